@@ -1,0 +1,33 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: [
+      'node_modules/*',
+      'dist/*',
+      'dist-android/*',
+      'dist-e2e-*/*',
+      '.expo/*',
+      'src/assets/*',
+      'demo-backend/media/*',
+      'e2e/artifacts/*',
+      'bench/results/*',
+    ],
+  },
+  {
+    rules: {
+      'no-console': 'off',
+    },
+  },
+  {
+    files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'react/display-name': 'off', '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Playwright fixtures call `use`, which is not React's hook.
+    files: ['e2e/**/*.ts', 'bench/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+]);

@@ -1,0 +1,189 @@
+// Native modules that have no JavaScript stand-in of their own under Jest.
+require('react-native-reanimated').setUpTests();
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  wrap: (c: unknown) => c,
+  setTag: jest.fn(),
+  setTags: jest.fn(),
+  captureException: jest.fn(),
+  captureMessage: jest.fn(),
+  ReactNavigationInstrumentation: jest.fn(),
+}));
+
+jest.mock('react-native-track-player', () => {
+  const fn = () => jest.fn(() => Promise.resolve());
+  return {
+    __esModule: true,
+    default: {
+      setupPlayer: fn(),
+      registerPlaybackService: jest.fn(),
+      updateOptions: fn(),
+      reset: fn(),
+      add: fn(),
+      skip: fn(),
+      skipToNext: fn(),
+      skipToPrevious: fn(),
+      play: fn(),
+      pause: fn(),
+      stop: fn(),
+      seekTo: fn(),
+      seekBy: fn(),
+      setRate: fn(),
+      getRate: jest.fn(() => Promise.resolve(1)),
+      getQueue: jest.fn(() => Promise.resolve([])),
+      getActiveTrack: jest.fn(() => Promise.resolve(undefined)),
+      getActiveTrackIndex: jest.fn(() => Promise.resolve(undefined)),
+      getPlaybackState: jest.fn(() => Promise.resolve({ state: 'none' })),
+      getProgress: jest.fn(() => Promise.resolve({ position: 0, duration: 0, buffered: 0 })),
+      addEventListener: jest.fn(() => ({ remove: jest.fn() })),
+    },
+    Event: new Proxy({}, { get: (_t, k) => String(k) }),
+    State: new Proxy({}, { get: (_t, k) => String(k) }),
+    Capability: new Proxy({}, { get: (_t, k) => String(k) }),
+    TrackType: { HLS: 'hls', Default: 'default' },
+    AppKilledPlaybackBehavior: new Proxy({}, { get: (_t, k) => String(k) }),
+    useProgress: () => ({ position: 0, duration: 0, buffered: 0 }),
+    usePlaybackState: () => ({ state: 'none' }),
+    useActiveTrack: () => undefined,
+  };
+});
+
+jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({})) }));
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: jest.fn(() => ({})),
+  setBackgroundMessageHandler: jest.fn(),
+  onMessage: jest.fn(() => jest.fn()),
+  onNotificationOpenedApp: jest.fn(() => jest.fn()),
+  getInitialNotification: jest.fn(() => Promise.resolve(null)),
+  getToken: jest.fn(() => Promise.resolve('')),
+  requestPermission: jest.fn(() => Promise.resolve(1)),
+  AuthorizationStatus: { AUTHORIZED: 1, PROVISIONAL: 2, DENIED: 0, NOT_DETERMINED: -1 },
+}));
+
+jest.mock('react-native-mmkv', () => {
+  class MemoryKV {
+    private m = new Map<string, string>();
+    set(k: string, v: string) {
+      this.m.set(k, String(v));
+    }
+    getString(k: string) {
+      return this.m.get(k);
+    }
+    remove(k: string) {
+      return this.m.delete(k);
+    }
+    delete(k: string) {
+      this.m.delete(k);
+    }
+    contains(k: string) {
+      return this.m.has(k);
+    }
+    getAllKeys() {
+      return [...this.m.keys()];
+    }
+    clearAll() {
+      this.m.clear();
+    }
+  }
+  return { createMMKV: () => new MemoryKV(), MMKV: MemoryKV };
+});
+
+jest.mock('react-native-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const Video = React.forwardRef((props: object, _ref: unknown) =>
+    React.createElement(View, { ...props, testID: 'rn-video' }),
+  );
+  return {
+    __esModule: true,
+    default: Video,
+    SelectedVideoTrackType: { AUTO: 'auto', RESOLUTION: 'resolution' },
+  };
+});
+
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props: object, _ref: unknown) =>
+    React.createElement(View, { ...props, testID: 'rn-webview' }),
+  );
+  return { __esModule: true, default: WebView, WebView };
+});
+
+jest.mock('react-native-pager-view', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    default: React.forwardRef((props: object, _ref: unknown) => React.createElement(View, props)),
+  };
+});
+
+jest.mock('expo-speech-recognition', () => ({
+  ExpoSpeechRecognitionModule: {
+    start: jest.fn(),
+    stop: jest.fn(),
+    abort: jest.fn(),
+    requestPermissionsAsync: jest.fn(() => Promise.resolve({ granted: true })),
+  },
+  useSpeechRecognitionEvent: jest.fn(),
+}));
+
+jest.mock('@notifee/react-native', () => ({
+  __esModule: true,
+  default: {
+    createChannel: jest.fn(() => Promise.resolve('melvar-schedule')),
+    createTriggerNotification: jest.fn(() => Promise.resolve('id')),
+    displayNotification: jest.fn(() => Promise.resolve('id')),
+    getNotificationSettings: jest.fn(() => Promise.resolve({ authorizationStatus: 1 })),
+    requestPermission: jest.fn(() => Promise.resolve({ authorizationStatus: 1 })),
+    onForegroundEvent: jest.fn(() => jest.fn()),
+    onBackgroundEvent: jest.fn(),
+    getInitialNotification: jest.fn(() => Promise.resolve(null)),
+    openNotificationSettings: jest.fn(() => Promise.resolve()),
+  },
+  AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 },
+  TriggerType: { TIMESTAMP: 0 },
+  EventType: { DISMISSED: 0, PRESS: 1, ACTION_PRESS: 2, DELIVERED: 3 },
+  AndroidImportance: { HIGH: 4, DEFAULT: 3 },
+  AndroidStyle: { BIGPICTURE: 0 },
+}));
+
+jest.mock('@react-native-google-signin/google-signin', () => ({
+  GoogleSignin: {
+    configure: jest.fn(),
+    hasPlayServices: jest.fn(() => Promise.resolve(true)),
+    signIn: jest.fn(),
+    signOut: jest.fn(() => Promise.resolve()),
+    getTokens: jest.fn(() => Promise.resolve({ accessToken: 'g', idToken: 'g' })),
+  },
+  statusCodes: {},
+}));
+
+jest.mock('react-native-fbsdk-next', () => ({
+  LoginManager: { logInWithPermissions: jest.fn(), logOut: jest.fn() },
+  AccessToken: { getCurrentAccessToken: jest.fn(() => Promise.resolve(null)) },
+  Settings: { setAppID: jest.fn(), initializeSDK: jest.fn() },
+}));
+
+jest.mock('@invertase/react-native-apple-authentication', () => ({
+  appleAuth: {
+    isSupported: false,
+    performRequest: jest.fn(),
+    Operation: { LOGIN: 1 },
+    Scope: { EMAIL: 0, FULL_NAME: 1 },
+  },
+  appleAuthAndroid: {
+    isSupported: false,
+    configure: jest.fn(),
+    signIn: jest.fn(),
+    ResponseType: { ALL: 'all' },
+    Scope: { ALL: 'all' },
+  },
+}));

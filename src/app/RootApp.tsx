@@ -1,0 +1,99 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { NotifierWrapper } from 'react-native-notifier';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { Provider as StoreProvider } from 'react-redux';
+
+import { ROUTES } from '../config';
+import { orientation } from '../platform/orientation';
+import { setBackgroundMessageHandler } from '../platform/push';
+import { AudioDetail } from '../player/audio/AudioDetail';
+import { MinimizeAudio } from '../player/audio/MinimizeAudio';
+import { AppProvider } from '../providers/AppProvider';
+import { MediaProvider } from '../providers/MediaProvider';
+import { AutoPlayLastest } from '../screens/autoplay/AutoPlayLastest';
+import { TVLoginScreen } from '../screens/account/TVLoginScreen';
+import { VODDetail } from '../screens/detail/VODDetail';
+import { TabScreen } from '../screens/home/TabScreen';
+import { MainTabScreen } from '../screens/main/MainTabScreen';
+import { RecentlyScreen } from '../screens/personal/RecentlyScreen';
+import { SearchScreen } from '../screens/search/SearchScreen';
+import { ShortScreen } from '../screens/short/ShortScreen';
+import { SplashScreen } from '../screens/splash/SplashScreen';
+import { StartUpAdsScreen } from '../screens/startup-ads/StartUpAdsScreen';
+import { navigationRef } from '../services/navigation';
+import { store } from '../store';
+import { linking } from './linking';
+import { queryClient } from './queryClient';
+import { SentryService } from './SentryService';
+
+const Stack = createStackNavigator();
+
+function RootStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Group screenOptions={{ presentation: 'card' }}>
+        <Stack.Screen name={ROUTES.SPLASHSCREEN} component={SplashScreen} />
+        <Stack.Screen name={ROUTES.STARTUPADS} component={StartUpAdsScreen} />
+        <Stack.Screen name={ROUTES.MAINTAB} component={MainTabScreen} options={{ freezeOnBlur: true }} />
+        <Stack.Screen name={ROUTES.PAGE_DETAIL} component={TabScreen} />
+        <Stack.Screen name={ROUTES.SEARCH} component={SearchScreen} />
+        <Stack.Screen name={ROUTES.SHORT} component={ShortScreen} />
+        <Stack.Screen
+          name={ROUTES.AUTO_LASTEST}
+          component={AutoPlayLastest}
+          options={{ freezeOnBlur: true }}
+        />
+      </Stack.Group>
+      <Stack.Group>
+        <Stack.Screen name={ROUTES.VOD_DETAIL} component={VODDetail} />
+        <Stack.Screen name={ROUTES.AUDIO_DETAIL} component={AudioDetail} />
+        <Stack.Screen name={ROUTES.RECENTLY_VIEW} component={RecentlyScreen} />
+      </Stack.Group>
+      <Stack.Group screenOptions={{ presentation: 'modal', cardStyle: { flex: 1 } }}>
+        <Stack.Screen name={ROUTES.TVLOGIN} component={TVLoginScreen} />
+      </Stack.Group>
+    </Stack.Navigator>
+  );
+}
+
+function RootAppComponent() {
+  useEffect(() => {
+    void orientation.lockPortrait().catch(() => undefined);
+    setBackgroundMessageHandler(async (message) => {
+      console.log('setBackgroundMessageHandler', message);
+    });
+  }, []);
+
+  return (
+    <QueryClientProvider client={queryClient}>
+      <StoreProvider store={store}>
+        <SafeAreaProvider>
+          <GestureHandlerRootView style={styles.fill}>
+            <NotifierWrapper>
+              <AppProvider>
+                <MediaProvider>
+                  <NavigationContainer ref={navigationRef} linking={linking}>
+                    <RootStack />
+                  </NavigationContainer>
+                  <MinimizeAudio />
+                </MediaProvider>
+              </AppProvider>
+            </NotifierWrapper>
+          </GestureHandlerRootView>
+          <Toast />
+        </SafeAreaProvider>
+      </StoreProvider>
+    </QueryClientProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+const RootApp = SentryService.wrap(RootAppComponent);
+export default RootApp;

@@ -1,0 +1,20 @@
+import 'expo';
+import 'react-native-gesture-handler';
+
+import { registerPlaybackService, setupAudioPlayer } from '../platform/audioEngine';
+import { setupDateLocale } from './locale';
+import { registerRoot } from './register';
+import { SentryService } from './SentryService';
+
+/** Process-wide set-up, in the order the app relies on, then registration of the root component. */
+export function startApp(): void {
+  setupDateLocale();
+  SentryService.initialize();
+  void setupAudioPlayer().catch((e: unknown) => console.log('setupAudioPlayer', String(e)));
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded lazily, when the player asks
+  registerPlaybackService(() => require('../player/PlaybackService').PlaybackService);
+  // Loaded after the services above so that nothing in the tree runs before them.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { default: RootApp } = require('./RootApp') as typeof import('./RootApp');
+  registerRoot(RootApp);
+}

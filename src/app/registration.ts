@@ -1,0 +1,4 @@
+export const AppRegistration = {
+  name: 'melvarmobile',
+  displayName: 'melvarmobile',
+} as const;

@@ -1,0 +1,2 @@
+// Type-checking entry; Metro picks orientation.native.ts or orientation.web.ts.
+export * from './orientation.native';

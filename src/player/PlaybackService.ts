@@ -1,0 +1,2 @@
+/** Background playback service: answers the remote controls of the media notification. */
+export async function PlaybackService(): Promise<void> {}

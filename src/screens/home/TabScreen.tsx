@@ -1,0 +1,4 @@
+import { placeholder } from '../../components/common/PlaceholderScreen';
+
+export const TabScreen = placeholder('PAGE_DETAIL');
+export default TabScreen;

@@ -1,0 +1,4 @@
+import { placeholder } from '../../components/common/PlaceholderScreen';
+
+export const MainTabScreen = placeholder('MAINTAB');
+export default MainTabScreen;

@@ -1,0 +1,4 @@
+import { placeholder } from '../../components/common/PlaceholderScreen';
+
+export const SearchScreen = placeholder('SEARCH');
+export default SearchScreen;
