@@ -1,7 +1,11 @@
 import type { Hono } from 'hono';
 
+import { registerAccountRoutes } from './account';
+import { registerCommentsRoutes } from './comments';
 import { registerContentRoutes } from './content';
 import { registerDevRoutes } from './dev';
+import { registerEpgRoutes } from './epg';
+import { registerMiscRoutes } from './misc';
 
 export interface Routers {
   /** The whole server, for routes outside the tenant paths. */
@@ -18,4 +22,8 @@ export interface Routers {
 export function registerRoutes(r: Routers): void {
   registerDevRoutes(r);
   registerContentRoutes(r);
+  registerAccountRoutes(r);
+  registerCommentsRoutes(r);
+  registerMiscRoutes(r);
+  registerEpgRoutes(r);
 }

@@ -1,0 +1,3 @@
+import type { Routers } from './index';
+
+export function registerAccountRoutes(_r: Routers): void {}

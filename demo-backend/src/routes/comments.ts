@@ -1,0 +1,3 @@
+import type { Routers } from './index';
+
+export function registerCommentsRoutes(_r: Routers): void {}

@@ -1,0 +1,3 @@
+import type { Routers } from './index';
+
+export function registerEpgRoutes(_r: Routers): void {}

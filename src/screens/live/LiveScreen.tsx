@@ -1,0 +1,4 @@
+import { placeholder } from '../../components/common/PlaceholderScreen';
+
+export const LiveScreen = placeholder('LIVESCREEN');
+export default LiveScreen;
