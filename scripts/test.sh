@@ -11,6 +11,7 @@ step "format"; npx prettier --check . --log-level warn || exit 1
 step "unit tests (Asia/Ho_Chi_Minh)"; TZ=Asia/Ho_Chi_Minh npx jest --ci || exit 1
 # Date and schedule rules must hold on a phone set to another time zone too.
 step "time-zone tests (America/New_York)"; TZ=America/New_York npx jest --ci --testPathPattern '\.tz\.test\.tsx?$' --passWithNoTests || exit 1
+step "demo backend tests"; npx tsx --test demo-backend/test/*.test.ts || exit 1
 step "web export"; npx expo export --platform web >/tmp/export-web.log 2>&1 || { tail -40 /tmp/export-web.log; exit 1; }
 step "android export"; npx expo export --platform android --output-dir dist-android >/tmp/export-android.log 2>&1 || { tail -40 /tmp/export-android.log; exit 1; }
 step "browser tests"; bash "$ROOT/scripts/e2e.sh" || exit 1
