@@ -1,0 +1,121 @@
+import { normalizeEmail } from './rules';
+
+export const TEXTS = {
+  emailFailed: 'Email hoặc mật khẩu không đúng.',
+  socialFailed: 'Có lỗi đã xảy ra trong quá trình đăng nhập. Vui lòng liên hệ để nhận hỗ trợ.',
+  appleNoToken: 'Đăng nhập thất bại. Vui lòng thử lại!',
+  signUpDone: 'Đã đăng ký tài khoản thành công, chuyển sang đăng nhập',
+  signUpFailed: 'Đăng ký không thành công, đã có lỗi xảy ra.',
+  loggedOut: 'Bạn đã đăng xuất thành công.',
+} as const;
+
+export interface SignedInAccount {
+  access_token: string;
+  profile: { first_name?: string; last_name?: string; avatar?: string };
+  [key: string]: unknown;
+}
+
+/** Only a reply with an access token and a profile is an account; anything else is a failed sign-in. */
+export function isSignedInAccount(reply: unknown): reply is SignedInAccount {
+  if (!reply || typeof reply !== 'object') return false;
+  const r = reply as Record<string, unknown>;
+  return typeof r.access_token === 'string' && r.access_token !== '' && !!r.profile && typeof r.profile === 'object';
+}
+
+/** The raw text of a failed call parsed as JSON, or undefined when it is none (time-out, refusal record). */
+export type ParseFailure = (error: unknown) => unknown;
+
+export interface AuthDeps {
+  parseFailure: ParseFailure;
+  toast: (message: string) => void;
+  onSignedIn: (account: SignedInAccount) => void;
+}
+
+/** A backend envelope or bare data: the account may sit under `data`. */
+function accountOf(value: unknown): unknown {
+  if (value && typeof value === 'object' && 'data' in value && !('access_token' in value)) {
+    return (value as { data: unknown }).data;
+  }
+  return value;
+}
+
+export async function emailSignIn(
+  values: { email: string; password: string },
+  login: (body: { email: string; password: string }) => Promise<unknown>,
+  deps: AuthDeps,
+): Promise<void> {
+  let reply: unknown;
+  try {
+    reply = await login({ email: normalizeEmail(values.email), password: values.password });
+  } catch (error) {
+    const parsed = deps.parseFailure(error);
+    // No JSON: the wrapper already said what went wrong (time-out, refusal message).
+    if (parsed === undefined) return;
+    reply = accountOf(parsed);
+  }
+  if (isSignedInAccount(reply)) deps.onSignedIn(reply);
+  else deps.toast(TEXTS.emailFailed);
+}
+
+/** Google and Facebook: a provider token, then the backend's account. */
+export async function socialSignIn(
+  getToken: () => Promise<string | null | undefined>,
+  exchange: (token: string) => Promise<unknown>,
+  deps: Pick<AuthDeps, 'toast' | 'onSignedIn'>,
+): Promise<void> {
+  try {
+    const token = await getToken();
+    // Cancelled, or no token: nothing further happens.
+    if (!token) return;
+    const reply = await exchange(token);
+    if (isSignedInAccount(reply)) deps.onSignedIn(reply);
+    else deps.toast(TEXTS.socialFailed);
+  } catch {
+    deps.toast(TEXTS.socialFailed);
+  }
+}
+
+export async function appleSignIn(
+  getIdentity: () => Promise<{ token?: string | null; device: 'android' | 'ios' } | null>,
+  exchange: (body: { token: string; device: string }) => Promise<unknown>,
+  deps: Pick<AuthDeps, 'toast' | 'onSignedIn'> & { alertNoToken: () => void },
+): Promise<void> {
+  try {
+    const identity = await getIdentity();
+    if (!identity) return;
+    if (!identity.token) {
+      if (identity.device === 'ios') deps.alertNoToken();
+      return;
+    }
+    const reply = await exchange({ token: identity.token, device: identity.device });
+    if (isSignedInAccount(reply)) deps.onSignedIn(reply);
+    else deps.toast(TEXTS.socialFailed);
+  } catch {
+    deps.toast(TEXTS.socialFailed);
+  }
+}
+
+export interface SignUpValues {
+  first_name: string;
+  last_name: string;
+  email: string;
+  password: string;
+}
+
+export async function signUp(
+  values: SignUpValues,
+  register: (body: SignUpValues) => Promise<unknown>,
+  deps: { parseFailure: ParseFailure; toast: (m: string) => void; onRegistered: () => void },
+): Promise<void> {
+  try {
+    await register({ ...values, email: normalizeEmail(values.email) });
+  } catch (error) {
+    const parsed = deps.parseFailure(error);
+    if (parsed === undefined) return;
+    if (parsed && typeof parsed === 'object' && (parsed as { success?: unknown }).success === true) deps.onRegistered();
+    else deps.toast(TEXTS.signUpFailed);
+    return;
+  }
+  // A call that resolves is a registered account.
+  deps.onRegistered();
+}
