@@ -34,10 +34,14 @@ export interface DeploymentSettings {
   appStoreRoot: string;
   /** Error-report address; empty turns reporting off. */
   sentryDsn: string;
+  /** Web host that serves the hosted player pages ("dailymotion.html"), no trailing "/". */
+  playerPageRoot: string;
   /** Demo mode: the browser build's sign-in stand-ins are accepted only by the demo backend. */
   demoMode: boolean;
   isDebug: boolean;
   googleWebClientId: string;
+  /** The profile tab signs in to Google under its own web client. */
+  googleProfileWebClientId: string;
   googleIosClientId: string;
   facebookAppId: string;
   appleServiceId: string;
@@ -58,9 +62,11 @@ export const SETTINGS: DeploymentSettings = {
   playStoreRoot: read(process.env.EXPO_PUBLIC_PLAY_STORE_ROOT, 'https://play.google.com'),
   appStoreRoot: read(process.env.EXPO_PUBLIC_APP_STORE_ROOT, 'https://itunes.apple.com'),
   sentryDsn: read(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
+  playerPageRoot: read(process.env.EXPO_PUBLIC_PLAYER_PAGE_ROOT, `${backend}/static`).replace(/\/+$/, ''),
   demoMode: read(process.env.EXPO_PUBLIC_DEMO_MODE, 'true') === 'true',
   isDebug: read(process.env.EXPO_PUBLIC_IS_DEBUG, 'false') === 'true',
   googleWebClientId: read(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
+  googleProfileWebClientId: read(process.env.EXPO_PUBLIC_GOOGLE_PROFILE_WEB_CLIENT_ID, ''),
   googleIosClientId: read(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, ''),
   facebookAppId: read(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID, ''),
   appleServiceId: read(process.env.EXPO_PUBLIC_APPLE_SERVICE_ID, ''),

@@ -110,7 +110,11 @@ describe('sign-up', () => {
     ['a resolved call', () => Promise.resolve({ id: 1 }), 'done'],
     ['a resolved empty call', () => Promise.resolve(null), 'done'],
     ['a JSON envelope with success', () => Promise.reject(new TextFailure('{"success":true}')), 'done'],
-    ['a JSON refusal', () => Promise.reject(new TextFailure('{"success":false,"message":"Email đã tồn tại"}')), 'toast'],
+    [
+      'a JSON refusal',
+      () => Promise.reject(new TextFailure('{"success":false,"message":"Email đã tồn tại"}')),
+      'toast',
+    ],
     ['a JSON null', () => Promise.reject(new TextFailure('null')), 'toast'],
     ['a time-out', () => Promise.reject(new Error('Request API timeout.')), 'silent'],
   ] as const)('%s', async (_n, register, outcome) => {

@@ -19,7 +19,12 @@ export interface SignedInAccount {
 export function isSignedInAccount(reply: unknown): reply is SignedInAccount {
   if (!reply || typeof reply !== 'object') return false;
   const r = reply as Record<string, unknown>;
-  return typeof r.access_token === 'string' && r.access_token !== '' && !!r.profile && typeof r.profile === 'object';
+  return (
+    typeof r.access_token === 'string' &&
+    r.access_token !== '' &&
+    !!r.profile &&
+    typeof r.profile === 'object'
+  );
 }
 
 /** The raw text of a failed call parsed as JSON, or undefined when it is none (time-out, refusal record). */
@@ -112,7 +117,8 @@ export async function signUp(
   } catch (error) {
     const parsed = deps.parseFailure(error);
     if (parsed === undefined) return;
-    if (parsed && typeof parsed === 'object' && (parsed as { success?: unknown }).success === true) deps.onRegistered();
+    if (parsed && typeof parsed === 'object' && (parsed as { success?: unknown }).success === true)
+      deps.onRegistered();
     else deps.toast(TEXTS.signUpFailed);
     return;
   }

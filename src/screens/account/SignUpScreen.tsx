@@ -1,0 +1,196 @@
+import { useCallback } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  Keyboard,
+  View,
+} from 'react-native';
+
+import { ROUTES } from '../../config';
+import { colors, images } from '../../config/theme';
+import { confirmDialog } from '../../platform/confirmDialog';
+import { API } from '../../services/api';
+import { parseErrorBody } from '../../services/fetch';
+import { gobackRoute, navigateRoute } from '../../services/navigation';
+import { toastAlert } from '../../services/toast';
+import { AccountInput } from './AccountInput';
+import { signUp, TEXTS, type SignUpValues } from './authFlows';
+import { validateEmail, validateName, validateNewPassword, validateRepeat } from './rules';
+import { useSingleFlight } from './useSingleFlight';
+
+type Form = SignUpValues & { rePassword: string };
+
+function SignUpComponent() {
+  const { control, handleSubmit, getValues } = useForm<Form>({
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+    defaultValues: { first_name: '', last_name: '', email: '', password: '', rePassword: '' },
+  });
+
+  const submit = useSingleFlight(async ({ rePassword: _repeat, ...values }: Form) => {
+    await signUp(values, (body) => API.register(body), {
+      parseFailure: parseErrorBody,
+      toast: toastAlert,
+      onRegistered: () =>
+        confirmDialog.show('', TEXTS.signUpDone, [
+          { text: 'Ok', onPress: () => navigateRoute(ROUTES.SIGNIN) },
+        ]),
+    });
+  });
+  const onSubmit = useCallback(() => void handleSubmit(submit)(), [handleSubmit, submit]);
+
+  return (
+    <TouchableWithoutFeedback
+      onPress={Platform.OS === 'web' ? undefined : Keyboard.dismiss}
+      accessible={false}
+    >
+      <View style={styles.screen} testID="screen-SIGNUP">
+        <Pressable
+          onPress={() => gobackRoute()}
+          style={styles.back}
+          accessibilityRole="button"
+          accessibilityLabel="Quay lại"
+        >
+          <Image source={images.chevron_left} style={styles.backIcon} />
+        </Pressable>
+        <Text style={styles.title}>ĐĂNG KÝ</Text>
+        <KeyboardAvoidingView
+          style={styles.fill}
+          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+          keyboardVerticalOffset={30}
+        >
+          <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+            <View style={styles.row}>
+              <Controller
+                control={control}
+                name="first_name"
+                rules={{ validate: validateName }}
+                render={({ field, fieldState }) => (
+                  <AccountInput
+                    label="Họ"
+                    placeholder="Nhập họ"
+                    value={field.value}
+                    onChangeText={field.onChange}
+                    onBlur={field.onBlur}
+                    error={fieldState.error?.message}
+                    containerStyle={styles.half}
+                    testID="signup-first-name"
+                  />
+                )}
+              />
+              <Controller
+                control={control}
+                name="last_name"
+                rules={{ validate: validateName }}
+                render={({ field, fieldState }) => (
+                  <AccountInput
+                    label="Tên"
+                    placeholder="Nhập tên"
+                    value={field.value}
+                    onChangeText={field.onChange}
+                    onBlur={field.onBlur}
+                    error={fieldState.error?.message}
+                    containerStyle={styles.half}
+                    testID="signup-last-name"
+                  />
+                )}
+              />
+            </View>
+            <Controller
+              control={control}
+              name="email"
+              rules={{ validate: validateEmail }}
+              render={({ field, fieldState }) => (
+                <AccountInput
+                  label="Nhập email"
+                  placeholder="Nhập email"
+                  keyboardType="email-address"
+                  autoCorrect={false}
+                  value={field.value}
+                  onChangeText={field.onChange}
+                  onBlur={field.onBlur}
+                  error={fieldState.error?.message}
+                  testID="signup-email"
+                />
+              )}
+            />
+            <Controller
+              control={control}
+              name="password"
+              rules={{ validate: validateNewPassword }}
+              render={({ field, fieldState }) => (
+                <AccountInput
+                  label="Mật khẩu"
+                  placeholder="Nhập mật khẩu"
+                  secret
+                  autoCorrect={false}
+                  value={field.value}
+                  onChangeText={field.onChange}
+                  onBlur={field.onBlur}
+                  error={fieldState.error?.message}
+                  testID="signup-password"
+                />
+              )}
+            />
+            <Controller
+              control={control}
+              name="rePassword"
+              rules={{ validate: (v) => validateRepeat(v, getValues('password')) }}
+              render={({ field, fieldState }) => (
+                <AccountInput
+                  label="Nhập lại mật khẩu"
+                  placeholder="Nhập lại mật khẩu"
+                  secret
+                  autoCorrect={false}
+                  value={field.value}
+                  onChangeText={field.onChange}
+                  onBlur={field.onBlur}
+                  error={fieldState.error?.message}
+                  testID="signup-repassword"
+                />
+              )}
+            />
+            <Pressable
+              style={styles.button}
+              onPress={onSubmit}
+              accessibilityRole="button"
+              testID="signup-submit"
+            >
+              <Text style={styles.buttonText}>Đăng ký</Text>
+            </Pressable>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+export const SignUpScreen = SignUpComponent;
+export default SignUpScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  fill: { flex: 1 },
+  back: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4, alignSelf: 'flex-start' },
+  backIcon: { width: 24, height: 24, tintColor: colors.black },
+  title: { fontSize: 20, fontWeight: '700', color: colors.text_title, textAlign: 'center', marginBottom: 16 },
+  form: { paddingHorizontal: 20, paddingBottom: 40 },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  half: { width: '48%' },
+  button: {
+    marginTop: 10,
+    height: 48,
+    borderRadius: 8,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: colors.white, fontSize: 16, fontWeight: '600' },
+});
