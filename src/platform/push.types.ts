@@ -6,3 +6,17 @@ export interface PushMessage {
 }
 
 export type BackgroundMessageHandler = (message: PushMessage) => Promise<void>;
+export type PushListener = (message: PushMessage) => void;
+
+export interface PushAdapter {
+  /** Handler for messages that arrive while the app is not in the foreground. */
+  setBackgroundMessageHandler(handler: BackgroundMessageHandler): void;
+  /** The device token (registers the device); null where there is no push service. */
+  getToken(): Promise<string | null>;
+  /** Messages that arrive in the foreground; returns the unsubscribe. */
+  onMessage(listener: PushListener): () => void;
+  /** Presses on messages that bring the app from the background; returns the unsubscribe. */
+  onNotificationOpenedApp(listener: PushListener): () => void;
+  /** The message whose press started the app, if any. */
+  getInitialNotification(): Promise<PushMessage | null>;
+}

@@ -1,0 +1,96 @@
+import { CONFIGS, ROUTES } from '../../config';
+import type { BottomMenuItem } from '../../services/records';
+import { buildFixedTabs, buildSlugTabs } from './tabs';
+
+const entry = (slug: string, extra: Partial<BottomMenuItem> = {}): BottomMenuItem =>
+  ({ id: `id-${slug}`, slug, name: slug, ribbon_items: [{ id: `rb-${slug}` }], ...extra }) as BottomMenuItem;
+
+const MENU = [
+  entry('menu-bottom-trending'),
+  entry('menu-bottom-latest-news', { bg_color_hex_code: '#123456' }),
+  entry('menu-bottom-tv'),
+  entry('menu-bottom-live', { is_loading_with_bg_mobile: true, bg_mobile_url: 'http://x/bg.png' }),
+  entry('menu-bottom-saved'),
+  entry('menu-bottom-movies'),
+  entry('menu-bottom-special', { ribbon_items: [] }),
+  entry('menu-bottom-config'),
+  entry('menu-bottom-podcast'),
+];
+
+test('one tab per entry by slug, with the position of the entry', () => {
+  const tabs = buildSlugTabs(MENU);
+  expect(tabs.map((t) => [t.key, t.name, t.screen, t.initialParams.position, t.frozen])).toEqual([
+    ['btm_tab_menu-bottom-trending', ROUTES.HOMESCREEN, 'home', 0, true],
+    ['btm_tab_menu-bottom-latest-news', 'menu-bottom-latest-news', 'latest', 1, false],
+    ['btm_tab_menu-bottom-live', 'menu-bottom-live', 'detail', 3, false],
+    ['btm_tab_menu-bottom-movies', 'menu-bottom-movies', 'movies', 5, false],
+    ['btm_tab_menu-bottom-special', 'menu-bottom-special', 'detail', 6, false],
+    ['btm_tab_menu-bottom-config', ROUTES.PROFILE, 'profile', 7, false],
+    ['btm_tab_menu-bottom-podcast', 'menu-bottom-podcast', 'detail', 8, false],
+  ]);
+  // Slug routes can be named by other screens once built.
+  expect(ROUTES['menu-bottom-podcast']).toBe('menu-bottom-podcast');
+});
+
+test.each([
+  [
+    'menu-bottom-latest-news',
+    {
+      ribbonId: 'rb-menu-bottom-latest-news',
+      hideBottomTab: true,
+      isLiveEvent: false,
+      background: '',
+      backgroundColor: '#123456',
+    },
+  ],
+  [
+    'menu-bottom-live',
+    {
+      ribbonId: 'id-menu-bottom-live',
+      hideBottomTab: true,
+      isLiveEvent: true,
+      background: 'http://x/bg.png',
+      backgroundColor: 'transparent',
+    },
+  ],
+  ['menu-bottom-movies', { menuId: CONFIGS.PHIM_TRUYEN }],
+  [
+    'menu-bottom-special',
+    { hideBottomTab: true, isLiveEvent: false, isSpecial: true, background: '', backgroundColor: '#fff' },
+  ],
+  [
+    'menu-bottom-podcast',
+    {
+      ribbonId: 'rb-menu-bottom-podcast',
+      hideBottomTab: true,
+      isLiveEvent: false,
+      background: '',
+      backgroundColor: '#fff',
+    },
+  ],
+])('initial parameters of %s', (slug, params) => {
+  const tab = buildSlugTabs(MENU).find((t) => t.name === slug);
+  const { position: _p, ...rest } = tab!.initialParams;
+  expect(rest).toEqual(params);
+});
+
+test('fixed tabs: the live tab takes the position of the tv entry, else 999', () => {
+  expect(buildFixedTabs(MENU).map((t) => [t.key, t.name, t.initialParams.position])).toEqual([
+    ['btm_tab_save_personal', ROUTES.PERSONAL, 999],
+    ['btm_tab_channel', ROUTES.LIVESCREEN, 2],
+  ]);
+  expect(buildFixedTabs([entry('menu-bottom-trending')])[1].initialParams.position).toBe(999);
+});
+
+test.each([
+  ['empty', []],
+  ['failed (not a list)', undefined],
+  ['bad entries', [null, {}, { slug: 42 }] as unknown as BottomMenuItem[]],
+])('a %s bottom menu leaves only the fixed tabs', (_label, menu) => {
+  expect(buildSlugTabs(menu)).toEqual([]);
+  expect(buildFixedTabs(menu).map((t) => t.name)).toEqual([ROUTES.PERSONAL, ROUTES.LIVESCREEN]);
+});
+
+test('a slug listed twice gives one tab', () => {
+  expect(buildSlugTabs([entry('menu-bottom-trending'), entry('menu-bottom-trending')])).toHaveLength(1);
+});

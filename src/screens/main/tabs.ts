@@ -1,0 +1,133 @@
+import { addSlugRoute, CONFIGS, ROUTES } from '../../config';
+import { colors } from '../../config/theme';
+import type { BottomMenuItem } from '../../services/records';
+
+/** Which screen a main tab shows. */
+export type TabScreenKind = 'home' | 'profile' | 'detail' | 'latest' | 'movies' | 'personal' | 'live';
+
+export interface TabDef {
+  key: string;
+  name: string;
+  screen: TabScreenKind;
+  initialParams: Record<string, unknown> & { position: number };
+  /** Frozen tabs keep their state while another tab is in view; the others are unmounted. */
+  frozen: boolean;
+}
+
+export const TV_SLUG = 'menu-bottom-tv';
+
+function backgroundOf(entry: BottomMenuItem): { background: string; backgroundColor: string } {
+  if (entry.is_loading_with_bg_mobile === true) {
+    return { background: entry.bg_mobile_url ?? '', backgroundColor: colors.transparent };
+  }
+  return { background: '', backgroundColor: entry.bg_color_hex_code || colors.white };
+}
+
+function firstRibbonId(entry: BottomMenuItem): { ribbonId?: string } {
+  const id = Array.isArray(entry.ribbon_items) ? entry.ribbon_items[0]?.id : undefined;
+  return id ? { ribbonId: id } : {};
+}
+
+/** One tab per bottom-menu entry, by slug; "menu-bottom-saved" and "menu-bottom-tv" give none. */
+export function buildSlugTabs(menuBottom: readonly BottomMenuItem[] | null | undefined): TabDef[] {
+  if (!Array.isArray(menuBottom)) return [];
+  const tabs: TabDef[] = [];
+  const seen = new Set<string>();
+  menuBottom.forEach((entry, position) => {
+    const slug = typeof entry?.slug === 'string' ? entry.slug : '';
+    if (!slug || slug === 'menu-bottom-saved' || slug === TV_SLUG) return;
+    const key = `btm_tab_${slug}`;
+    // A slug listed twice would give two routes of one name, which the navigator refuses.
+    if (seen.has(key)) return;
+    seen.add(key);
+    switch (slug) {
+      case 'menu-bottom-trending':
+        tabs.push({
+          key,
+          name: ROUTES.HOMESCREEN,
+          screen: 'home',
+          initialParams: { position },
+          frozen: true,
+        });
+        return;
+      case 'menu-bottom-config':
+        tabs.push({
+          key,
+          name: ROUTES.PROFILE,
+          screen: 'profile',
+          initialParams: { position },
+          frozen: false,
+        });
+        return;
+    }
+    const name = addSlugRoute(slug);
+    let initialParams: TabDef['initialParams'];
+    let screen: TabScreenKind = 'detail';
+    switch (slug) {
+      case 'menu-bottom-live':
+        initialParams = {
+          position,
+          ...(entry.id ? { ribbonId: entry.id } : {}),
+          hideBottomTab: true,
+          isLiveEvent: true,
+          ...backgroundOf(entry),
+        };
+        break;
+      case 'menu-bottom-latest-news':
+        screen = 'latest';
+        initialParams = {
+          position,
+          ...firstRibbonId(entry),
+          hideBottomTab: true,
+          isLiveEvent: false,
+          ...backgroundOf(entry),
+        };
+        break;
+      case 'menu-bottom-movies':
+        screen = 'movies';
+        initialParams = { position, menuId: CONFIGS.PHIM_TRUYEN };
+        break;
+      case 'menu-bottom-special':
+        initialParams = {
+          position,
+          ...firstRibbonId(entry),
+          hideBottomTab: true,
+          isLiveEvent: false,
+          isSpecial: true,
+          ...backgroundOf(entry),
+        };
+        break;
+      default:
+        initialParams = {
+          position,
+          ...firstRibbonId(entry),
+          hideBottomTab: true,
+          isLiveEvent: false,
+          ...backgroundOf(entry),
+        };
+    }
+    tabs.push({ key, name, screen, initialParams, frozen: false });
+  });
+  return tabs;
+}
+
+/** The two fixed tabs that follow the slug tabs. */
+export function buildFixedTabs(menuBottom: readonly BottomMenuItem[] | null | undefined): TabDef[] {
+  const tvIndex = Array.isArray(menuBottom) ? menuBottom.findIndex((m) => m?.slug === TV_SLUG) : -1;
+  return [
+    {
+      key: 'btm_tab_save_personal',
+      name: ROUTES.PERSONAL,
+      screen: 'personal',
+      initialParams: { position: 999 },
+      frozen: false,
+    },
+    {
+      key: 'btm_tab_channel',
+      name: ROUTES.LIVESCREEN,
+      screen: 'live',
+      initialParams: { position: tvIndex >= 0 ? tvIndex : 999 },
+      frozen: false,
+    },
+  ];
+}
