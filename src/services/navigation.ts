@@ -1,3 +1,108 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+export type RouteParams = Record<string, unknown> | undefined;
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+export interface CurrentRoute {
+  name: string;
+  params?: Record<string, unknown>;
+}
+
+function ready(): boolean {
+  return navigationRef.isReady();
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The navigators on the focused path, outermost first. */
+function focusedChain(root: NavigationState): NavigationState[] {
+  const chain: NavigationState[] = [];
+  let state: AnyState | undefined = root;
+  while (state && state.key && state.routeNames) {
+    chain.push(state as NavigationState);
+    const route: { state?: AnyState } | undefined = state.routes[state.index ?? state.routes.length - 1];
+    state = route?.state;
+  }
+  return chain;
+}
+
+/**
+ * Opens `name` under `key` (the route name by default). A screen already on the stack with that key
+ * is brought back with the new parameters instead of being opened a second time.
+ */
+export function navigateRoute(name: string, params?: RouteParams, key?: string): void {
+  if (!ready()) return;
+  const routeKey = key ?? name;
+  const root = navigationRef.getRootState();
+  // The innermost stack on the focused path that knows the route handles it, as a plain navigate would.
+  const stack = root
+    ? focusedChain(root)
+        .reverse()
+        .find((s) => s.type === 'stack' && s.routeNames.includes(name))
+    : undefined;
+  if (!stack) {
+    navigationRef.dispatch(CommonActions.navigate({ name, params: params as object }));
+    return;
+  }
+  const at = stack.routes.findIndex((r) => r.key === routeKey);
+  let routes: NavigationState['routes'];
+  if (at >= 0 && stack.routes[at].name === name) {
+    const existing = stack.routes[at];
+    routes = [
+      ...stack.routes.slice(0, at),
+      { ...existing, params: params !== undefined ? (params as object) : existing.params },
+    ];
+  } else {
+    // A key taken by a screen of another route must not be shared.
+    const free = at >= 0 ? `${routeKey}-${stack.routes.length}-${Date.now()}` : routeKey;
+    routes = [...stack.routes, { key: free, name, params: params as object }];
+  }
+  navigationRef.dispatch({
+    ...CommonActions.reset({ ...stack, index: routes.length - 1, routes }),
+    target: stack.key,
+  });
+}
+
+/** Plain navigation by name: switches main tabs and reaches routes of nested navigators. */
+export function tabNavigate(name: string, params?: RouteParams, _unused?: unknown): void {
+  if (!ready()) return;
+  navigationRef.dispatch(CommonActions.navigate({ name, params: params as object }));
+}
+
+/** Replaces the focused stack screen. A key given as third argument is ignored. */
+export function replaceRoute(name: string, params?: RouteParams, _key?: string): void {
+  if (!ready()) return;
+  navigationRef.dispatch(StackActions.replace(name, params as object));
+}
+
+/** Resets the root stack to this one route. */
+export function resetRoute(name: string, params?: RouteParams): void {
+  if (!ready()) return;
+  const state: PartialState<NavigationState> = { index: 0, routes: [{ name, params: params as object }] };
+  navigationRef.dispatch(CommonActions.reset(state));
+}
+
+export function gobackRoute(): void {
+  if (!ready() || !navigationRef.canGoBack()) return;
+  navigationRef.goBack();
+}
+
+/** Merges these parameters into the focused route's. */
+export function replaceParam(params: Record<string, unknown>): void {
+  if (!ready()) return;
+  navigationRef.dispatch(CommonActions.setParams(params));
+}
+
+export function getCurrentRoute(): CurrentRoute | undefined {
+  if (!ready()) return undefined;
+  const route = navigationRef.getCurrentRoute();
+  if (!route) return undefined;
+  return { name: route.name, params: route.params as Record<string, unknown> | undefined };
+}

@@ -1,5 +1,52 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
+import { useDispatch, useSelector } from 'react-redux';
+import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
+import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
-export const store = configureStore({ reducer: { app: (state: null = null) => state } });
+import { reduxStorage } from './reduxStorage';
+import auth from './slices/auth';
+import block from './slices/block';
+import entity from './slices/entity';
+import player from './slices/player';
+
+export const PERSIST_KEY = 'rootv1';
+
+const rootReducer = combineReducers({ auth, player, block, entity });
+
+type RootReducerState = ReturnType<typeof rootReducer>;
+
+export const persistConfig: PersistConfig<RootReducerState> = {
+  key: PERSIST_KEY,
+  storage: reduxStorage,
+  blacklist: ['player'],
+  // Each stored field replaces its current value; fields an older copy lacks keep their initial value.
+  stateReconciler: autoMergeLevel2,
+  // Jest must not keep redux-persist's restore timer alive.
+  ...(process.env.NODE_ENV === 'test' ? { timeout: 0 } : {}),
+};
+
+export function createAppStore() {
+  const reducer = persistReducer(persistConfig, rootReducer) as unknown as Reducer<
+    RootReducerState,
+    UnknownAction
+  >;
+  const appStore = configureStore({
+    reducer,
+    // Thunks only: no logging, no serialisability or immutability checks.
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false, actionCreatorCheck: false }),
+  });
+  const appPersistor = persistStore(appStore);
+  return { store: appStore, persistor: appPersistor };
+}
+
+const created = createAppStore();
+
+export const store = created.store;
+export const persistor = created.persistor;
+
 export type RootState = ReturnType<typeof store.getState>;
 export type AppDispatch = typeof store.dispatch;
+
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+export const useAppSelector = useSelector.withTypes<RootState>();

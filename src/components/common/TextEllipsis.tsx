@@ -1,0 +1,104 @@
+import isEqual from 'fast-deep-equal';
+import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextLayoutEventData,
+  type TextStyle,
+} from 'react-native';
+
+import { textLayout } from '../../platform/textLayout';
+
+export interface TextEllipsisProps {
+  text?: string | null;
+  textStyle?: StyleProp<TextStyle>;
+  /** Whole number, at least 1. */
+  numberOfLines?: number;
+  /** Optional prefix (a badge) drawn before the text. */
+  children?: ReactNode;
+}
+
+/**
+ * The text cut to `numberOfLines` of the laid-out `lines` at a word boundary, with "...": the kept
+ * lines trimmed and joined by single spaces, then the last allowed line without its last word.
+ */
+export function cutLines(text: string, lines: string[], numberOfLines: number): string {
+  const n = Math.max(1, Math.floor(Number(numberOfLines) || 1));
+  if (lines.length <= n) return text;
+  const kept = lines.slice(0, n - 1).map((l) => l.trim());
+  const words = lines[n - 1].trim().split(' ');
+  words.pop();
+  return `${kept.join(' ')}${kept.length > 0 ? ' ' : ''}${words.join(' ')}...`;
+}
+
+interface Measured {
+  text: string;
+  style: StyleProp<TextStyle>;
+  lines: string[];
+}
+
+function TextEllipsisComponent({ text, textStyle, numberOfLines = 1, children }: TextEllipsisProps) {
+  const full = typeof text === 'string' ? text : '';
+  const [measured, setMeasured] = useState<Measured | null>(null);
+  const hiddenRef = useRef<unknown>(null);
+  // A new text, or a style that lays it out differently, is measured again.
+  const pending = !measured || measured.text !== full || !isEqual(measured.style, textStyle);
+
+  const keep = useCallback(
+    (lines: string[] | undefined) => {
+      if (!lines) return;
+      setMeasured({ text: full, style: textStyle, lines });
+    },
+    [full, textStyle],
+  );
+
+  const onTextLayout = useCallback(
+    (e: NativeSyntheticEvent<TextLayoutEventData>) => keep(e.nativeEvent.lines.map((l) => l.text)),
+    [keep],
+  );
+  const onLayout = useCallback(() => keep(textLayout.measureLines(hiddenRef.current)), [keep]);
+
+  // Until the new text is measured the previous cut stays; the line count always follows the input.
+  const shown = measured ? cutLines(measured.text, measured.lines, numberOfLines) : full;
+  const hasPrefix = children !== undefined && children !== null && children !== false;
+
+  return (
+    <View>
+      <Text style={textStyle}>
+        {hasPrefix ? children : null}
+        {hasPrefix ? '  ' : null}
+        {shown}
+      </Text>
+      {pending ? (
+        <Text
+          ref={hiddenRef as never}
+          style={[textStyle, styles.hidden]}
+          onTextLayout={textLayout.reportsLines ? onTextLayout : undefined}
+          onLayout={textLayout.reportsLines ? undefined : onLayout}
+          testID="text-ellipsis-measure"
+          aria-hidden
+        >
+          {full}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
+});
+
+export const TextEllipsis = memo(
+  TextEllipsisComponent,
+  (a, b) =>
+    a.text === b.text &&
+    a.textStyle === b.textStyle &&
+    a.numberOfLines === b.numberOfLines &&
+    a.children === b.children,
+);
+
+export default TextEllipsis;

@@ -1,0 +1,2 @@
+// Type-checking entry; Metro picks keyValueStore.native.ts or keyValueStore.web.ts.
+export * from './keyValueStore.native';

@@ -1,0 +1,2 @@
+// Type-checking entry; Metro picks textLayout.native.ts or textLayout.web.ts.
+export * from './textLayout.native';

@@ -1,0 +1,123 @@
+import { CONFIGS } from '../config';
+import { localNotifications, type NotificationPayload } from '../platform/localNotifications';
+import { toastAlert } from './toast';
+
+export const REMINDER_CHANNEL = { id: 'melvar-schedule', name: 'Schedule' } as const;
+
+export const REMINDER_TEXTS = {
+  title: 'Đã đến giờ phát sóng!',
+  success: 'Đặt lịch thành công.',
+  failure: 'Đặt lịch không thành công.',
+} as const;
+
+/** Big-picture style of an event reminder; programme reminders have none. */
+export interface ReminderStyle {
+  picture: string;
+}
+
+export interface EventLike {
+  id?: string;
+  slug?: string;
+  share_url?: string;
+  shareUrl?: string;
+}
+
+export interface ProgrammeEntry {
+  id?: string;
+  title?: string;
+  entity_id?: string;
+  start_at?: number;
+}
+
+/** The payload a pressed event reminder routes, of the same form as a push message's data. */
+export function eventPayload(entity: EventLike, imageUrl?: string): NotificationPayload {
+  return {
+    share_url: entity.share_url || entity.shareUrl || `${CONFIGS.SHARE_URL}${entity.slug ?? ''}`,
+    type: 'vod',
+    id: entity.id,
+    imageUrl,
+  };
+}
+
+async function schedule(
+  id: string,
+  title: string,
+  body: string,
+  data: NotificationPayload,
+  style: ReminderStyle | null | undefined,
+  time: number,
+  done?: (ok: boolean) => void,
+): Promise<boolean> {
+  console.log('time', time);
+  let ok = false;
+  try {
+    // Without permission nothing is created and the caller hears of the failure.
+    const permission = await localNotifications.requestPermission();
+    if (permission === 'granted') {
+      const channelId = await localNotifications.createChannel(REMINDER_CHANNEL.id, REMINDER_CHANNEL.name);
+      await localNotifications.schedule({
+        id: String(id ?? ''),
+        channelId,
+        title,
+        body,
+        data,
+        bigPicture: style?.picture || undefined,
+        timestamp: time,
+      });
+      ok = true;
+    }
+  } catch (e) {
+    console.log('schedule error', e);
+    ok = false;
+  }
+  if (typeof done === 'function') done(ok);
+  return ok;
+}
+
+function toast(ok: boolean) {
+  toastAlert(ok ? REMINDER_TEXTS.success : REMINDER_TEXTS.failure);
+}
+
+export const LocalNoti = {
+  schedule,
+
+  /** A reminder at an event's start; `time` in milliseconds since the epoch. */
+  scheduleEvent(
+    id: string,
+    title: string | undefined,
+    shortDescription: string | undefined,
+    picture: string | undefined,
+    payload: NotificationPayload,
+    time: number,
+  ): Promise<boolean> {
+    const first = title ?? '';
+    const second = shortDescription ?? '';
+    return schedule(
+      id,
+      REMINDER_TEXTS.title,
+      `${first}\n${second}`,
+      payload,
+      picture ? { picture } : null,
+      time,
+      toast,
+    );
+  },
+
+  /** A reminder at a programme's start (`start_at` in seconds). */
+  scheduleCatchup(entry: ProgrammeEntry): Promise<boolean> {
+    const first = `Chương trình "${entry?.title ?? ''}" đã tới giờ phát sóng`;
+    const startAt = Number(entry?.start_at);
+    const payload: NotificationPayload = { type: 'live', slug: entry?.entity_id, catchup: entry?.start_at };
+    return schedule(
+      String(entry?.id ?? ''),
+      REMINDER_TEXTS.title,
+      `${first}\n`,
+      payload,
+      null,
+      startAt * 1000,
+      toast,
+    );
+  },
+};
+
+export default LocalNoti;

@@ -1,0 +1,20 @@
+import { SETTINGS } from '../config/settings';
+import { socialSignIn } from '../platform/socialSignIn';
+
+/** One-time set-up of the Facebook, Google and Apple sign-in kits. */
+export class SocialSignInConfig {
+  static initialize(): void {
+    try {
+      socialSignIn.configure({
+        googleWebClientId: SETTINGS.googleWebClientId,
+        appleServiceId: SETTINGS.appleServiceId,
+        appleRedirectUri: SETTINGS.appleRedirectUri,
+      });
+    } catch (e) {
+      // A kit that fails to set up must not stop the start; its sign-in button then fails on its own.
+      console.log('SocialSignInConfig error', e);
+    }
+  }
+}
+
+export default SocialSignInConfig;
