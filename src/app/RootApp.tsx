@@ -27,6 +27,7 @@ import { ShortScreen } from '../screens/short/ShortScreen';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 import { StartUpAdsScreen } from '../screens/startup-ads/StartUpAdsScreen';
 import { navigationRef } from '../services/navigation';
+import { toastConfig } from '../services/toast';
 import { store } from '../store';
 import { linking } from './linking';
 import { queryClient } from './queryClient';
@@ -86,7 +87,7 @@ function RootAppComponent() {
               </AppProvider>
             </NotifierWrapper>
           </GestureHandlerRootView>
-          <Toast />
+          <Toast config={toastConfig} />
         </SafeAreaProvider>
       </StoreProvider>
     </QueryClientProvider>

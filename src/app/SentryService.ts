@@ -1,10 +1,54 @@
+import * as Application from 'expo-application';
 import type { ComponentType } from 'react';
 
-/** Error reporting. Filled in with the real client; until then reporting is off. */
-export class SentryService {
-  static initialize(): void {}
+import { CONFIGS, SETTINGS } from '../config';
 
+type SentryModule = typeof import('@sentry/react-native');
+
+export const RELEASE_PREFIX = 'MELVAR-MOBILE@';
+export const FLAVOR = 'MELVAR-MOBILE';
+
+/** "MELVAR-MOBILE@2.3.1-57": the version and build number with nothing else between them. */
+export function buildRelease(version: string | null | undefined, build: string | null | undefined): string {
+  return `${RELEASE_PREFIX}${version ?? ''}-${build ?? ''}`;
+}
+
+export function sentryOptions(dsn: string) {
+  return {
+    dsn,
+    debug: false,
+    tracesSampleRate: 1,
+    environment: 'production',
+    release: buildRelease(Application.nativeApplicationVersion, Application.nativeBuildVersion),
+  };
+}
+
+/**
+ * Error reporting. Started once, first thing at start-up; off while the report address is empty (the
+ * demo, the browser build and tests), and then the client is not even loaded.
+ */
+export class SentryService {
+  private static sentry: SentryModule | null = null;
+
+  static get enabled(): boolean {
+    return SentryService.sentry !== null;
+  }
+
+  static initialize(dsn: string = SETTINGS.sentryDsn): void {
+    if (SentryService.sentry || !dsn) return;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when reporting is on
+    const sentry = require('@sentry/react-native') as SentryModule;
+    sentry.init(sentryOptions(dsn));
+    sentry.setTag('flavor', FLAVOR);
+    sentry.setTag('platform', CONFIGS.DEVICE_TYPE);
+    SentryService.sentry = sentry;
+  }
+
+  /** The root component, wrapped so that render errors are reported while reporting is on. */
   static wrap<P extends object>(component: ComponentType<P>): ComponentType<P> {
-    return component;
+    const sentry = SentryService.sentry;
+    return sentry
+      ? (sentry.wrap(component as ComponentType<Record<string, unknown>>) as ComponentType<P>)
+      : component;
   }
 }

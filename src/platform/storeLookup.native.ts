@@ -1,0 +1,5 @@
+import type { StoreLookupAdapter } from './storeLookup.types';
+
+export type { StoreLookupAdapter } from './storeLookup.types';
+
+export const storeLookup: StoreLookupAdapter = { available: true };

@@ -1,0 +1,179 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+
+import { DATE_API_FORMAT, DATE_API_FORMAT_EVENT, VN_TIMEZONE } from '../config';
+
+// The locale itself is set once at start-up; the plugins are needed by the readers below.
+dayjs.extend(utc);
+dayjs.extend(timezone);
+dayjs.extend(customParseFormat);
+dayjs.extend(relativeTime);
+
+type TimeInput = string | number | Date | Dayjs | null | undefined;
+
+const ISO_8601 =
+  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+const pad2 = (n: number) => (n < 10 ? `0${n}` : String(n));
+const wholeSeconds = (s: unknown) => {
+  const n = Number(s);
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
+};
+
+function isEmpty(value: unknown): boolean {
+  return value === null || value === undefined || value === '' || value === 0;
+}
+
+/**
+ * A text in `format` read as a wall-clock time in Vietnam. Invalid (NaN) for an empty or unreadable
+ * text; overflowing fields such as "32-13-2026" are refused rather than rolled over.
+ */
+export function parseVNTime(text: string | null | undefined, format: string = DATE_API_FORMAT_EVENT): Dayjs {
+  if (typeof text !== 'string' || text.trim() === '') return dayjs(NaN);
+  const wall = dayjs.utc(text.trim(), format, true);
+  if (!wall.isValid()) return dayjs(NaN);
+  return dayjs.tz(wall.format('YYYY-MM-DDTHH:mm:ss.SSS'), VN_TIMEZONE).local();
+}
+
+function fromNow(value: Dayjs): string {
+  return value.isValid() ? value.fromNow() : '';
+}
+
+/**
+ * The age of a time ("2 giờ trước"): an ISO 8601 text, else a text in `format` (Vietnam time for the
+ * event format), or with "utc" a value taken as it is (milliseconds for a number). "" when unreadable.
+ */
+export function convertTimeAgo(time: TimeInput, format: string = DATE_API_FORMAT_EVENT): string {
+  try {
+    if (typeof time === 'string' && ISO_8601.test(time.trim())) {
+      const iso = dayjs(time.trim());
+      if (iso.isValid()) return fromNow(iso);
+    }
+    if (isEmpty(time)) return '';
+    if (format === 'utc') {
+      if (typeof time === 'number' && !Number.isFinite(time)) return '';
+      return fromNow(dayjs(time as Exclude<TimeInput, null | undefined>));
+    }
+    if (typeof time !== 'string') {
+      return time instanceof Date || dayjs.isDayjs(time) ? fromNow(dayjs(time)) : '';
+    }
+    const read =
+      format === DATE_API_FORMAT_EVENT ? parseVNTime(time, format) : dayjs(time.trim(), format, true);
+    return fromNow(read);
+  } catch {
+    return '';
+  }
+}
+
+/** The time left before an event starts, in one whole unit: "Còn 5 phút", "Còn 2 giờ". */
+export function countDownBottomExtensions(seconds: number): string {
+  const s = Number.isFinite(seconds) ? seconds : 0;
+  if (s <= 0) return 'Còn 1 giây';
+  const m = Math.floor(s / 60);
+  const h = Math.floor(m / 60);
+  const d = Math.floor(h / 24);
+  if (m < 1) return 'Còn 1 phút';
+  if (h < 1) return `Còn ${m} phút`;
+  if (d < 1) return `Còn ${h} giờ`;
+  return `Còn ${d} ngày`;
+}
+
+/** Minutes and seconds, minutes not folded into hours: 187 gives "3:07", 4500 gives "75:00". */
+export function convertDurationTime(seconds: number): string {
+  const s = wholeSeconds(seconds);
+  return `${Math.floor(s / 60)}:${pad2(s % 60)}`;
+}
+
+/** Hours, minutes and seconds, two digits each: 3725 gives "01:02:05". */
+export function convertDurationToHMS(seconds: number): string {
+  const s = wholeSeconds(seconds);
+  return [Math.floor(s / 3600), Math.floor(s / 60) % 60, s % 60].map(pad2).join(':');
+}
+
+/** A Vietnam wall-clock text as the same instant in the device's zone. */
+export function convertTimezoneVNToLocal(
+  text: string | null | undefined,
+  format: string = DATE_API_FORMAT_EVENT,
+): Dayjs {
+  try {
+    const value = parseVNTime(text, format);
+    if (value.isValid() || format === DATE_API_FORMAT_EVENT) return value;
+  } catch {
+    // Fall through to the event format below.
+  }
+  return parseVNTime(text, DATE_API_FORMAT_EVENT);
+}
+
+/** A "YYYY-MM-DD" day at local midnight. */
+export function convertToMoment(text: string): Dayjs {
+  if (typeof text !== 'string' || text.trim() === '') return dayjs(NaN);
+  return dayjs(text.trim(), DATE_API_FORMAT, true);
+}
+
+/** "DD/MM/YYYY" of a date value, or of a text read in `format`; "" when unreadable. */
+export function formatStringDate(
+  value: Dayjs | Date | string | null | undefined,
+  format: string = DATE_API_FORMAT,
+): string {
+  if (value === null || value === undefined || value === '') return '';
+  const read = typeof value === 'string' ? dayjs(value.trim(), format, true) : dayjs(value);
+  return read.isValid() ? read.format('DD/MM/YYYY') : '';
+}
+
+const nowSeconds = () => Date.now() / 1000;
+
+/** A programme that has not started yet. */
+export function isIncommingEpg(start: number): boolean {
+  return Number.isFinite(start) && nowSeconds() < start;
+}
+
+/** A programme on air now; both bounds count. */
+export function isLiveTime(start: number, end: number): boolean {
+  const now = nowSeconds();
+  return Number.isFinite(start) && Number.isFinite(end) && start <= now && now <= end;
+}
+
+/** The device-local "HH:mm" of a moment in seconds since the epoch. */
+export function toStringTime(seconds: number): string {
+  if (!Number.isFinite(seconds)) return '';
+  const d = new Date(seconds * 1000);
+  return `${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
+}
+
+/** An event on air: strictly between start and end, or after the start when it has no end. */
+export function isOnLiveEvent(start: string | null | undefined, end?: string | null): boolean {
+  const from = parseVNTime(start);
+  if (!from.isValid()) return false;
+  const now = Date.now();
+  if (typeof end === 'string' && end.trim() !== '') {
+    const to = parseVNTime(end);
+    if (!to.isValid()) return false;
+    return from.valueOf() < now && now < to.valueOf();
+  }
+  return now > from.valueOf();
+}
+
+interface EventTimes {
+  event_start_time?: string | null;
+  event_end_time?: string | null;
+}
+
+/** Sorts in place: events on air first, each group by start; unreadable starts go last in their group. */
+export function sortEvent<T extends EventTimes>(list: T[]): T[] {
+  const startOf = (x: T) => {
+    const ms = parseVNTime(x?.event_start_time).valueOf();
+    return Number.isFinite(ms) ? ms : Number.POSITIVE_INFINITY;
+  };
+  return list.sort((a, b) => {
+    const liveA = isOnLiveEvent(a?.event_start_time, a?.event_end_time);
+    const liveB = isOnLiveEvent(b?.event_start_time, b?.event_end_time);
+    if (liveA !== liveB) return liveA ? -1 : 1;
+    const sa = startOf(a);
+    const sb = startOf(b);
+    if (sa === sb) return 0;
+    return sa < sb ? -1 : 1;
+  });
+}

@@ -1,0 +1,411 @@
+// The backend's records as the app reads them. Any field may be missing or null, so every field is
+// optional and the readers below never assume one.
+import { BLOCK_TYPE, ENTITY_TYPE, ERROR_ENUM, LANG } from '../config';
+import { convertTimeAgo } from './date';
+
+// Optional only: readers still guard against null, which JSON can carry.
+type Maybe<T> = T | undefined;
+
+export interface EntityImages {
+  thumbnail?: Maybe<string>;
+  poster?: Maybe<string>;
+  banner?: Maybe<string>;
+  /** A channel logo. */
+  png?: Maybe<string>;
+  /** Three-picture news carry a list here. */
+  _full_list?: Maybe<{ thumbnail?: Maybe<string | string[]> }>;
+  [key: string]: unknown;
+}
+
+export interface EntityTag {
+  id?: Maybe<string>;
+  title?: Maybe<string>;
+  url_image?: Maybe<string>;
+}
+
+export interface Person {
+  name?: Maybe<string>;
+}
+
+export interface Season {
+  id?: Maybe<string>;
+  season_name?: Maybe<string>;
+  title?: Maybe<string>;
+  episodes?: Maybe<ContentEntity[]>;
+  [key: string]: unknown;
+}
+
+export interface ContentEntity {
+  id?: Maybe<string>;
+  slug?: Maybe<string>;
+  type?: Maybe<number>;
+  title?: Maybe<string>;
+  short_description?: Maybe<string>;
+  long_description?: Maybe<string>;
+  release_date?: Maybe<string>;
+  images?: Maybe<EntityImages>;
+  share_url?: Maybe<string>;
+  ref_link?: Maybe<string>;
+  had_comments?: Maybe<boolean>;
+  is_live?: Maybe<boolean>;
+  link_play?: Maybe<string>;
+  hls_link_play?: Maybe<string>;
+  play_info?: Maybe<{ data?: Maybe<{ hls_link_play?: Maybe<string>; [key: string]: unknown }> }>;
+  link_casting?: Maybe<string>;
+  intro_time?: Maybe<number>;
+  people?: Maybe<Person[]>;
+  runtime?: Maybe<number>;
+  event_start_time?: Maybe<string>;
+  event_end_time?: Maybe<string>;
+  default_episode?: Maybe<ContentEntity>;
+  parent_episode?: Maybe<{ season_id?: Maybe<string> }>;
+  season_id?: Maybe<string>;
+  group?: Maybe<string>;
+  current_episode?: Maybe<number>;
+  total_episode?: Maybe<number>;
+  episodes_info?: Maybe<{ current_episode?: Maybe<number>; total_episode?: Maybe<number> }>;
+  seasons?: Maybe<Season[]>;
+  tags?: Maybe<EntityTag[]>;
+  hashtags?: Maybe<string>;
+  [key: string]: unknown;
+}
+
+export interface PageMetadata {
+  page?: Maybe<number>;
+  limit?: Maybe<number>;
+  total?: Maybe<number>;
+}
+
+export interface PagedList<T> {
+  items?: Maybe<T[]>;
+  metadata?: Maybe<PageMetadata>;
+}
+
+export interface RibbonItem {
+  id?: Maybe<string>;
+  name?: Maybe<string>;
+  slug?: Maybe<string>;
+  type?: Maybe<number>;
+  is_autoplay?: Maybe<boolean>;
+}
+
+export interface Ribbon extends RibbonItem, PagedList<ContentEntity> {
+  image_app?: Maybe<string>;
+  [key: string]: unknown;
+}
+
+export interface MenuItem {
+  id?: Maybe<string>;
+  name?: Maybe<string>;
+  slug?: Maybe<string>;
+  hidden?: Maybe<boolean>;
+  ribbon_items?: Maybe<RibbonItem[]>;
+  [key: string]: unknown;
+}
+
+export interface BottomMenuItem {
+  id?: Maybe<string>;
+  name?: Maybe<string>;
+  slug?: Maybe<string>;
+  icon?: Maybe<string>;
+  icon_active?: Maybe<string>;
+  color_hex_code?: Maybe<string>;
+  color_hex_code_active?: Maybe<string>;
+  ribbon_items?: Maybe<RibbonItem[]>;
+  is_loading_with_bg_mobile?: Maybe<boolean>;
+  bg_mobile_url?: Maybe<string>;
+  bg_color_hex_code?: Maybe<string>;
+  type?: Maybe<number>;
+  [key: string]: unknown;
+}
+
+export interface BannerItem {
+  url?: Maybe<string>;
+  target_link?: Maybe<string>;
+  [key: string]: unknown;
+}
+
+export interface BannerPosition {
+  code?: Maybe<string>;
+  items?: Maybe<BannerItem[]>;
+}
+
+export interface MenuCategory {
+  id?: Maybe<string>;
+  title?: Maybe<string>;
+  url?: Maybe<string>;
+  menu_item?: Maybe<{ id?: Maybe<string>; [key: string]: unknown }>;
+}
+
+export interface RemoteSetting {
+  slug?: Maybe<string>;
+  value?: Maybe<string>;
+}
+
+export interface RibbonDisplayItem {
+  parent?: Maybe<string>;
+  ribbon?: Maybe<string>;
+  position?: Maybe<number>;
+  limit?: Maybe<number>;
+  content?: Maybe<ContentEntity>;
+}
+
+export interface AdsSkipInfo {
+  is_skip?: Maybe<boolean>;
+  time_skip?: Maybe<number>;
+}
+
+export interface AdsWaterfall {
+  waterfall?: Maybe<string[]>;
+  skip_info?: Maybe<AdsSkipInfo[]>;
+}
+
+export interface UserProfile {
+  first_name?: Maybe<string>;
+  last_name?: Maybe<string>;
+  avatar?: Maybe<string>;
+  email?: Maybe<string>;
+  [key: string]: unknown;
+}
+
+export interface UserAccount {
+  access_token?: Maybe<string>;
+  profile?: Maybe<UserProfile>;
+  [key: string]: unknown;
+}
+
+export interface UnreadNews {
+  news_count?: Maybe<number>;
+}
+
+export interface GeoBlockRecord {
+  error_code: typeof ERROR_ENUM.GEO_BLOCK;
+  message?: Maybe<string>;
+  [key: string]: unknown;
+}
+
+export interface CommentUser {
+  avatar?: Maybe<string>;
+  first_name?: Maybe<string>;
+  last_name?: Maybe<string>;
+}
+
+export interface ReplyRecord {
+  id?: Maybe<string>;
+  content?: Maybe<string>;
+  created_at?: Maybe<string>;
+  user?: Maybe<CommentUser>;
+}
+
+export interface CommentRecord extends ReplyRecord {
+  replies?: Maybe<ReplyRecord[]>;
+  reply_count?: Maybe<number>;
+}
+
+export interface CommentList {
+  results?: Maybe<CommentRecord[]>;
+  total?: Maybe<number>;
+}
+
+export interface EpgEntry {
+  id?: Maybe<string>;
+  title?: Maybe<string>;
+  start_at?: Maybe<number>;
+  end_at?: Maybe<number>;
+  link_play?: Maybe<string>;
+  entity_id?: Maybe<string>;
+}
+
+export interface RecentlyViewedItem {
+  id?: Maybe<string>;
+  content?: Maybe<ContentEntity>;
+  processing?: Maybe<number>;
+}
+
+export interface ReportImage {
+  image_url?: Maybe<string>;
+}
+
+export interface ReportEntry {
+  id?: Maybe<string>;
+  title?: Maybe<string>;
+  sub_title?: Maybe<string>;
+  description?: Maybe<string>;
+  images?: Maybe<ReportImage[]>;
+  image_url?: Maybe<string>;
+}
+
+// ------------------------------------------------------------------------------------ reading rules
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** A detail reply that is the geo-block record; test it before reading any other field. */
+export function isGeoBlock(value: unknown): value is GeoBlockRecord {
+  return (
+    !!value &&
+    typeof value === 'object' &&
+    (value as { error_code?: unknown }).error_code === ERROR_ENUM.GEO_BLOCK
+  );
+}
+
+function firstPicture(v: unknown): string {
+  if (Array.isArray(v)) return v.map(text).find((s) => s !== '') ?? '';
+  return text(v);
+}
+
+/** The picture of a card: the full-list thumbnail, else the thumbnail; vertical videos their poster. */
+export function getCardImage(entity: Maybe<ContentEntity>): string {
+  const images = entity?.images;
+  if (!images) return '';
+  if (entity?.type === ENTITY_TYPE.VERTICAL_VIDEO) {
+    const poster = text(images.poster);
+    if (poster) return poster;
+  }
+  return firstPicture(images._full_list?.thumbnail) || text(images.thumbnail);
+}
+
+/** The three pictures of a three-picture news card, when the full list holds them. */
+export function getFullListImages(entity: Maybe<ContentEntity>): string[] {
+  const v = entity?.images?._full_list?.thumbnail;
+  return Array.isArray(v) ? v.map(text).filter((s) => s !== '') : [];
+}
+
+/** The picture a block of the given display type shows. */
+export function getBlockImage(entity: Maybe<ContentEntity>, blockType: Maybe<number>): string {
+  const images = entity?.images;
+  if (!images) return '';
+  if (blockType === BLOCK_TYPE.BANNER) return text(images.banner);
+  if (blockType === BLOCK_TYPE.POSTER || blockType === BLOCK_TYPE.POSTER_NEWS) return text(images.poster);
+  return text(images.thumbnail);
+}
+
+export function getChannelLogo(entity: Maybe<ContentEntity>): string {
+  return text(entity?.images?.png) || text(entity?.images?.thumbnail);
+}
+
+/** The left text of a card: "Trực tiếp" for channels, the short description, else the item's age. */
+export function getLeftText(entity: Maybe<ContentEntity>): string {
+  if (!entity) return '';
+  if (entity.type === ENTITY_TYPE.LIVE) return LANG.live;
+  const short = text(entity.short_description);
+  if (short.trim() !== '') return short;
+  return convertTimeAgo(entity.release_date ?? '');
+}
+
+export interface DisplayTag {
+  id?: Maybe<string>;
+  title: string;
+  url_image: string;
+}
+
+/** Tags shown: `tags` when it has entries, else the comma-separated `hashtags`. */
+export function getEntityTags(entity: Maybe<ContentEntity>): DisplayTag[] {
+  const tags = Array.isArray(entity?.tags) ? entity.tags.filter((t) => !!t) : [];
+  if (tags.length > 0) {
+    return tags.map((t) => ({ id: t.id, title: text(t.title), url_image: text(t.url_image) }));
+  }
+  return text(entity?.hashtags)
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '')
+    .map((title) => ({ title, url_image: '' }));
+}
+
+/** The text shown for a tag: a tag without picture takes a leading "#". */
+export function tagLabel(tag: { title?: Maybe<string>; url_image?: Maybe<string> }): string {
+  return text(tag.url_image) ? text(tag.title) : `#${text(tag.title)}`;
+}
+
+/** There is a next page while (page + 1) × limit is below total. */
+export function hasNextPage(list: Maybe<PagedList<unknown>>): boolean {
+  const m = list?.metadata;
+  const page = Number(m?.page ?? 0);
+  const limit = Number(m?.limit ?? 0);
+  const total = Number(m?.total ?? 0);
+  if (!Number.isFinite(page) || !Number.isFinite(limit) || !Number.isFinite(total) || limit <= 0)
+    return false;
+  return (page + 1) * limit < total;
+}
+
+/** The number of the next page, or undefined when this is the last one. */
+export function nextPageOf(list: Maybe<PagedList<unknown>>): number | undefined {
+  return hasNextPage(list) ? Number(list?.metadata?.page ?? 0) + 1 : undefined;
+}
+
+export function itemsOf<T>(list: Maybe<{ items?: Maybe<T[]> }>): T[] {
+  return Array.isArray(list?.items) ? list.items : [];
+}
+
+/** The banner of an audio or auto-play ribbon: `image_app`, else its first item's banner or thumbnail. */
+export function getRibbonBanner(ribbon: Maybe<Ribbon>): string {
+  const own = text(ribbon?.image_app);
+  if (own) return own;
+  const first = itemsOf(ribbon)[0];
+  return text(first?.images?.banner) || text(first?.images?.thumbnail);
+}
+
+export const isFeaturedSlug = (slug: Maybe<string>): boolean => text(slug).includes('noi-bat');
+export const isTvSlug = (slug: Maybe<string>): boolean => {
+  const s = text(slug);
+  return s.includes('truyen-hinh') || s.includes('live');
+};
+
+/** A menu's featured ribbon: the first whose slug contains "noi-bat". */
+export function getFeaturedRibbon(menu: Maybe<MenuItem>): RibbonItem | undefined {
+  return (menu?.ribbon_items ?? []).find((r) => !!r && isFeaturedSlug(r.slug));
+}
+
+/** A menu's first content tab: the first ribbon that is not the featured one. */
+export function getFirstContentRibbon(menu: Maybe<MenuItem>): RibbonItem | undefined {
+  return (menu?.ribbon_items ?? []).find((r) => !!r && !isFeaturedSlug(r.slug));
+}
+
+export function getSeasonLabel(season: Maybe<Season>): string {
+  return text(season?.season_name) || text(season?.title);
+}
+
+/** The season of an episode: its parent's, else its group. */
+export function getEpisodeSeasonId(entity: Maybe<ContentEntity>): string {
+  return text(entity?.parent_episode?.season_id) || text(entity?.group);
+}
+
+/** The episode badge is shown when the show has a total above 0. */
+export function getEpisodeBadge(entity: Maybe<ContentEntity>): { current: number; total: number } | null {
+  const info = entity?.episodes_info;
+  const total = Number(info?.total_episode ?? 0);
+  if (!(total > 0)) return null;
+  return { current: Number(info?.current_episode ?? 0) || 0, total };
+}
+
+/** The first ad tag of a waterfall and its skip rule; without skip entries the ad cannot be skipped. */
+export function readAdsWaterfall(value: Maybe<AdsWaterfall>): {
+  tag: string;
+  isSkip: boolean;
+  timeSkip: number;
+} {
+  const tag = Array.isArray(value?.waterfall) ? text(value.waterfall[0]) : '';
+  const skip = Array.isArray(value?.skip_info) ? value.skip_info[0] : undefined;
+  const time = Number(skip?.time_skip ?? 0);
+  return { tag, isSkip: skip?.is_skip === true, timeSkip: Number.isFinite(time) && time > 0 ? time : 0 };
+}
+
+/** A reply of a sign-in counts only with an access token and a profile. */
+export function isUserAccount(value: unknown): value is UserAccount & { access_token: string } {
+  if (!value || typeof value !== 'object') return false;
+  const v = value as UserAccount;
+  return (
+    typeof v.access_token === 'string' &&
+    v.access_token !== '' &&
+    !!v.profile &&
+    typeof v.profile === 'object'
+  );
+}
+
+export function getRemoteSetting(list: Maybe<RemoteSetting[]>, slug: string): string | undefined {
+  const found = (Array.isArray(list) ? list : []).find((s) => s?.slug === slug);
+  return found?.value ?? undefined;
+}
+
+export function getShareLink(entity: Maybe<ContentEntity>, shareRoot: string): string {
+  return text(entity?.share_url) || `${shareRoot}${text(entity?.slug)}`;
+}
