@@ -1,0 +1,2 @@
+// Type-checking entry; Metro picks appState.native.ts or appState.web.ts.
+export * from './appState.native';

@@ -1,0 +1,30 @@
+import { memo, useMemo } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { WebView } from '../../platform/webView';
+import { dailymotionPageUrl, playerPageHosts } from './embedUrls';
+
+export interface DailymotionPlayerProps {
+  style?: StyleProp<ViewStyle>;
+  contentId: string;
+}
+
+function DailymotionPlayerView({ style, contentId }: DailymotionPlayerProps) {
+  const call = useMemo(() => ({ fn: 'loadThePlayer', arg: { videoId: String(contentId) } }), [contentId]);
+  return (
+    <WebView
+      testID="dailymotion-player"
+      style={style}
+      uri={dailymotionPageUrl()}
+      allowedHosts={playerPageHosts()}
+      callOnLoad={call}
+      javaScriptEnabled
+      allowsInlineMediaPlayback
+      allowsFullscreenVideo
+      onMessage={(text) => console.log('event', text)}
+    />
+  );
+}
+
+export const DailymotionPlayer = memo(DailymotionPlayerView);
+export default DailymotionPlayer;

@@ -1,0 +1,46 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { WebView } from '../../platform/webView';
+import { youtube_parser } from '../PlayerUtils';
+import { PlayerError } from '../video/PlayerError';
+import { YOUTUBE_HOSTS, youtubeEmbedUrl } from './embedUrls';
+
+export interface YoutubePlayerProps {
+  linkPlay: string;
+}
+
+const noRetry = () => undefined;
+
+function YoutubePlayerView({ linkPlay }: YoutubePlayerProps) {
+  const uri = youtubeEmbedUrl(youtube_parser(linkPlay));
+  return (
+    <View style={styles.box} testID="youtube-player">
+      {uri ? (
+        <WebView
+          style={styles.fill}
+          uri={uri}
+          allowedHosts={YOUTUBE_HOSTS}
+          javaScriptEnabled
+          domStorageEnabled
+          scrollEnabled={false}
+          allowsInlineMediaPlayback
+          allowsFullscreenVideo
+          zoomControls={false}
+          onError={(e) => console.log('YoutubePlayer onError', e)}
+        />
+      ) : (
+        // A link without a readable video id has nothing to load: say so rather than load a bad page.
+        <PlayerError onRetry={noRetry} />
+      )}
+    </View>
+  );
+}
+
+export const YoutubePlayer = memo(YoutubePlayerView, (a, b) => a.linkPlay === b.linkPlay);
+export default YoutubePlayer;
+
+const styles = StyleSheet.create({
+  box: { flex: 1 },
+  fill: { width: '100%', height: '100%' },
+});

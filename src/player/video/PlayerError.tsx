@@ -1,0 +1,45 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PLAYER_ICONS } from '../icons';
+
+export interface PlayerErrorProps {
+  onRetry: () => void;
+}
+
+function PlayerErrorView({ onRetry }: PlayerErrorProps) {
+  return (
+    <View style={styles.root} testID="player-error">
+      <Text style={styles.message}>{'Video không tải được,\nvui lòng thử lại'}</Text>
+      <Pressable style={styles.button} onPress={onRetry} accessibilityRole="button" testID="player-retry">
+        <Ionicons name={PLAYER_ICONS.retry} size={18} color="#fff" />
+        <Text style={styles.buttonText}>Thử lại</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export const PlayerError = memo(PlayerErrorView);
+export default PlayerError;
+
+const styles = StyleSheet.create({
+  root: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  message: { color: '#fff', textAlign: 'center' },
+  button: {
+    marginTop: 15,
+    width: 120,
+    height: 30,
+    borderRadius: 6,
+    backgroundColor: 'red',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#fff', marginLeft: 5 },
+});
