@@ -1,2 +1,66 @@
-/** Background playback service: answers the remote controls of the media notification. */
-export async function PlaybackService(): Promise<void> {}
+import { audioEngine } from '../platform/audioEngine';
+import type { AudioEngine, DuckEvent, EnginePlaybackState } from '../platform/audioEngine.types';
+
+/**
+ * What the app does for remote play and pause while its screens are alive, so that the video pauses
+ * and the app's play/pause intent follows the lock screen. Without it the service drives the player
+ * alone (the app's screens may not be running).
+ */
+export interface RemotePlaybackBridge {
+  play(): void;
+  pause(): void;
+}
+
+let bridge: RemotePlaybackBridge | null = null;
+
+export function setRemotePlaybackBridge(next: RemotePlaybackBridge | null): void {
+  bridge = next;
+}
+
+// States in which an interruption takes away playback that the user expects to come back.
+const ACTIVE: readonly EnginePlaybackState[] = ['playing', 'buffering', 'loading'];
+
+/** The remote-control and audio-focus handlers, on a given engine (the tests hand in a fake). */
+export function createPlaybackHandlers(engine: AudioEngine) {
+  // Whether an interruption paused playback that was under way.
+  let pausedByInterruption = false;
+
+  const log = (label: string) => (e: unknown) => console.log(label, String(e));
+
+  const duck = async ({ permanent, paused }: DuckEvent) => {
+    if (permanent) {
+      await engine.pause();
+      return;
+    }
+    if (paused) {
+      const { state } = await engine.getPlaybackState();
+      pausedByInterruption = ACTIVE.includes(state);
+      await engine.pause();
+      return;
+    }
+    if (pausedByInterruption) {
+      pausedByInterruption = false;
+      await engine.play();
+    }
+  };
+
+  return {
+    play: () => (bridge ? bridge.play() : void engine.play().catch(log('RemotePlay'))),
+    pause: () => (bridge ? bridge.pause() : void engine.pause().catch(log('RemotePause'))),
+    next: () => void engine.skipToNext().catch(log('RemoteNext')),
+    previous: () => void engine.skipToPrevious().catch(log('RemotePrevious')),
+    seek: (position: number) => void engine.seekTo(position).catch(log('RemoteSeek')),
+    stop: () => void engine.reset().catch(log('RemoteStop')),
+    duck: (event: DuckEvent) => duck(event).catch(log('RemoteDuck')),
+    error: (event: unknown) => console.log('Event.PlaybackError', event),
+  };
+}
+
+/** Background playback service: answers the media notification, the lock screen and interruptions. */
+export async function PlaybackService(): Promise<void> {
+  const handlers = createPlaybackHandlers(audioEngine);
+  audioEngine.onRemote({
+    ...handlers,
+    duck: (e) => void handlers.duck(e),
+  });
+}

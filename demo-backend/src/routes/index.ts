@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 
 import { registerAccountRoutes } from './account';
+import { registerAdsRoutes } from './ads';
 import { registerCommentsRoutes } from './comments';
 import { registerContentRoutes } from './content';
 import { registerDevRoutes } from './dev';
@@ -26,4 +27,5 @@ export function registerRoutes(r: Routers): void {
   registerCommentsRoutes(r);
   registerMiscRoutes(r);
   registerEpgRoutes(r);
+  registerAdsRoutes(r);
 }
