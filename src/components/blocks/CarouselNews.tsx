@@ -1,0 +1,56 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ENTITY_TYPE } from '../../config';
+import { useLatest } from '../../platform/useLatest';
+import { useMediaContext } from '../../providers/MediaProvider';
+import type { ContentEntity } from '../../services/records';
+import { deepEqual } from '../cards/compare';
+import { BannerCarousel } from './BannerCarousel';
+import { audioPlaylist, entityDetail, go } from './blockNavigation';
+import { ItemCarousel } from './ItemCarousel';
+
+export interface CarouselNewsProps {
+  banners?: ContentEntity[] | null;
+  ribbonId?: string | null;
+}
+
+/** The banner carousel over a page's grid: each slide opens or plays its entity. */
+function CarouselNewsView({ banners, ribbonId }: CarouselNewsProps) {
+  const { launchPlayListAudio, launchShowAudio } = useMediaContext();
+  const slides = (Array.isArray(banners) ? banners : []).filter(Boolean);
+  const latestRef = useLatest({ slides, ribbonId, launchPlayListAudio, launchShowAudio });
+
+  const onSlide = (entity: ContentEntity) => {
+    const l = latestRef.current;
+    if (entity?.type === ENTITY_TYPE.AUDIO) l.launchPlayListAudio?.(audioPlaylist(entity, l.slides), true);
+    else if (entity?.type === ENTITY_TYPE.SHOW_AUDIO) l.launchShowAudio?.(String(entity.id), true);
+    else go(entityDetail(entity, l.ribbonId));
+  };
+
+  return (
+    <View style={styles.block} testID="carousel-news">
+      <BannerCarousel
+        data={slides}
+        keyOf={(item, i) => `${item?.id}_${i}`}
+        renderSlide={(item, index, progress) => (
+          <ItemCarousel
+            item={item}
+            index={index}
+            process={progress}
+            onPress={() => onSlide(item)}
+            enableAnimation={false}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+export const CarouselNews = memo(CarouselNewsView, (prev, next) =>
+  deepEqual(prev.banners ?? [], next.banners ?? []),
+);
+
+export default CarouselNews;
+
+const styles = StyleSheet.create({ block: { alignItems: 'center' } });

@@ -1,0 +1,208 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useInfiniteQuery } from '@tanstack/react-query';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+
+import { ENTITY_TYPE, PADDING_BLOCK, ROUTES } from '../../config';
+import { colors } from '../../config/theme';
+import { getNextPageParam } from '../../player/PlayerUtils';
+import { useMediaContext } from '../../providers/MediaProvider';
+import { API } from '../../services/api';
+import { getLeftText, type ContentEntity, type PagedList } from '../../services/records';
+import { deepEqual } from '../cards/compare';
+import { NewWithImage } from '../cards/NewWithImage';
+import { BlockHeader } from './BlockHeader';
+import { entityDetail, go, listHeaderTarget, pageOfEntity } from './blockNavigation';
+
+export const LIST_PAGE_SIZE = 18;
+
+/** A block set between the rows of the news list, above the row at `position`. */
+export interface InnerBlock {
+  component?: ReactNode | null;
+  position: number;
+  limit?: number;
+}
+
+export interface ListNewsHorizontalProps {
+  titleHeader?: string;
+  data?: ContentEntity[] | null;
+  ribbonId: string;
+  menuId?: string | null;
+  blockInside?: InnerBlock[] | null;
+}
+
+type Page = PagedList<ContentEntity>;
+
+/** The full-list picture (a list of three makes a three-picture row), else the thumbnail. */
+export function rowPicture(entity: ContentEntity): string | string[] {
+  const full = entity?.images?._full_list?.thumbnail;
+  if (Array.isArray(full) && full.length > 0) return full;
+  return (typeof full === 'string' && full) || entity?.images?.thumbnail || '';
+}
+
+/**
+ * Whether "Xem thêm" may reveal another page: the page fetched ahead is beyond those shown and brings
+ * rows. A page without items (the ribbon ended on an exact page) is never offered.
+ */
+export function hasMoreToShow(pages: (Page | null | undefined)[], shownPages: number): boolean {
+  if (pages.length === 0) return false;
+  const last = pages[pages.length - 1];
+  const lastNo = typeof last?.metadata?.page === 'number' ? last.metadata.page : pages.length;
+  if (!(shownPages < lastNo)) return false;
+  return pages.slice(shownPages).some((p) => (p?.items?.length ?? 0) > 0);
+}
+
+const FIRST_ROW = { paddingTop: 16, paddingHorizontal: PADDING_BLOCK };
+const OTHER_ROW = { paddingTop: 20, paddingHorizontal: PADDING_BLOCK };
+const logLeftText = () => console.log('onPressLeftText');
+
+function ListNewsHorizontalView({
+  titleHeader = '',
+  data,
+  ribbonId,
+  menuId,
+  blockInside,
+}: ListNewsHorizontalProps) {
+  const [shownPages, setShownPages] = useState(0);
+  const { launchSingleAudio } = useMediaContext();
+
+  const query = useInfiniteQuery({
+    queryKey: ['nh-RibbonDetail', { id: ribbonId }],
+    queryFn: ({ pageParam }) => API.getRibbonDetail(ribbonId, pageParam, LIST_PAGE_SIZE) as Promise<Page>,
+    initialPageParam: 1,
+    getNextPageParam: (last: Page) => getNextPageParam(last),
+    enabled: !!ribbonId,
+    retry: false,
+  });
+
+  const pages = useMemo(() => query.data?.pages ?? [], [query.data]);
+  const moreAvailable = hasMoreToShow(pages, shownPages);
+  const busy = query.isFetching;
+
+  const rows = useMemo(() => {
+    const first = Array.isArray(data) ? data : [];
+    const revealed = pages.slice(0, shownPages).flatMap((p) => (Array.isArray(p?.items) ? p.items : []));
+    return [...first, ...revealed].filter(Boolean);
+  }, [data, pages, shownPages]);
+
+  const onMore = () => {
+    if (!moreAvailable) return;
+    setShownPages((n) => n + 1);
+    if (query.hasNextPage && !query.isFetchingNextPage) query.fetchNextPage();
+  };
+
+  const onRowPress = useCallback(
+    (entity: ContentEntity) => {
+      if (entity?.type === ENTITY_TYPE.BREAKING_NEW) {
+        go(entityDetail(entity, ribbonId));
+      } else if (entity?.type === ENTITY_TYPE.AUDIO) {
+        launchSingleAudio?.(String(entity.id));
+      } else {
+        API.getRibbonsByEntity(String(entity?.id))
+          .then((ribbons) =>
+            go({
+              route: ROUTES.PAGE_DETAIL,
+              params: { menuId, activeId: pageOfEntity(ribbons, ribbonId), entity },
+            }),
+          )
+          .catch((e: unknown) => console.log('getRibbonsByEntity', e));
+      }
+    },
+    [launchSingleAudio, menuId, ribbonId],
+  );
+
+  const inner = blockInside ?? [];
+  const renderRow = ({ item, index }: ListRenderItemInfo<ContentEntity>) => {
+    const isLast = index === rows.length - 1;
+    const block = inner.find((b) => b?.position === index);
+    const nextHasBlock = inner.some((b) => b?.position === index + 1);
+    return (
+      <View>
+        {block?.component ? (
+          <View style={styles.inner} testID={`inner-block-${index}`}>
+            {!isLast ? <View style={styles.thickDivider} /> : null}
+            {block.component}
+            {!isLast ? <View style={styles.thickDivider} /> : null}
+          </View>
+        ) : null}
+        <NewWithImage
+          item={item}
+          thumbnailUri={rowPicture(item)}
+          title={item?.title}
+          leftText={getLeftText(item)}
+          onPressLeftText={logLeftText}
+          onPressParent={() => onRowPress(item)}
+          containerStyle={index === 0 ? FIRST_ROW : OTHER_ROW}
+        />
+        {!isLast && !nextHasBlock ? <View style={styles.thinDivider} /> : null}
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.block} testID={`list-news-${ribbonId}`}>
+      <FlatList
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={(item, index) => `new2_fl_${item?.id}_${index}`}
+        scrollEnabled={false}
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={5}
+        ListHeaderComponent={
+          <BlockHeader
+            title={titleHeader}
+            onPress={() => go(listHeaderTarget(menuId, ribbonId))}
+            style={styles.header}
+          />
+        }
+        ListFooterComponent={
+          <Pressable
+            onPress={onMore}
+            disabled={busy || !moreAvailable}
+            style={[styles.more, busy || !moreAvailable ? styles.moreDisabled : null]}
+            testID="list-more"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: busy || !moreAvailable }}
+          >
+            <Text style={styles.moreText}>{busy || moreAvailable ? 'Xem thêm' : 'Bạn đã xem hết tin'}</Text>
+            <Ionicons name="chevron-down-outline" size={14} color={colors.subtitle} />
+          </Pressable>
+        }
+      />
+    </View>
+  );
+}
+
+export const ListNewsHorizontal = memo(
+  ListNewsHorizontalView,
+  (prev, next) =>
+    prev.titleHeader === next.titleHeader &&
+    prev.ribbonId === next.ribbonId &&
+    prev.menuId === next.menuId &&
+    prev.blockInside === next.blockInside &&
+    deepEqual(prev.data, next.data),
+);
+
+export default ListNewsHorizontal;
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: colors.white },
+  header: { paddingHorizontal: PADDING_BLOCK },
+  inner: { marginVertical: 3 },
+  thickDivider: { height: 4, backgroundColor: colors.lineColor },
+  thinDivider: { height: 1, marginHorizontal: 10, backgroundColor: colors.border },
+  more: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+    marginVertical: 16,
+    borderRadius: 16,
+    backgroundColor: colors.logo_circle1,
+  },
+  moreDisabled: { backgroundColor: colors.white },
+  moreText: { fontSize: 11, color: colors.entity_title, marginRight: 4 },
+});

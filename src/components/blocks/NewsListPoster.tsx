@@ -1,0 +1,160 @@
+import { memo, useCallback, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
+
+import { BLOCK_TYPE, ENTITY_TYPE, IRatio, PADDING_BLOCK } from '../../config';
+import { colors, images } from '../../config/theme';
+import { useLatest } from '../../platform/useLatest';
+import { getImageType } from '../../player/PlayerUtils';
+import { useMediaContext } from '../../providers/MediaProvider';
+import { convertTimezoneVNToLocal } from '../../services/date';
+import type { ContentEntity, Ribbon } from '../../services/records';
+import { toastAlert } from '../../services/toast';
+import { scheduleEventReminder } from '../cards/cardActions';
+import { deepEqual } from '../cards/compare';
+import { ImageNews } from '../cards/ImageNews';
+import { EVENT_OVER_MESSAGE } from '../cards/NewsItemVertical';
+import { EventModal } from '../event/EventModal';
+import { BlockHeader } from './BlockHeader';
+import { audioPlaylist, go, posterCardTarget, posterHeaderTarget } from './blockNavigation';
+
+export const POSTER_CARDS = 11;
+
+export interface NewsListPosterProps {
+  type?: number | null;
+  titleHeader?: string;
+  data?: ContentEntity[] | null;
+  menuId?: string | null;
+  ribbon?: Ribbon | null;
+}
+
+/** A Vietnam-time event text as ms; not-a-number when missing or unreadable. */
+function eventInstant(text: string | null | undefined): number {
+  if (!text) return NaN;
+  try {
+    return convertTimezoneVNToLocal(text).valueOf();
+  } catch {
+    return NaN;
+  }
+}
+
+/** Where a tapped event stands, from its own times; a missing time never counts as ahead or passed. */
+export function posterEventState(entity: ContentEntity, now: number = Date.now()): 'ahead' | 'over' | null {
+  if (entity?.type !== ENTITY_TYPE.EVENT) return null;
+  const start = eventInstant(entity.event_start_time);
+  if (start > now) return 'ahead';
+  const end = eventInstant(entity.event_end_time);
+  if (end < now) return 'over';
+  return null;
+}
+
+export function posterRatio(type: number | null | undefined): number {
+  return type === BLOCK_TYPE.THUMBNAIL || type === BLOCK_TYPE.ALBUM || type === BLOCK_TYPE.AUDIO
+    ? IRatio.BANNER_RATIO
+    : IRatio.POSTER_RATIO;
+}
+
+/** A horizontal strip of at most eleven picture cards; the eleventh invites to see more. */
+function NewsListPosterView({ type, titleHeader, data, menuId, ribbon }: NewsListPosterProps) {
+  const { width: windowWidth } = useWindowDimensions();
+  const { launchPlayListAudio, launchShowAudio } = useMediaContext();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [sheetEvent, setSheetEvent] = useState<ContentEntity | null>(null);
+  const cards = (Array.isArray(data) ? data : []).filter(Boolean).slice(0, POSTER_CARDS);
+  const imageType = getImageType(type);
+  const cardWidth = (type === BLOCK_TYPE.POSTER ? 0.44 : 0.66) * windowWidth;
+  const ratio = posterRatio(type);
+  const gap = type === BLOCK_TYPE.POSTER ? 14 : 10;
+
+  const onCardPress = (entity: ContentEntity) => {
+    const event = posterEventState(entity);
+    if (event === 'ahead') {
+      setSheetEvent(entity);
+      setSheetOpen(true);
+      return;
+    }
+    if (event === 'over') {
+      toastAlert(EVENT_OVER_MESSAGE);
+      return;
+    }
+    if (entity?.type === ENTITY_TYPE.AUDIO) {
+      launchPlayListAudio?.(audioPlaylist(entity, cards), true);
+    } else if (entity?.type === ENTITY_TYPE.SHOW_AUDIO) {
+      launchShowAudio?.(String(entity.id), true);
+    } else {
+      go(posterCardTarget(ribbon, menuId, entity));
+    }
+  };
+
+  const sheetRef = useLatest(sheetEvent);
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+  const schedule = useCallback(() => {
+    const e = sheetRef.current;
+    if (!e) return;
+    scheduleEventReminder(e, e.images?.thumbnail ?? undefined, eventInstant(e.event_start_time));
+  }, [sheetRef]);
+
+  const renderCard = ({ item, index }: ListRenderItemInfo<ContentEntity>) => {
+    const picture = (item?.images as Record<string, unknown> | undefined)?.[imageType];
+    const withBadge = item?.type === ENTITY_TYPE.SHOW_DRAMA || item?.type === ENTITY_TYPE.SHOW_AUDIO;
+    return (
+      <Pressable onPress={() => onCardPress(item)} style={styles.card} testID={`new_8_${index}`}>
+        <ImageNews
+          width={cardWidth}
+          ratio={ratio}
+          imgUrl={typeof picture === 'string' ? picture : ''}
+          altImage={imageType === 'poster' ? images.img_pl_holder_poster : images.img_pl_holder}
+          badge={withBadge ? item?.episodes_info : null}
+          enableOverlay={index > 9}
+          showTitleInBottom={type !== BLOCK_TYPE.POSTER_NEWS}
+          title={item?.title}
+          entityType={item?.type}
+          event_start_time={item?.event_start_time}
+          event_end_time={item?.event_end_time}
+        />
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={styles.block} testID={`poster-${ribbon?.id ?? ''}`}>
+      <BlockHeader
+        title={titleHeader}
+        onPress={() => go(posterHeaderTarget(ribbon, type, menuId))}
+        style={styles.header}
+      />
+      <FlatList
+        horizontal
+        data={cards}
+        renderItem={renderCard}
+        keyExtractor={(_, index) => `new_8_${index}`}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        ItemSeparatorComponent={() => <View style={{ width: gap }} />}
+        initialNumToRender={4}
+        windowSize={3}
+      />
+      <EventModal visible={sheetOpen} event={sheetEvent} onClose={closeSheet} onPressSchedule={schedule} />
+    </View>
+  );
+}
+
+export const NewsListPoster = memo(
+  NewsListPosterView,
+  (prev, next) => prev.type === next.type && prev.menuId === next.menuId && deepEqual(prev.data, next.data),
+);
+
+export default NewsListPoster;
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: colors.white, paddingBottom: 16 },
+  header: { paddingHorizontal: PADDING_BLOCK, marginBottom: 16 },
+  content: { paddingHorizontal: PADDING_BLOCK },
+  card: { marginBottom: 8 },
+});

@@ -1,0 +1,21 @@
+import { Image } from 'expo-image';
+import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+
+import { images } from '../../config/theme';
+
+/** The animated "live" badge laid over a card's picture; the caller places and sizes it. */
+export function LiveBadge({ style }: { style?: StyleProp<ImageStyle> }) {
+  return (
+    <Image
+      source={images.live_3}
+      style={[styles.badge, style]}
+      contentFit="contain"
+      testID="live-badge"
+      accessibilityLabel="Trực tiếp"
+    />
+  );
+}
+
+export default LiveBadge;
+
+const styles = StyleSheet.create({ badge: { position: 'absolute', zIndex: 5 } });
