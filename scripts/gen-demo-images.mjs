@@ -179,8 +179,9 @@ function picture(name, w, h, n, caption, captionSize) {
   const [bg, fg] = PALETTE[(n - 1) % PALETTE.length];
   const c = new Canvas(w, h, bg);
   c.fill(MOTIFS[(n - 1) % MOTIFS.length](w / h), fg);
-  c.fill(rect(0, 0.74, 1, 0.26), [0, 0, 0, 110]);
-  c.text(caption, 0.5, 0.87, captionSize, WHITE);
+  // Caption at the top: the app lays titles and gradients over the bottom of pictures.
+  c.fill(rect(0, 0, 1, 0.24), [0, 0, 0, 110]);
+  c.text(caption, 0.5, 0.12, captionSize, WHITE);
   c.save(name);
 }
 

@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 
 import { geoBlock, intParam, ok, paged } from '../envelope';
 import {
+  BOTTOM_LIVE_ENTRY,
   BOTTOM_MENU,
   FIXTURE_IDS,
   GEO_BLOCKED_IDS,
@@ -44,7 +45,10 @@ export function registerContentRoutes({ v1, v2 }: Routers): void {
     return m ? ok(c, [m]) : notFound(c, 'menu');
   });
 
-  v1.get('/menu-bottom/', (c) => ok(c, BOTTOM_MENU));
+  // The "menu-bottom-live" tab is off by default: six buttons do not fit a phone's width.
+  v1.get('/menu-bottom/', (c) =>
+    ok(c, flagOn('bottom-menu-live') ? [...BOTTOM_MENU, BOTTOM_LIVE_ENTRY] : BOTTOM_MENU),
+  );
 
   v1.get('/config', (c) => {
     const skip = flags.get('skip-ads');
@@ -103,7 +107,7 @@ export function registerContentRoutes({ v1, v2 }: Routers): void {
   });
 
   v2.get('/entities_by_tag/:id', (c) => {
-    const items = entitiesByTag(decodeURIComponent(c.req.param('id')));
+    const items = entitiesByTag(c.req.param('id'));
     return items ? ok(c, paged(items, page(c), limit(c, 15))) : notFound(c, 'thẻ');
   });
 }
