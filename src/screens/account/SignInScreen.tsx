@@ -123,7 +123,8 @@ function SignInComponent() {
 
   const onSubmit = useCallback(() => void handleSubmit(signInByEmail)(), [handleSubmit, signInByEmail]);
   // Sharing the push token is a debugging aid; release builds have no such gesture.
-  const onLogoLongPress = CONFIGS.IS_DEBUG ? () => void shareMessage('Token', pushToken.current) : undefined;
+  const shareToken = useCallback(() => void shareMessage('Token', pushToken.current), []);
+  const debugShare = CONFIGS.IS_DEBUG;
 
   return (
     <TouchableWithoutFeedback
@@ -136,7 +137,11 @@ function SignInComponent() {
         keyboardShouldPersistTaps="handled"
         testID="screen-SIGNIN"
       >
-        <Pressable onLongPress={onLogoLongPress} disabled={!onLogoLongPress} testID="signin-logo">
+        <Pressable
+          onLongPress={debugShare ? shareToken : undefined}
+          disabled={!debugShare}
+          testID="signin-logo"
+        >
           <Image source={images.ic_logo} style={styles.logo} />
         </Pressable>
         <Controller

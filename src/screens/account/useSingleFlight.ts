@@ -1,10 +1,12 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
 /** Wraps an async action so that presses while it is under way send nothing more. */
 export function useSingleFlight<A extends unknown[]>(action: (...args: A) => Promise<void>) {
   const busy = useRef(false);
   const latest = useRef(action);
-  latest.current = action;
+  useLayoutEffect(() => {
+    latest.current = action;
+  });
   return useCallback(async (...args: A) => {
     if (busy.current) return;
     busy.current = true;
