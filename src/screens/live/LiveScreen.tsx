@@ -1,4 +1,160 @@
-import { placeholder } from '../../components/common/PlaceholderScreen';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Dimensions, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import Animated, {
+  Extrapolation,
+  interpolate,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export const LiveScreen = placeholder('LIVESCREEN');
+import { FocusAwareStatusBar } from '../../components/common/FocusAwareStatusBar';
+import { IRatio } from '../../config';
+import { colors } from '../../config/theme';
+import { backHandler } from '../../platform/backHandler';
+import { orientation } from '../../platform/orientation';
+import { useLatest } from '../../platform/useLatest';
+import { VideoPlayer } from '../../player/video/VideoPlayer';
+import { useAppContext } from '../../providers/AppProvider';
+import { useMediaContext } from '../../providers/MediaProvider';
+import { ListChannel } from './ListChannel';
+import { ListEpg } from './ListEpg';
+import { LiveContext, type LiveApplied, type LiveRequest } from './LiveContext';
+import { parseCatchup, routeChannelId } from './liveRules';
+import type { EpgChannel } from './types';
+
+// The window in portrait, read once.
+const WINDOW = Dimensions.get('window');
+const width = Math.min(WINDOW.width, WINDOW.height);
+const height = Math.max(WINDOW.width, WINDOW.height);
+
+type LiveParams = Record<string, unknown> | undefined;
+
+/**
+ * The route's ask, kept by the screen. A catch-up start is taken from the route once and cleared
+ * there, so a later plain visit to the tab plays live; a new channel or start that reaches the tab
+ * while it shows is a new ask.
+ */
+function useLiveRequest(): LiveRequest {
+  const route = useRoute();
+  const navigation = useNavigation();
+  const params = route.params as LiveParams;
+  const [request, setRequest] = useState<LiveRequest>(() => ({
+    channelId: routeChannelId(params),
+    catchup: parseCatchup(params?.catchup),
+    seq: 1,
+  }));
+  const last = useRef({ channelId: request.channelId, catchup: request.catchup });
+
+  useEffect(() => {
+    const channelId = routeChannelId(params);
+    const catchup = parseCatchup(params?.catchup);
+    const prev = last.current;
+    if (channelId !== prev.channelId || (catchup !== null && catchup !== prev.catchup)) {
+      setRequest((r) => ({ channelId, catchup, seq: r.seq + 1 }));
+    }
+    last.current = { channelId, catchup };
+    if (params?.catchup !== undefined && params?.catchup !== null) {
+      navigation.setParams({ catchup: null } as never);
+    }
+  }, [params, navigation]);
+
+  return request;
+}
+
+export function LiveScreen() {
+  const isFocused = useIsFocused();
+  const insets = useSafeAreaInsets();
+  const { setHideBottomTab } = useAppContext();
+  const { launchChannelTV } = useMediaContext();
+  const request = useLiveRequest();
+  const [applied, setApplied] = useState<LiveApplied | null>(null);
+  const [fullScreen, setFullScreen] = useState(false);
+  const progress = useSharedValue(0);
+
+  const latest = useLatest({ launchChannelTV, setHideBottomTab, fullScreen });
+  const seq = useRef(0);
+
+  // The strip and the player keep the callbacks of their first drawing: these read the latest values.
+  const start = (channel: EpgChannel, catchup: number | null, fromRoute: boolean) => {
+    seq.current += 1;
+    setApplied({ channelId: channel.id, catchup, fromRoute, seq: seq.current });
+    void latest.current.launchChannelTV(channel.id, catchup ?? undefined);
+  };
+  const onPressChannel = (channel: EpgChannel) => start(channel, null, false);
+  const onInitChannel = (channel: EpgChannel, catchup: number | null) => start(channel, catchup, true);
+
+  const onFullScreenChange = (flag: boolean) => {
+    StatusBar.setHidden(flag);
+    setFullScreen(flag);
+    latest.current.setHideBottomTab(flag);
+    void (flag ? orientation.lockLandscape() : orientation.lockPortrait());
+    const target = flag ? 1 : 0;
+    progress.set(Platform.OS === 'ios' ? withTiming(target) : target);
+  };
+  const fullScreenChange = useLatest(onFullScreenChange);
+
+  useEffect(() => {
+    if (!isFocused) return;
+    return backHandler.subscribe(() => {
+      if (!latest.current.fullScreen) return false;
+      fullScreenChange.current(false);
+      return true;
+    });
+  }, [isFocused, latest, fullScreenChange]);
+
+  // Leaving the tab in full screen must not leave the tab bar and status bar hidden elsewhere.
+  useEffect(
+    () => () => {
+      if (!latest.current.fullScreen) return;
+      StatusBar.setHidden(false);
+      latest.current.setHideBottomTab(false);
+      void orientation.lockPortrait();
+    },
+    [latest],
+  );
+
+  const boxStyle = useAnimatedStyle(() => ({
+    width: interpolate(progress.value, [0, 1], [width, height], Extrapolation.CLAMP),
+    height: interpolate(progress.value, [0, 1], [width / IRatio.HD, width], Extrapolation.CLAMP),
+  }));
+
+  const context = useMemo(() => ({ request, applied, focused: isFocused }), [request, applied, isFocused]);
+
+  return (
+    <LiveContext.Provider value={context}>
+      <View style={[styles.screen, { paddingTop: fullScreen ? 0 : insets.top }]} testID="live-screen">
+        <FocusAwareStatusBar barStyle="light-content" backgroundColor={colors.live_background} />
+        <Animated.View style={[styles.playerBox, boxStyle]} testID="live-player-box">
+          {isFocused ? (
+            <VideoPlayer
+              videoWidth="100%"
+              videoHeight="100%"
+              onFullScreenChange={onFullScreenChange}
+              enableFullScreen
+              enableADS
+              saveRecent={false}
+            />
+          ) : null}
+        </Animated.View>
+        <ListChannel
+          isLiveScreen
+          containerStyle={styles.channels}
+          onPress={onPressChannel}
+          onInit={onInitChannel}
+        />
+        <ListEpg />
+      </View>
+    </LiveContext.Provider>
+  );
+}
+
 export default LiveScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.live_background },
+  playerBox: { backgroundColor: colors.black },
+  channels: { backgroundColor: colors.live_box_background },
+});
