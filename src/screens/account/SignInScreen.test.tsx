@@ -57,10 +57,8 @@ describe('SignInScreen', () => {
   });
 
   test('a second press while signing in sends nothing more, and the account is stored', async () => {
-    let resolve: (v: unknown) => void = () => undefined;
-    const login = jest
-      .spyOn(API, 'login')
-      .mockImplementation(() => new Promise((r) => (resolve = r)) as ReturnType<typeof API.login>);
+    let resolve: (v: Awaited<ReturnType<typeof API.login>>) => void = () => undefined;
+    const login = jest.spyOn(API, 'login').mockImplementation(() => new Promise((r) => (resolve = r)));
     const store = renderScreen();
     fireEvent.changeText(screen.getByTestId('signin-email'), ' demo@tivano.vn ');
     fireEvent.changeText(screen.getByTestId('signin-password'), 'Tivano@2026');

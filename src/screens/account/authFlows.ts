@@ -1,3 +1,4 @@
+import { isUserAccount, type UserAccount } from '../../services/records';
 import { normalizeEmail } from './rules';
 
 export const TEXTS = {
@@ -9,23 +10,10 @@ export const TEXTS = {
   loggedOut: 'Bạn đã đăng xuất thành công.',
 } as const;
 
-export interface SignedInAccount {
-  access_token: string;
-  profile: { first_name?: string; last_name?: string; avatar?: string };
-  [key: string]: unknown;
-}
+export type SignedInAccount = UserAccount & { access_token: string };
 
 /** Only a reply with an access token and a profile is an account; anything else is a failed sign-in. */
-export function isSignedInAccount(reply: unknown): reply is SignedInAccount {
-  if (!reply || typeof reply !== 'object') return false;
-  const r = reply as Record<string, unknown>;
-  return (
-    typeof r.access_token === 'string' &&
-    r.access_token !== '' &&
-    !!r.profile &&
-    typeof r.profile === 'object'
-  );
-}
+export const isSignedInAccount = isUserAccount;
 
 /** The raw text of a failed call parsed as JSON, or undefined when it is none (time-out, refusal record). */
 export type ParseFailure = (error: unknown) => unknown;
