@@ -9,11 +9,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider as StoreProvider } from 'react-redux';
 
-import { ROUTES } from '../config';
+import { ROUTES, SETTINGS } from '../config';
 import { orientation } from '../platform/orientation';
 import { setBackgroundMessageHandler } from '../platform/push';
 import { AudioDetail } from '../player/audio/AudioDetail';
 import { MinimizeAudio } from '../player/audio/MinimizeAudio';
+import { DEV_PLAYER_ROUTE, DevPlayerScreen, installDevNavigation } from '../player/video/DevPlayerScreen';
 import { AppProvider } from '../providers/AppProvider';
 import { MediaProvider } from '../providers/MediaProvider';
 import { AutoPlayLastest } from '../screens/autoplay/AutoPlayLastest';
@@ -55,6 +56,7 @@ function RootStack() {
         <Stack.Screen name={ROUTES.VOD_DETAIL} component={VODDetail} />
         <Stack.Screen name={ROUTES.AUDIO_DETAIL} component={AudioDetail} />
         <Stack.Screen name={ROUTES.RECENTLY_VIEW} component={RecentlyScreen} />
+        {SETTINGS.isDebug ? <Stack.Screen name={DEV_PLAYER_ROUTE} component={DevPlayerScreen} /> : null}
       </Stack.Group>
       <Stack.Group screenOptions={{ presentation: 'modal', cardStyle: { flex: 1 } }}>
         <Stack.Screen name={ROUTES.TVLOGIN} component={TVLoginScreen} />
@@ -70,6 +72,7 @@ function RootAppComponent() {
       console.log('setBackgroundMessageHandler', message);
     });
   }, []);
+  useEffect(() => installDevNavigation(), []);
 
   return (
     <QueryClientProvider client={queryClient}>

@@ -9,7 +9,6 @@ import { PLAYER_ICONS } from '../icons';
 
 export interface ProgressRecord {
   currentTime: number;
-  [key: string]: unknown;
 }
 
 export interface ProgressBarProps {
