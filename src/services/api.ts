@@ -53,6 +53,14 @@ function dayText(day: string | Date | Dayjs): string {
   return d.isValid() ? d.format(DATE_API_FORMAT) : '';
 }
 
+/** The store page of the app: the Play details page on Android, the App Store lookup on iOS. */
+export function storeUrl(deviceType: 'android' | 'ios', appId: string): string {
+  const id = encodeURIComponent(appId);
+  return deviceType === 'ios'
+    ? `${SETTINGS.appStoreRoot}/lookup?bundleId=${id}`
+    : `${SETTINGS.playStoreRoot}/store/apps/details?id=${id}`;
+}
+
 /** What the backend answers to the account and comment writes; read by the screens that send them. */
 export interface BackendReply {
   success?: boolean;
@@ -248,14 +256,7 @@ export const API = {
     return FETCH_ADS<AdsWaterfall>(url, 'GET');
   },
 
-  getStore: () => {
-    const appId = encodeURIComponent(getAppId());
-    const url =
-      CONFIGS.DEVICE_TYPE === 'ios'
-        ? `${SETTINGS.appStoreRoot}/lookup?bundleId=${appId}`
-        : `${SETTINGS.playStoreRoot}/store/apps/details?id=${appId}`;
-    return FETCH_STORE(url);
-  },
+  getStore: () => FETCH_STORE(storeUrl(CONFIGS.DEVICE_TYPE, getAppId())),
 };
 
 export type BackendClient = typeof API;

@@ -43,8 +43,8 @@ function fromNow(value: Dayjs): string {
 }
 
 /**
- * The age of a time ("2 giờ trước"): an ISO 8601 text, else a text in `format` (Vietnam time for the
- * event format), or with "utc" a value taken as it is (milliseconds for a number). "" when unreadable.
+ * The age of a time ("2 giờ trước"): an ISO 8601 text, else a text in `format` read as Vietnam time,
+ * or with "utc" a value taken as it is (milliseconds for a number). "" when unreadable.
  */
 export function convertTimeAgo(time: TimeInput, format: string = DATE_API_FORMAT_EVENT): string {
   try {
@@ -60,9 +60,8 @@ export function convertTimeAgo(time: TimeInput, format: string = DATE_API_FORMAT
     if (typeof time !== 'string') {
       return time instanceof Date || dayjs.isDayjs(time) ? fromNow(dayjs(time)) : '';
     }
-    const read =
-      format === DATE_API_FORMAT_EVENT ? parseVNTime(time, format) : dayjs(time.trim(), format, true);
-    return fromNow(read);
+    // Backend texts without a zone are Vietnam times, whatever their format.
+    return fromNow(parseVNTime(time, format));
   } catch {
     return '';
   }

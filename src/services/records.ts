@@ -21,10 +21,12 @@ export interface EntityTag {
   id?: Maybe<string>;
   title?: Maybe<string>;
   url_image?: Maybe<string>;
+  [key: string]: unknown;
 }
 
 export interface Person {
   name?: Maybe<string>;
+  [key: string]: unknown;
 }
 
 export interface Season {
@@ -74,6 +76,7 @@ export interface PageMetadata {
   page?: Maybe<number>;
   limit?: Maybe<number>;
   total?: Maybe<number>;
+  [key: string]: unknown;
 }
 
 export interface PagedList<T> {
@@ -87,6 +90,7 @@ export interface RibbonItem {
   slug?: Maybe<string>;
   type?: Maybe<number>;
   is_autoplay?: Maybe<boolean>;
+  [key: string]: unknown;
 }
 
 export interface Ribbon extends RibbonItem, PagedList<ContentEntity> {
@@ -128,6 +132,7 @@ export interface BannerItem {
 export interface BannerPosition {
   code?: Maybe<string>;
   items?: Maybe<BannerItem[]>;
+  [key: string]: unknown;
 }
 
 export interface MenuCategory {
@@ -135,11 +140,13 @@ export interface MenuCategory {
   title?: Maybe<string>;
   url?: Maybe<string>;
   menu_item?: Maybe<{ id?: Maybe<string>; [key: string]: unknown }>;
+  [key: string]: unknown;
 }
 
 export interface RemoteSetting {
   slug?: Maybe<string>;
   value?: Maybe<string>;
+  [key: string]: unknown;
 }
 
 export interface RibbonDisplayItem {
@@ -148,16 +155,19 @@ export interface RibbonDisplayItem {
   position?: Maybe<number>;
   limit?: Maybe<number>;
   content?: Maybe<ContentEntity>;
+  [key: string]: unknown;
 }
 
 export interface AdsSkipInfo {
   is_skip?: Maybe<boolean>;
   time_skip?: Maybe<number>;
+  [key: string]: unknown;
 }
 
 export interface AdsWaterfall {
   waterfall?: Maybe<string[]>;
   skip_info?: Maybe<AdsSkipInfo[]>;
+  [key: string]: unknown;
 }
 
 export interface UserProfile {
@@ -176,6 +186,7 @@ export interface UserAccount {
 
 export interface UnreadNews {
   news_count?: Maybe<number>;
+  [key: string]: unknown;
 }
 
 export interface GeoBlockRecord {
@@ -188,6 +199,7 @@ export interface CommentUser {
   avatar?: Maybe<string>;
   first_name?: Maybe<string>;
   last_name?: Maybe<string>;
+  [key: string]: unknown;
 }
 
 export interface ReplyRecord {
@@ -195,6 +207,7 @@ export interface ReplyRecord {
   content?: Maybe<string>;
   created_at?: Maybe<string>;
   user?: Maybe<CommentUser>;
+  [key: string]: unknown;
 }
 
 export interface CommentRecord extends ReplyRecord {
@@ -205,6 +218,7 @@ export interface CommentRecord extends ReplyRecord {
 export interface CommentList {
   results?: Maybe<CommentRecord[]>;
   total?: Maybe<number>;
+  [key: string]: unknown;
 }
 
 export interface EpgEntry {
@@ -214,16 +228,19 @@ export interface EpgEntry {
   end_at?: Maybe<number>;
   link_play?: Maybe<string>;
   entity_id?: Maybe<string>;
+  [key: string]: unknown;
 }
 
 export interface RecentlyViewedItem {
   id?: Maybe<string>;
   content?: Maybe<ContentEntity>;
   processing?: Maybe<number>;
+  [key: string]: unknown;
 }
 
 export interface ReportImage {
   image_url?: Maybe<string>;
+  [key: string]: unknown;
 }
 
 export interface ReportEntry {
@@ -233,6 +250,7 @@ export interface ReportEntry {
   description?: Maybe<string>;
   images?: Maybe<ReportImage[]>;
   image_url?: Maybe<string>;
+  [key: string]: unknown;
 }
 
 // ------------------------------------------------------------------------------------ reading rules

@@ -1,0 +1,212 @@
+import { setupDateLocale } from '../app/locale';
+import {
+  convertDurationTime,
+  convertDurationToHMS,
+  convertTimeAgo,
+  convertTimezoneVNToLocal,
+  convertToMoment,
+  countDownBottomExtensions,
+  formatStringDate,
+  isIncommingEpg,
+  isLiveTime,
+  isOnLiveEvent,
+  sortEvent,
+  toStringTime,
+} from './date';
+
+// 2026-12-31 14:30:00 in Vietnam (UTC+7); 02:30 the same day in New York.
+const NOW = Date.UTC(2026, 11, 31, 7, 30, 0);
+const NOW_S = NOW / 1000;
+const MIN = 60;
+const HOUR = 3600;
+const DAY = 86400;
+
+/** A "DD-MM-YYYY HH:mm:ss" text of the Vietnam wall clock, `offset` seconds from now. */
+function vnText(offset: number): string {
+  const d = new Date(NOW + offset * 1000 + 7 * HOUR * 1000);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${p(d.getUTCDate())}-${p(d.getUTCMonth() + 1)}-${d.getUTCFullYear()} ${p(d.getUTCHours())}:${p(
+    d.getUTCMinutes(),
+  )}:${p(d.getUTCSeconds())}`;
+}
+
+beforeAll(() => setupDateLocale());
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('convertTimeAgo', () => {
+  test.each<[string, Parameters<typeof convertTimeAgo>, string]>([
+    ['empty text', [''], ''],
+    ['no value', [undefined], ''],
+    ['zero', [0], ''],
+    ['Vietnam text two hours ago', [vnText(-2 * HOUR)], '2 giờ trước'],
+    ['Vietnam text one hour ago uses the one-unit word', [vnText(-HOUR)], '1 giờ trước'],
+    ['Vietnam text five minutes ago', [vnText(-5 * MIN)], '5 phút trước'],
+    ['Vietnam text three hours ahead', [vnText(3 * HOUR)], '3 giờ tới'],
+    ['ISO instant two hours ago', ['2026-12-31T05:30:00Z'], '2 giờ trước'],
+    ['ISO with offset a day ago', ['2026-12-30T14:30:00+07:00'], '1 ngày trước'],
+    ['milliseconds with "utc"', [NOW - 3 * DAY * 1000, 'utc'], '3 ngày trước'],
+    ['NaN with "utc"', [Number.NaN, 'utc'], ''],
+    ['a text neither reading accepts', ['hôm qua'], ''],
+    ['an overflowing date', ['32-13-2026 10:00:00'], ''],
+    [
+      'a text in another given format, Vietnam time',
+      ['2026/12/29 14:30', 'YYYY/MM/DD HH:mm'],
+      '2 ngày trước',
+    ],
+  ])('%s', (_name, args, expected) => {
+    expect(convertTimeAgo(...args)).toBe(expected);
+  });
+});
+
+describe('countDownBottomExtensions', () => {
+  test.each([
+    [0, 'Còn 1 giây'],
+    [-5, 'Còn 1 giây'],
+    [Number.NaN, 'Còn 1 giây'],
+    [1, 'Còn 1 phút'],
+    [30, 'Còn 1 phút'],
+    [59, 'Còn 1 phút'],
+    [60, 'Còn 1 phút'],
+    [119, 'Còn 1 phút'],
+    [HOUR - 1, 'Còn 59 phút'],
+    [HOUR, 'Còn 1 giờ'],
+    [DAY - 1, 'Còn 23 giờ'],
+    [DAY, 'Còn 1 ngày'],
+    [10 * DAY + 5, 'Còn 10 ngày'],
+  ])('%p seconds', (seconds, expected) => {
+    expect(countDownBottomExtensions(seconds)).toBe(expected);
+  });
+});
+
+describe('durations', () => {
+  test.each([
+    [0, '0:00'],
+    [9, '0:09'],
+    [60, '1:00'],
+    [187, '3:07'],
+    [75 * MIN, '75:00'],
+    [59.9, '0:59'],
+    [-3, '0:00'],
+  ])('convertDurationTime(%p) = %s', (s, expected) => {
+    expect(convertDurationTime(s)).toBe(expected);
+  });
+
+  test.each([
+    [0, '00:00:00'],
+    [HOUR + 2 * MIN + 5, '01:02:05'],
+    [100 * HOUR, '100:00:00'],
+    [59, '00:00:59'],
+  ])('convertDurationToHMS(%p) = %s', (s, expected) => {
+    expect(convertDurationToHMS(s)).toBe(expected);
+  });
+});
+
+describe('Vietnam times', () => {
+  test('a Vietnam wall-clock text is the same instant in any device zone', () => {
+    expect(convertTimezoneVNToLocal('31-12-2026 14:30:00').valueOf()).toBe(NOW);
+    expect(convertTimezoneVNToLocal('01-01-2027 00:00:00').valueOf()).toBe(Date.UTC(2026, 11, 31, 17));
+  });
+
+  test('another format is read in Vietnam time too', () => {
+    expect(convertTimezoneVNToLocal('2026-12-31 14:30', 'YYYY-MM-DD HH:mm').valueOf()).toBe(NOW);
+  });
+
+  test('a text that misses the given format falls back to the event format, still in Vietnam time', () => {
+    expect(convertTimezoneVNToLocal('31-12-2026 14:30:00', 'YYYY-MM-DD').valueOf()).toBe(NOW);
+  });
+
+  test.each(['', '   ', 'không rõ', '31/12/2026'])('"%s" gives an invalid value, not a throw', (text) => {
+    expect(Number.isNaN(convertTimezoneVNToLocal(text).valueOf())).toBe(true);
+  });
+
+  test.each<[string, number, number | null, boolean]>([
+    ['started an hour ago, ends in an hour', -HOUR, HOUR, true],
+    ['starts exactly now (bounds excluded)', 0, HOUR, false],
+    ['ends exactly now', -HOUR, 0, false],
+    ['starts in a minute', MIN, HOUR, false],
+    ['ended a minute ago', -HOUR, -MIN, false],
+    ['open-ended, started a second ago', -1, null, true],
+    ['open-ended, starts now', 0, null, false],
+    ['open-ended, starts in an hour', HOUR, null, false],
+  ])('isOnLiveEvent: %s', (_name, start, end, expected) => {
+    expect(isOnLiveEvent(vnText(start), end === null ? '' : vnText(end))).toBe(expected);
+  });
+
+  test('isOnLiveEvent without a readable start is false', () => {
+    expect(isOnLiveEvent('', vnText(HOUR))).toBe(false);
+    expect(isOnLiveEvent(undefined)).toBe(false);
+  });
+
+  test('sortEvent puts events on air first, each group by start', () => {
+    const at = (minutesFromNow: number, name: string, live: boolean) => ({
+      name,
+      event_start_time: vnText(minutesFromNow * MIN),
+      event_end_time: vnText(live ? HOUR : minutesFromNow * MIN + 30 * MIN),
+    });
+    // Not live at 10:00, live since 09:00, not live (over) at 08:00, relative to a 09:30 clock.
+    const list = [
+      at(30, 'not live 10:00', false),
+      at(-30, 'live 09:00', true),
+      at(-90, 'not live 08:00', false),
+    ];
+    const sorted = sortEvent(list);
+    expect(sorted).toBe(list);
+    expect(sorted.map((e) => e.name)).toEqual(['live 09:00', 'not live 08:00', 'not live 10:00']);
+  });
+
+  test('sortEvent keeps events without a start time at the end of their group', () => {
+    const list = [
+      { id: 'none', event_start_time: '' },
+      { id: 'later', event_start_time: vnText(2 * HOUR), event_end_time: vnText(3 * HOUR) },
+      { id: 'soon', event_start_time: vnText(HOUR), event_end_time: vnText(2 * HOUR) },
+    ];
+    expect(sortEvent(list).map((e) => e.id)).toEqual(['soon', 'later', 'none']);
+  });
+});
+
+describe('programme times', () => {
+  test.each<[string, number, number, boolean]>([
+    ['at exactly the start', NOW_S, NOW_S + HOUR, true],
+    ['at exactly the end', NOW_S - HOUR, NOW_S, true],
+    ['a moment before the start', NOW_S + 0.5, NOW_S + HOUR, false],
+    ['after the end', NOW_S - HOUR, NOW_S - 1, false],
+  ])('isLiveTime %s', (_name, start, end, expected) => {
+    expect(isLiveTime(start, end)).toBe(expected);
+  });
+
+  test.each<[number, boolean]>([
+    [NOW_S, false],
+    [NOW_S + 1, true],
+    [NOW_S - 1, false],
+  ])('isIncommingEpg(%p)', (start, expected) => {
+    expect(isIncommingEpg(start)).toBe(expected);
+  });
+
+  test('toStringTime writes the device-local clock, 24 h with two digits', () => {
+    const expected: Record<string, string> = { 'Asia/Ho_Chi_Minh': '07:05', 'America/New_York': '19:05' };
+    // 2026-12-31 00:05 UTC.
+    const value = toStringTime(Date.UTC(2026, 11, 31, 0, 5) / 1000);
+    expect(value).toBe(expected[process.env.TZ ?? 'Asia/Ho_Chi_Minh']);
+  });
+});
+
+describe('schedule days', () => {
+  test('convertToMoment reads local midnight of the day', () => {
+    const d = convertToMoment('2026-12-24');
+    expect([d.year(), d.month(), d.date(), d.hour(), d.minute()]).toEqual([2026, 11, 24, 0, 0]);
+    expect(convertToMoment('24-12-2026').isValid()).toBe(false);
+  });
+
+  test.each<[Parameters<typeof formatStringDate>, string]>([
+    [['2026-12-24'], '24/12/2026'],
+    [[convertToMoment('2027-01-02')], '02/01/2027'],
+    [['24-12-2026', 'DD-MM-YYYY'], '24/12/2026'],
+    [['không phải ngày'], ''],
+    [[''], ''],
+  ])('formatStringDate%j', (args, expected) => {
+    expect(formatStringDate(...args)).toBe(expected);
+  });
+});

@@ -1,0 +1,139 @@
+import { setupDateLocale } from '../app/locale';
+import {
+  getBlockImage,
+  getCardImage,
+  getEntityTags,
+  getLeftText,
+  getRibbonBanner,
+  hasNextPage,
+  isGeoBlock,
+  isUserAccount,
+  nextPageOf,
+  readAdsWaterfall,
+  tagLabel,
+  type ContentEntity,
+  type Ribbon,
+} from './records';
+
+beforeAll(() => setupDateLocale());
+
+describe('tags shown', () => {
+  test.each<[string, ContentEntity, string[]]>([
+    [
+      'tags win over hashtags',
+      { tags: [{ id: 't1', title: 'Thời sự', url_image: 'https://x/t.png' }], hashtags: 'A,B' },
+      ['Thời sự'],
+    ],
+    [
+      'empty tags fall back to hashtags, empty parts dropped',
+      { tags: [], hashtags: 'Kinh tế,,Giá vàng' },
+      ['#Kinh tế', '#Giá vàng'],
+    ],
+    ['blank parts are dropped too', { hashtags: ' , A ,' }, ['#A']],
+    ['neither gives none', {}, []],
+    ['a null tags list reads as empty', { tags: null as never, hashtags: 'X' }, ['#X']],
+  ])('%s', (_name, entity, labels) => {
+    expect(getEntityTags(entity).map(tagLabel)).toEqual(labels);
+  });
+});
+
+describe('paging', () => {
+  test.each([
+    [{ page: 1, limit: 10, total: 20 }, false, undefined],
+    [{ page: 1, limit: 10, total: 21 }, true, 2],
+    [{ page: 0, limit: 15, total: 15 }, false, undefined],
+    [{ page: 0, limit: 5, total: 12 }, true, 1],
+    [{ page: 0, limit: 0, total: 12 }, false, undefined],
+    [undefined, false, undefined],
+  ])('%j', (metadata, has, next) => {
+    expect(hasNextPage({ items: [], metadata })).toBe(has);
+    expect(nextPageOf({ items: [], metadata })).toBe(next);
+  });
+});
+
+describe('pictures', () => {
+  const images = {
+    thumbnail: 'thumb',
+    poster: 'poster',
+    banner: 'banner',
+    _full_list: { thumbnail: 'full' },
+  };
+  test('a card takes the full-list thumbnail, else the thumbnail; vertical videos their poster', () => {
+    expect(getCardImage({ images })).toBe('full');
+    expect(getCardImage({ images: { thumbnail: 'thumb' } })).toBe('thumb');
+    expect(getCardImage({ images: { thumbnail: 'thumb', _full_list: { thumbnail: ['a', 'b', 'c'] } } })).toBe(
+      'a',
+    );
+    expect(getCardImage({ type: 11, images })).toBe('poster');
+    expect(getCardImage({})).toBe('');
+  });
+
+  test.each([
+    [3, 'banner'],
+    [1, 'poster'],
+    [9, 'poster'],
+    [2, 'thumb'],
+    [undefined, 'thumb'],
+  ])('block type %p shows %s', (type, picture) => {
+    expect(getBlockImage({ images }, type)).toBe(picture);
+  });
+
+  test.each<[string, Ribbon, string]>([
+    ['own image_app', { image_app: 'app', items: [{ images }] }, 'app'],
+    ['first item banner', { items: [{ images }] }, 'banner'],
+    [
+      'first item without banner shows its thumbnail',
+      { items: [{ images: { thumbnail: 'thumb' } }] },
+      'thumb',
+    ],
+    ['no items', {}, ''],
+  ])('ribbon banner: %s', (_n, ribbon, picture) => {
+    expect(getRibbonBanner(ribbon)).toBe(picture);
+  });
+});
+
+describe('left text', () => {
+  beforeEach(() => jest.useFakeTimers({ now: Date.UTC(2026, 11, 31, 7, 30) }));
+  afterEach(() => jest.useRealTimers());
+
+  test.each<[ContentEntity, string]>([
+    [{ type: 5, short_description: 'x' }, 'Trực tiếp'],
+    [{ type: 1, short_description: 'Bản tin' }, 'Bản tin'],
+    [{ type: 1, short_description: '', release_date: '2026-12-31T05:30:00Z' }, '2 giờ trước'],
+    [{ type: 1 }, ''],
+  ])('%j', (entity, text) => {
+    expect(getLeftText(entity)).toBe(text);
+  });
+});
+
+test('a geo-block record is told apart from an entity before any other field is read', () => {
+  expect(isGeoBlock({ error_code: 'content_geoblock' })).toBe(true);
+  expect(isGeoBlock({ id: 'e1', type: 1 })).toBe(false);
+  expect(isGeoBlock(null)).toBe(false);
+  expect(isGeoBlock('content_geoblock')).toBe(false);
+});
+
+test.each<[unknown, boolean]>([
+  [{ access_token: 't', profile: { first_name: 'Minh' } }, true],
+  [{ access_token: 't' }, false],
+  [{ access_token: '', profile: {} }, false],
+  [{ profile: {} }, false],
+  [null, false],
+])('a sign-in reply %j is an account: %p', (reply, expected) => {
+  expect(isUserAccount(reply)).toBe(expected);
+});
+
+test.each([
+  [
+    { waterfall: ['a', 'b'], skip_info: [{ is_skip: true, time_skip: 5 }] },
+    { tag: 'a', isSkip: true, timeSkip: 5 },
+  ],
+  [
+    { waterfall: ['a'], skip_info: [] },
+    { tag: 'a', isSkip: false, timeSkip: 0 },
+  ],
+  [{}, { tag: '', isSkip: false, timeSkip: 0 }],
+  [undefined, { tag: '', isSkip: false, timeSkip: 0 }],
+])('ad waterfall %j', (value, expected) => {
+  expect(readAdsWaterfall(value)).toEqual(expected);
+});
