@@ -186,10 +186,14 @@ describe('programme times', () => {
   });
 
   test('toStringTime writes the device-local clock, 24 h with two digits', () => {
-    const expected: Record<string, string> = { 'Asia/Ho_Chi_Minh': '07:05', 'America/New_York': '19:05' };
+    const expected: Record<string, string> = {
+      UTC: '00:05',
+      'Asia/Ho_Chi_Minh': '07:05',
+      'America/New_York': '19:05',
+    };
     // 2026-12-31 00:05 UTC.
     const value = toStringTime(Date.UTC(2026, 11, 31, 0, 5) / 1000);
-    expect(value).toBe(expected[process.env.TZ ?? 'Asia/Ho_Chi_Minh']);
+    expect(value).toBe(expected[process.env.TZ || 'UTC']);
   });
 });
 
