@@ -205,12 +205,11 @@ describe('entities', () => {
 
   test('every entity type is present and playable items point at the demo media', () => {
     const es = allEntities();
-    for (const t of [1, 2, 4, 5, 7, 8, 9, 10, 11, 12, 13, 15, 16]) {
-      const has =
-        t === 13
-          ? audioShowSeasons(FIXTURE_IDS.SHOW_AUDIO)!.every((s) => s.type === 13)
-          : es.some((e) => e.type === t);
-      assert.ok(has, `entity type ${t}`);
+    for (const t of [1, 2, 3, 4, 5, 7, 8, 9, 10, 11, 12, 13, 15, 16]) {
+      assert.ok(
+        es.some((e) => e.type === t),
+        `entity type ${t}`,
+      );
     }
     const media = new Set<string>([
       MEDIA.vodLong,
