@@ -79,6 +79,10 @@ const FONT = {
   T: ['#####', '..#..', '..#..', '..#..', '..#..', '..#..', '..#..'],
   U: ['#...#', '#...#', '#...#', '#...#', '#...#', '#...#', '.###.'],
   V: ['#...#', '#...#', '#...#', '#...#', '#...#', '.#.#.', '..#..'],
+  W: ['#...#', '#...#', '#...#', '#.#.#', '#.#.#', '##.##', '#...#'],
+  X: ['#...#', '#...#', '.#.#.', '..#..', '.#.#.', '#...#', '#...#'],
+  J: ['..###', '...#.', '...#.', '...#.', '...#.', '#..#.', '.##..'],
+  Z: ['#####', '....#', '...#.', '..#..', '.#...', '#....', '#####'],
   Y: ['#...#', '#...#', '.#.#.', '..#..', '..#..', '..#..', '..#..'],
   0: ['.###.', '#...#', '#..##', '#.#.#', '##..#', '#...#', '.###.'],
   1: ['..#..', '.##..', '..#..', '..#..', '..#..', '..#..', '.###.'],
@@ -189,13 +193,13 @@ const two = (n) => String(n).padStart(2, '0');
 
 fs.mkdirSync(OUT, { recursive: true });
 
-for (let n = 1; n <= 16; n += 1) picture(`thumb-${two(n)}.png`, 320, 180, n, `TIN ${two(n)}`, 28);
-for (let n = 1; n <= 8; n += 1) picture(`poster-${two(n)}.png`, 200, 300, n + 3, `PHIM ${n}`, 28);
-for (let n = 1; n <= 6; n += 1) picture(`banner-${two(n)}.png`, 320, 220, n + 7, `BANNER ${n}`, 28);
-for (let n = 1; n <= 4; n += 1) picture(`vertical-${two(n)}.png`, 180, 320, n + 11, `SHORT ${n}`, 21);
-picture('sponsor.png', 320, 220, 9, 'QUANG CAO', 28);
-picture('audio-thumb.png', 320, 220, 5, 'AUDIO', 28);
-picture('banner-audio.png', 320, 220, 11, 'PODCAST', 28);
+for (let n = 1; n <= 16; n += 1) picture(`thumb-${two(n)}.png`, 480, 270, n, `TIN ${two(n)}`, 42);
+for (let n = 1; n <= 8; n += 1) picture(`poster-${two(n)}.png`, 300, 450, n + 3, `PHIM ${n}`, 42);
+for (let n = 1; n <= 6; n += 1) picture(`banner-${two(n)}.png`, 640, 440, n + 7, `BANNER ${n}`, 56);
+for (let n = 1; n <= 4; n += 1) picture(`vertical-${two(n)}.png`, 360, 640, n + 11, `SHORT ${n}`, 42);
+picture('sponsor.png', 480, 330, 9, 'QUANG CAO', 42);
+picture('audio-thumb.png', 480, 330, 5, 'AUDIO', 42);
+picture('banner-audio.png', 640, 440, 11, 'PODCAST', 56);
 
 // Start-up ads: portrait, a big offer and a second plain one.
 for (const [n, caption, pal] of [
@@ -203,18 +207,18 @@ for (const [n, caption, pal] of [
   [2, 'MELVAR TV', 4],
 ]) {
   const [bg, fg] = PALETTE[pal];
-  const c = new Canvas(360, 780, bg);
-  c.fill(circle(0.5, 0.38, 0.28, 360 / 780), fg);
+  const c = new Canvas(540, 1170, bg);
+  c.fill(circle(0.5, 0.38, 0.22, 540 / 1170), fg);
   c.fill(tri(0.1, 0.95, 0.5, 0.62, 0.9, 0.95), [255, 255, 255, 60]);
-  c.text(caption, 0.5, 0.38, 42, WHITE);
-  c.text(n === 1 ? 'GIAM 50%' : 'XEM MIEN PHI', 0.5, 0.7, 28, WHITE);
+  c.text(caption, 0.5, 0.38, 63, WHITE);
+  c.text(n === 1 ? 'GIAM 50%' : 'XEM MIEN PHI', 0.5, 0.7, 42, WHITE);
   c.save(`startup-ad-${n}.png`);
 }
 
 // A background for a tab drawn over a picture.
 {
-  const c = new Canvas(180, 320, hex('#14141d'));
-  c.fill(circle(0.5, 0.2, 0.5, 180 / 320), hex('#2a1030'));
+  const c = new Canvas(360, 640, hex('#14141d'));
+  c.fill(circle(0.5, 0.2, 0.5, 360 / 640), hex('#2a1030'));
   c.save('bg-live.png');
 }
 

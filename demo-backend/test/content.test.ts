@@ -124,6 +124,15 @@ describe('ribbon paging', () => {
     });
   }
 
+  test('the news list of the home feed grows to 200 rows under its flag', async () => {
+    const url = `${V2}/ribbon/${FIXTURE_IDS.NB_TIN_MOI}/?page=10&limit=18`;
+    assert.equal((await data(url)).items.length, 0);
+    flags.set('news-list-200', true);
+    const r = await data(url);
+    assert.equal(r.id, FIXTURE_IDS.NB_TIN_MOI);
+    assert.deepEqual([r.items.length, r.metadata.total], [200 - 180, 200]);
+  });
+
   test('paged lists honour page and limit and fall back on bad values', async () => {
     const events = await data(`${V1}/live-event/?page=0&limit=2`);
     assert.deepEqual(events.metadata, { page: 0, limit: 2, total: events.metadata.total });

@@ -77,8 +77,15 @@ export function registerContentRoutes({ v1, v2 }: Routers): void {
 
   // ----------------------------------------------------------------------------------- ribbons
   v2.get('/ribbon/:id/', (c) => {
-    const r = ribbonById(c.req.param('id'), page(c), limit(c, 20));
-    return r ? ok(c, r) : notFound(c, 'danh sách');
+    const id = c.req.param('id');
+    const r = ribbonById(id, page(c), limit(c, 20));
+    if (!r) return notFound(c, 'danh sách');
+    // Benchmarks scroll a home-feed news list of 200 rows.
+    if (id === FIXTURE_IDS.NB_TIN_MOI && flagOn('news-list-200')) {
+      const big = ribbonById(FIXTURE_IDS.LIST_200, page(c), limit(c, 20))!;
+      return ok(c, { ...r, items: big.items, metadata: big.metadata });
+    }
+    return ok(c, r);
   });
 
   v2.get('/entities-detail-by-ribbon/:id/', (c) => {
