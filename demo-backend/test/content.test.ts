@@ -125,12 +125,12 @@ describe('ribbon paging', () => {
   }
 
   test('the news list of the home feed grows to 200 rows under its flag', async () => {
-    const url = `${V2}/ribbon/${FIXTURE_IDS.NB_TIN_MOI}/?page=10&limit=18`;
+    const url = `${V2}/ribbon/${FIXTURE_IDS.NB_TIN_MOI}/?page=11&limit=18`;
     assert.equal((await data(url)).items.length, 0);
     flags.set('news-list-200', true);
     const r = await data(url);
     assert.equal(r.id, FIXTURE_IDS.NB_TIN_MOI);
-    assert.deepEqual([r.items.length, r.metadata.total], [200 - 180, 200]);
+    assert.deepEqual([r.items.length, r.metadata.total], [2, 200]);
   });
 
   test('paged lists honour page and limit and fall back on bad values', async () => {
