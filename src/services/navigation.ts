@@ -70,10 +70,42 @@ export function navigateRoute(name: string, params?: RouteParams, key?: string):
   });
 }
 
-/** Plain navigation by name: switches main tabs and reaches routes of nested navigators. */
+/** Routes from the root down to a mounted navigator that knows `name`, or undefined. */
+function pathToNavigator(
+  state: AnyState | undefined,
+  name: string,
+  path: string[] = [],
+): string[] | undefined {
+  if (!state?.routes) return undefined;
+  if (state.routeNames?.includes(name)) return path;
+  for (const route of state.routes) {
+    const found = pathToNavigator((route as { state?: AnyState }).state, name, [...path, route.name]);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/**
+ * Plain navigation by name: switches main tabs and reaches routes of nested navigators. A route of a
+ * mounted but covered navigator brings that navigator forward, closing the stack screens above it.
+ */
 export function tabNavigate(name: string, params?: RouteParams, _unused?: unknown): void {
   if (!ready()) return;
-  navigationRef.dispatch(CommonActions.navigate({ name, params: params as object }));
+  const root = navigationRef.getRootState();
+  const onFocusedPath = root ? focusedChain(root).some((s) => s.routeNames.includes(name)) : true;
+  const path = onFocusedPath || !root ? undefined : pathToNavigator(root, name);
+  if (!path || path.length === 0) {
+    // `pop` returns to a screen of that name already on a stack instead of stacking another.
+    navigationRef.dispatch(CommonActions.navigate({ name, params: params as object, pop: true }));
+    return;
+  }
+  // Address the nested route through its ancestors: MAINTAB > (…) > name.
+  let nested: Record<string, unknown> = { screen: name, params };
+  for (let i = path.length - 1; i >= 1; i -= 1) nested = { screen: path[i], params: nested };
+  navigationRef.dispatch({
+    ...CommonActions.navigate({ name: path[0], params: nested, pop: true }),
+    target: root?.key,
+  });
 }
 
 /** Replaces the focused stack screen. A key given as third argument is ignored. */

@@ -1,0 +1,61 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
+
+import { ImageReponsive } from './ImageReponsive';
+
+let sizeCalls: { uri: string; ok: (w: number, h: number) => void }[] = [];
+beforeEach(() => {
+  sizeCalls = [];
+  jest.spyOn(Image, 'getSize').mockImplementation(((uri: string, ok: (w: number, h: number) => void) => {
+    sizeCalls.push({ uri, ok });
+  }) as never);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const ratioOf = () => StyleSheet.flatten(screen.getByTestId('image-responsive').props.style)?.aspectRatio;
+
+test('a fixed ratio never asks for the picture size', () => {
+  render(
+    <ImageReponsive
+      source={{ uri: 'https://img/a.jpg' }}
+      specialRatio={16 / 9}
+      containerStyle={{ width: 320 }}
+    />,
+  );
+  expect(sizeCalls).toHaveLength(0);
+  expect(ratioOf()).toBeCloseTo(16 / 9);
+});
+
+test('without a ratio the picture has no height until its size arrives', () => {
+  render(<ImageReponsive source={{ uri: 'https://img/a.jpg' }} containerStyle={{ width: 320 }} />);
+  expect(ratioOf()).toBeUndefined();
+  act(() => sizeCalls[0].ok(400, 200));
+  expect(ratioOf()).toBe(2);
+});
+
+test('a new source is measured again; an answer for the old one is dropped', () => {
+  const view = render(<ImageReponsive source={{ uri: 'https://img/a.jpg' }} />);
+  view.rerender(<ImageReponsive source={{ uri: 'https://img/b.jpg' }} />);
+  expect(sizeCalls.map((c) => c.uri)).toEqual(['https://img/a.jpg', 'https://img/b.jpg']);
+  act(() => sizeCalls[0].ok(100, 100));
+  expect(ratioOf()).toBeUndefined();
+  act(() => sizeCalls[1].ok(300, 100));
+  expect(ratioOf()).toBe(3);
+});
+
+test('an equal source object redraws nothing and measures nothing again', () => {
+  const view = render(
+    <ImageReponsive source={{ uri: 'https://img/a.jpg' }} containerStyle={{ width: 10 }} />,
+  );
+  view.rerender(<ImageReponsive source={{ uri: 'https://img/a.jpg' }} containerStyle={{ width: 10 }} />);
+  expect(sizeCalls).toHaveLength(1);
+});
+
+test('a packaged picture takes its asset ratio at once; no source draws nothing', () => {
+  jest.spyOn(Image, 'resolveAssetSource').mockReturnValue({ width: 50, height: 25, uri: 'x', scale: 1 });
+  render(<ImageReponsive source={7} containerStyle={{ width: 100 }} />);
+  expect(ratioOf()).toBe(2);
+  const empty = render(<ImageReponsive source={{ uri: '' }} />);
+  expect(empty.toJSON()).toBeNull();
+});

@@ -1,0 +1,137 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import {
+  getCurrentRoute,
+  gobackRoute,
+  navigateRoute,
+  navigationRef,
+  replaceParam,
+  replaceRoute,
+  resetRoute,
+  tabNavigate,
+} from './navigation';
+
+const Stack = createStackNavigator();
+const Tabs = createBottomTabNavigator();
+const Screen = () => <Text>screen</Text>;
+const MainTabs = () => (
+  <Tabs.Navigator screenOptions={{ headerShown: false }}>
+    <Tabs.Screen name="HOMESCREEN" component={Screen} />
+    <Tabs.Screen name="LIVESCREEN" component={Screen} />
+  </Tabs.Navigator>
+);
+
+function App() {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="MAINTAB" component={MainTabs} />
+        <Stack.Screen name="VOD_DETAIL" component={Screen} />
+        <Stack.Screen name="SEARCH" component={Screen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const stack = () =>
+  navigationRef.getRootState()!.routes.map((r) => `${r.name}:${JSON.stringify(r.params ?? {})}`);
+
+async function step(fn: () => void) {
+  await act(async () => {
+    fn();
+  });
+}
+
+describe('before the container is ready', () => {
+  test.each([
+    ['navigateRoute', () => navigateRoute('SEARCH')],
+    ['tabNavigate', () => tabNavigate('SEARCH')],
+    ['replaceRoute', () => replaceRoute('SEARCH')],
+    ['resetRoute', () => resetRoute('SEARCH', {})],
+    ['gobackRoute', () => gobackRoute()],
+    ['replaceParam', () => replaceParam({ a: 1 })],
+  ])('%s does nothing and throws nothing', (_n, call) => {
+    expect(call).not.toThrow();
+  });
+
+  test('getCurrentRoute answers nothing', () => {
+    expect(getCurrentRoute()).toBeUndefined();
+  });
+});
+
+describe('with the container', () => {
+  beforeEach(() => {
+    render(<App />);
+  });
+
+  test('the same key returns to the existing screen with the new parameters', async () => {
+    await step(() => navigateRoute('VOD_DETAIL', { entityId: 'a' }, 'VOD_DETAIL_a'));
+    await step(() => navigateRoute('SEARCH'));
+    await step(() => navigateRoute('VOD_DETAIL', { entityId: 'a', ribbonId: 'r2' }, 'VOD_DETAIL_a'));
+    expect(stack()).toEqual(['MAINTAB:{}', 'VOD_DETAIL:{"entityId":"a","ribbonId":"r2"}']);
+    expect(getCurrentRoute()).toEqual({ name: 'VOD_DETAIL', params: { entityId: 'a', ribbonId: 'r2' } });
+  });
+
+  test('two entities open two screens; the notification key reuses one', async () => {
+    await step(() => navigateRoute('VOD_DETAIL', { entityId: 'a' }, 'VOD_DETAIL_a'));
+    await step(() => navigateRoute('VOD_DETAIL', { entityId: 'b' }, 'VOD_DETAIL_b'));
+    await step(() => navigateRoute('VOD_DETAIL', { entityId: 'n1' }, 'VOD_DETAIL_fromnoti'));
+    await step(() => navigateRoute('VOD_DETAIL', { entityId: 'n2' }, 'VOD_DETAIL_fromnoti'));
+    expect(stack()).toEqual([
+      'MAINTAB:{}',
+      'VOD_DETAIL:{"entityId":"a"}',
+      'VOD_DETAIL:{"entityId":"b"}',
+      'VOD_DETAIL:{"entityId":"n2"}',
+    ]);
+  });
+
+  test('without a key the route name is the key', async () => {
+    await step(() => navigateRoute('SEARCH', { q: 1 }));
+    await step(() => navigateRoute('VOD_DETAIL', { entityId: 'a' }, 'VOD_DETAIL_a'));
+    await step(() => navigateRoute('SEARCH', { q: 2 }));
+    expect(stack()).toEqual(['MAINTAB:{}', 'SEARCH:{"q":2}']);
+  });
+
+  test('tabNavigate to a covered main tab closes the screens above and focuses the tab', async () => {
+    await step(() => navigateRoute('VOD_DETAIL', { entityId: 'a' }, 'VOD_DETAIL_a'));
+    await step(() => navigateRoute('SEARCH'));
+    await step(() => tabNavigate('LIVESCREEN', { id: 'ch1' }, 'ignored'));
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['MAINTAB']);
+    expect(getCurrentRoute()).toEqual({ name: 'LIVESCREEN', params: { id: 'ch1' } });
+  });
+
+  test('tabNavigate to MAINTAB with a tab returns to the existing main tabs', async () => {
+    await step(() => navigateRoute('SEARCH'));
+    await step(() => tabNavigate('MAINTAB', { screen: 'LIVESCREEN' }));
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['MAINTAB']);
+    expect(getCurrentRoute()?.name).toBe('LIVESCREEN');
+    await step(() => tabNavigate('HOMESCREEN'));
+    expect(getCurrentRoute()?.name).toBe('HOMESCREEN');
+  });
+
+  test('replaceRoute replaces the focused screen, a key argument changes nothing', async () => {
+    await step(() => navigateRoute('SEARCH'));
+    await step(() => replaceRoute('VOD_DETAIL', { entityId: 'x' }, 'some-key'));
+    expect(stack()).toEqual(['MAINTAB:{}', 'VOD_DETAIL:{"entityId":"x"}']);
+  });
+
+  test('resetRoute leaves only that route; goback and replaceParam act on the focused screen', async () => {
+    await step(() => navigateRoute('SEARCH'));
+    await step(() => resetRoute('VOD_DETAIL', { entityId: 'r' }));
+    expect(stack()).toEqual(['VOD_DETAIL:{"entityId":"r"}']);
+    await step(() => replaceParam({ extra: true }));
+    expect(getCurrentRoute()?.params).toEqual({ entityId: 'r', extra: true });
+    // Nothing to go back to: harmless.
+    await step(() => gobackRoute());
+    expect(stack()).toEqual(['VOD_DETAIL:{"entityId":"r","extra":true}']);
+    await step(() => navigateRoute('SEARCH'));
+    await step(() => gobackRoute());
+    expect(getCurrentRoute()?.name).toBe('VOD_DETAIL');
+  });
+});
