@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import isEqual from 'fast-deep-equal';
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useState } from 'react';
 import {
   Animated,
   Platform,
@@ -63,7 +63,7 @@ function Row({ tags, padded }: { tags: DisplayTag[]; padded: boolean }) {
 
 function HashTagsComponent({ hashtags, animate = true, showingHashTag = false, containerStyle }: Props) {
   const tags = hashtags ?? [];
-  const offset = useRef(new Animated.Value(HIDDEN_OFFSET)).current;
+  const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
 
   useEffect(() => {
     if (!animate) return;
