@@ -1,8 +1,9 @@
 import { memo, useEffect, useState } from 'react';
-import { Dimensions, InteractionManager, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 
 import { colors } from '../../config/theme';
+import { afterInteractions } from './afterInteractions';
 
 const MONTHS = [
   'Tháng 1',
@@ -50,8 +51,7 @@ function CalendarModalComponent({
 
   useEffect(() => {
     // The calendar appears once the sheet has finished opening.
-    const task = InteractionManager.runAfterInteractions(() => setCalendarReady(visible));
-    return () => task.cancel();
+    return afterInteractions(() => setCalendarReady(visible));
   }, [visible]);
 
   return (

@@ -4,7 +4,6 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  InteractionManager,
   Pressable,
   StyleSheet,
   Text,
@@ -17,6 +16,7 @@ import { colors } from '../../config/theme';
 import { useMediaContext } from '../../providers/MediaProvider';
 import { API } from '../../services/api';
 import { shareMessage } from '../../services/share';
+import { afterInteractions } from './afterInteractions';
 import { CalendarModal } from './CalendarModal';
 import { EPG_ROW_HEIGHT, EPG_TIME_WIDTH, EpgItem } from './EpgItem';
 import { EPGModal } from './EPGModal';
@@ -141,10 +141,9 @@ function ListEpgComponent() {
         }
       }, scrollAsk.delay);
     };
-    const task = scrollAsk.afterInteractions ? InteractionManager.runAfterInteractions(run) : null;
-    if (!task) run();
+    const cancel = scrollAsk.afterInteractions ? afterInteractions(run) : (run(), undefined);
     return () => {
-      task?.cancel();
+      cancel?.();
       if (timer) clearTimeout(timer);
     };
   }, [scrollAsk]);

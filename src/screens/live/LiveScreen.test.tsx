@@ -1,0 +1,270 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { CONFIGS } from '../../config';
+import { LiveScreen } from './LiveScreen';
+import type { EpgEntry } from './types';
+
+const mockApi = { getRibbonDetail: jest.fn(), getListEpg: jest.fn() };
+jest.mock('../../services/api', () => ({
+  get API() {
+    return mockApi;
+  },
+}));
+
+const mockMedia = {
+  videoInfo: { id: '', title: '' },
+  launchChannelTV: jest.fn(),
+  launchEPGTV: jest.fn(),
+};
+jest.mock('../../providers/MediaProvider', () => ({ useMediaContext: () => mockMedia }));
+
+const mockApp = { setHideBottomTab: jest.fn() };
+jest.mock('../../providers/AppProvider', () => ({ useAppContext: () => mockApp }));
+
+jest.mock('../../player/video/VideoPlayer', () => {
+  const { View } = require('react-native');
+  return { VideoPlayer: () => <View testID="video-player" /> };
+});
+
+const mockShare = jest.fn();
+jest.mock('../../services/share', () => ({ shareMessage: (...a: unknown[]) => mockShare(...a) }));
+
+let mockParams: Record<string, unknown> | undefined;
+const mockSetParams = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  useRoute: () => ({ key: 'LIVESCREEN', name: 'LIVESCREEN', params: mockParams }),
+  useNavigation: () => ({
+    setParams: mockSetParams,
+    isFocused: () => true,
+    addListener: () => () => undefined,
+  }),
+  useIsFocused: () => true,
+  NavigationContext: require('react').createContext(undefined),
+}));
+
+const NOW = Math.floor(Date.now() / 1000);
+const MIN = 60;
+const CHANNELS = [
+  { id: 'ch-1', slug: 'melvar1', title: 'Melvar 1', images: { png: 'https://x/1.png' } },
+  { id: 'ch-2', slug: 'melvar2', title: 'Melvar 2', images: { thumbnail: 'https://x/2.png' } },
+  { id: 'ch-3', slug: 'melvar3', title: 'Melvar 3', images: {} },
+];
+
+function guide(channel: string): EpgEntry[] {
+  const p = (i: number, from: number, to: number, link: string, title: string): EpgEntry => ({
+    id: `${channel}-${i}`,
+    title,
+    start_at: NOW + from * MIN,
+    end_at: NOW + to * MIN,
+    link_play: link,
+    entity_id: channel,
+  });
+  return [
+    p(0, -180, -120, 'https://cdn/a.m3u8', 'Chào buổi sáng'),
+    p(1, -120, -60, '', 'Thời sự'),
+    p(2, -60, -10, 'https://cdn/b.m3u8', 'Chuyển động 24h'),
+    p(3, -10, 40, '', 'Thể thao 24/7'),
+    p(4, 40, 100, '', 'Phim truyện'),
+  ];
+}
+
+let client: QueryClient;
+function wrap(children: ReactNode) {
+  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+}
+
+/** Plays the channel it is asked for, as the media context does once the detail has arrived. */
+function playForReal() {
+  mockMedia.launchChannelTV.mockImplementation(async (id?: string) => {
+    if (id) mockMedia.videoInfo = { id, title: CHANNELS.find((c) => c.id === id)?.title ?? '' };
+  });
+}
+
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
+
+async function showScreen() {
+  const view = render(wrap(<LiveScreen />));
+  await waitFor(() => expect(mockMedia.launchChannelTV).toHaveBeenCalled());
+  await settle();
+  return view;
+}
+
+beforeEach(() => {
+  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: 0 } } });
+  mockParams = undefined;
+  mockMedia.videoInfo = { id: '', title: '' };
+  mockApi.getRibbonDetail.mockResolvedValue({ items: CHANNELS });
+  mockApi.getListEpg.mockImplementation((channel: string) => Promise.resolve({ items: guide(channel) }));
+  playForReal();
+});
+
+afterEach(async () => {
+  await settle();
+  client.clear();
+  jest.clearAllMocks();
+});
+
+describe('which channel the tab starts', () => {
+  it.each([
+    ['no parameters', undefined, 'ch-1', undefined],
+    ['a channel id', { id: 'ch-2' }, 'ch-2', undefined],
+    ['a slug', { id: 'melvar2' }, 'ch-1', undefined],
+    ['an unknown id', { id: 'nope' }, 'ch-1', undefined],
+    ['a whole channel record', { ...CHANNELS[2] }, 'ch-3', undefined],
+    ['a catch-up start as text', { id: 'ch-2', catchup: String(NOW - 3600) }, 'ch-2', NOW - 3600],
+    ['a catch-up start as a number', { id: 'ch-2', catchup: NOW - 3600 }, 'ch-2', NOW - 3600],
+  ])('%s', async (_name, params, channel, catchup) => {
+    mockParams = params;
+    await showScreen();
+    expect(mockMedia.launchChannelTV).toHaveBeenCalledTimes(1);
+    expect(mockMedia.launchChannelTV).toHaveBeenCalledWith(channel, catchup);
+    expect(mockApi.getRibbonDetail).toHaveBeenCalledWith(CONFIGS.LIVE_RIBBON_ID);
+  });
+
+  it('takes a catch-up start from the route once, so a later visit plays live', async () => {
+    mockParams = { id: 'ch-2', catchup: NOW - 3600 };
+    await showScreen();
+    expect(mockSetParams).toHaveBeenCalledWith({ catchup: null });
+  });
+
+  it('plays a channel that a link names while the tab shows', async () => {
+    mockParams = { id: 'ch-1' };
+    const view = await showScreen();
+    mockParams = { id: 'ch-3', catchup: String(NOW - 7200) };
+    view.rerender(wrap(<LiveScreen />));
+    await waitFor(() => expect(mockMedia.launchChannelTV).toHaveBeenLastCalledWith('ch-3', NOW - 7200));
+    // Clearing the start that was used is no new ask.
+    mockParams = { id: 'ch-3', catchup: null };
+    view.rerender(wrap(<LiveScreen />));
+    await act(async () => undefined);
+    expect(mockMedia.launchChannelTV).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows nothing to pick and plays nothing when the channel list fails', async () => {
+    mockApi.getRibbonDetail.mockRejectedValue('down');
+    render(wrap(<LiveScreen />));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('channel-ch-1')).toBeNull();
+    expect(mockMedia.launchChannelTV).not.toHaveBeenCalled();
+  });
+});
+
+describe('channel strip taps', () => {
+  it('a tap on another channel plays it live; a tap on the playing one does nothing', async () => {
+    await showScreen();
+    await waitFor(() => expect(screen.getByTestId('channel-ch-2')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('channel-ch-2'));
+    expect(mockMedia.launchChannelTV).toHaveBeenLastCalledWith('ch-2', undefined);
+    expect(screen.getByTestId('channel-ch-2').props.accessibilityState).toMatchObject({ selected: true });
+    fireEvent.press(screen.getByTestId('channel-ch-2'));
+    expect(mockMedia.launchChannelTV).toHaveBeenCalledTimes(2);
+  });
+
+  it('a tap on the highlighted channel while another one plays starts it', async () => {
+    // The launch fails: the previous channel keeps playing.
+    mockMedia.videoInfo = { id: 'ch-3', title: 'Melvar 3' };
+    mockMedia.launchChannelTV.mockResolvedValue(undefined);
+    await showScreen();
+    fireEvent.press(screen.getByTestId('channel-ch-1'));
+    expect(mockMedia.launchChannelTV).toHaveBeenCalledTimes(2);
+    expect(mockMedia.launchChannelTV).toHaveBeenLastCalledWith('ch-1', undefined);
+  });
+});
+
+describe('programme guide', () => {
+  const rowSelected = (i: number) => screen.getByTestId(`epg-row-${i}`).props.accessibilityState?.selected;
+
+  it('highlights the programme on air and follows the playing channel', async () => {
+    await showScreen();
+    await waitFor(() => expect(rowSelected(3)).toBe(true));
+    expect(mockApi.getListEpg).toHaveBeenCalledWith('ch-1', expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/));
+    expect(screen.getByTestId('epg-row-3-live')).toBeTruthy();
+  });
+
+  it('a past catch-up start highlights its programme, and an unmatched one highlights nothing', async () => {
+    mockParams = { id: 'ch-2', catchup: String(NOW - 60 * MIN) };
+    const view = await showScreen();
+    await waitFor(() => expect(rowSelected(2)).toBe(true));
+    expect(rowSelected(3)).toBe(false);
+    expect(screen.getByTestId('epg-row-2-catchup-playing')).toBeTruthy();
+    view.unmount();
+
+    mockParams = { id: 'ch-2', catchup: NOW - 61 * MIN };
+    await showScreen();
+    await waitFor(() => expect(screen.getByTestId('epg-row-0')).toBeTruthy());
+    await act(async () => undefined);
+    expect([0, 1, 2, 3, 4].map(rowSelected)).toEqual([false, false, false, false, false]);
+    fireEvent.press(screen.getByTestId('epg-share'));
+    expect(mockShare).not.toHaveBeenCalled();
+  });
+
+  it('a coming start opens its reminder sheet once; one that matches nothing opens none', async () => {
+    mockParams = { id: 'ch-1', catchup: NOW + 40 * MIN };
+    const view = await showScreen();
+    await waitFor(() =>
+      expect(screen.getByText('Chương trình "Phim truyện" chưa tới giờ phát sóng')).toBeTruthy(),
+    );
+    expect(mockMedia.launchChannelTV).toHaveBeenCalledWith('ch-1', NOW + 40 * MIN);
+    view.unmount();
+
+    mockParams = { id: 'ch-1', catchup: NOW + 41 * MIN };
+    await showScreen();
+    await waitFor(() => expect(screen.getByTestId('epg-row-0')).toBeTruthy());
+    expect(screen.queryByTestId('epg-modal')).toBeNull();
+  });
+
+  it('row presses: past plays catch-up, on air plays live, no catch-up ignores the press', async () => {
+    await showScreen();
+    await waitFor(() => expect(rowSelected(3)).toBe(true));
+    fireEvent.press(screen.getByTestId('epg-row-2'));
+    expect(mockMedia.launchEPGTV).toHaveBeenCalledWith('https://cdn/b.m3u8', 'Chuyển động 24h');
+    expect(rowSelected(2)).toBe(true);
+
+    fireEvent.press(screen.getByTestId('epg-row-1'));
+    fireEvent.press(screen.getByTestId('epg-row-4'));
+    expect(mockMedia.launchEPGTV).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('epg-modal')).toBeNull();
+
+    const calls = mockMedia.launchChannelTV.mock.calls.length;
+    fireEvent.press(screen.getByTestId('epg-row-3-live'));
+    expect(mockMedia.launchChannelTV).toHaveBeenCalledTimes(calls + 1);
+    expect(mockMedia.launchChannelTV).toHaveBeenLastCalledWith();
+    expect(rowSelected(3)).toBe(true);
+  });
+
+  it('shares the highlighted catch-up with its start, the on-air programme as the channel', async () => {
+    await showScreen();
+    await waitFor(() => expect(rowSelected(3)).toBe(true));
+    fireEvent.press(screen.getByTestId('epg-share'));
+    expect(mockShare).toHaveBeenLastCalledWith('Thể thao 24/7', `${CONFIGS.SHARE_URL}truyenhinh/ch-1`);
+    fireEvent.press(screen.getByTestId('epg-row-0'));
+    fireEvent.press(screen.getByTestId('epg-share'));
+    expect(mockShare).toHaveBeenLastCalledWith(
+      'Chào buổi sáng',
+      `${CONFIGS.SHARE_URL}truyenhinh/ch-1/${NOW - 180 * MIN}`,
+    );
+  });
+
+  it('an empty day shares the channel link and has no rows', async () => {
+    mockApi.getListEpg.mockResolvedValue({ items: [] });
+    await showScreen();
+    await waitFor(() => expect(screen.getByText('Chưa có lịch phát sóng.')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('epg-share'));
+    expect(mockShare).toHaveBeenCalledWith('Melvar 1', `${CONFIGS.SHARE_URL}truyenhinh/ch-1`);
+  });
+
+  it('the day bar stops at today and six days back', async () => {
+    await showScreen();
+    await waitFor(() => expect(mockApi.getListEpg).toHaveBeenCalled());
+    const days = () => mockApi.getListEpg.mock.calls.map((c) => c[1] as string);
+    const today = days()[0];
+    fireEvent.press(screen.getByTestId('epg-day-forward'));
+    for (let i = 0; i < 8; i += 1) fireEvent.press(screen.getByTestId('epg-day-back'));
+    await waitFor(() => expect(new Set(days()).size).toBe(7));
+    const asked = [...new Set(days())].sort();
+    expect(asked[asked.length - 1]).toBe(today);
+    expect(screen.getByTestId('epg-day-back').props.accessibilityState).toMatchObject({ disabled: true });
+  });
+});
