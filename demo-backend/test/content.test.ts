@@ -4,7 +4,13 @@ import path from 'node:path';
 import { afterEach, describe, test } from 'node:test';
 
 import { createApp, ROOT_DIR, V1, V2 } from '../src/app';
-import { allEntities, FIXTURE_IDS, parseVn, audioShowSeasons } from '../src/fixtures/catalog';
+import {
+  allEntities,
+  audioShowSeasons,
+  FIXTURE_IDS,
+  newsReportEntries,
+  parseVn,
+} from '../src/fixtures/catalog';
 import { MEDIA } from '../src/media';
 import { flags } from '../src/scenario';
 
@@ -246,6 +252,7 @@ describe('entities', () => {
       } else if (v && typeof v === 'object') Object.values(v).forEach(walk);
     };
     walk(allEntities());
+    walk(newsReportEntries(FIXTURE_IDS.NEWS_REPORT_LIVE));
     walk(await data(`${V1}/menu-bottom/`));
     walk(await data(`${V1}/menu-item-category`));
     walk(await data(`${V1}/ribbon_display`));
