@@ -115,7 +115,8 @@ export function getExtTypeSource(link: string | null | undefined): AudioStreamTy
   return dot >= 0 && link.slice(dot + 1) === 'm3u8' ? 'hls' : 'default';
 }
 
-function htmlToText(html: string | null | undefined): string {
+/** HTML to plain text, without line wrapping. */
+export function htmlToText(html: string | null | undefined): string {
   if (!html) return '';
   try {
     return convert(html, { wordwrap: false });

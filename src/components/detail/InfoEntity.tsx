@@ -1,0 +1,110 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo, useMemo } from 'react';
+import {
+  Image,
+  Linking,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { ENTITY_TYPE } from '../../config';
+import { colors, images } from '../../config/theme';
+import { htmlToText } from '../../player/PlayerUtils';
+import { isWebLink } from '../../screens/startup-ads/safeLink';
+import { TextEllipsis } from '../common/TextEllipsis';
+
+interface Props {
+  title?: string | null;
+  description?: string | null;
+  onPress?: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  ref_link?: string | null;
+  entityType?: number | null;
+  isLiveEntity?: boolean;
+}
+
+function titleIcon(entityType: number | null | undefined, isLiveEntity: boolean | undefined) {
+  if (entityType === ENTITY_TYPE.AUDIO) return images.ic_audio;
+  if (entityType === ENTITY_TYPE.NEWS_REPORTS && isLiveEntity) return images.ic_tuong_thuat_live;
+  return null;
+}
+
+function InfoEntityComponent({
+  title,
+  description,
+  onPress,
+  containerStyle,
+  ref_link,
+  entityType,
+  isLiveEntity,
+}: Props) {
+  const icon = titleIcon(entityType, isLiveEntity);
+  const plain = useMemo(() => htmlToText(description), [description]);
+  const link = ref_link ?? '';
+  return (
+    <Pressable
+      style={[styles.block, containerStyle]}
+      onPress={onPress}
+      disabled={!onPress}
+      testID="info-entity"
+    >
+      <TextEllipsis text={title ?? ''} numberOfLines={3} textStyle={styles.title}>
+        {icon ? <Image source={icon} style={styles.icon} /> : undefined}
+      </TextEllipsis>
+      <TextEllipsis text={plain} numberOfLines={4} textStyle={styles.description} />
+      {link !== '' ? (
+        <Pressable
+          style={styles.pill}
+          // Only web links leave the app; anything else from the backend is ignored.
+          onPress={() => {
+            if (isWebLink(link)) void Linking.openURL(link).catch(() => undefined);
+          }}
+          accessibilityRole="link"
+          testID="info-ref-link"
+        >
+          <Ionicons name="information-circle-outline" size={14} color={colors.grey} />
+          <Text style={styles.link} numberOfLines={1}>
+            {link}
+          </Text>
+        </Pressable>
+      ) : null}
+    </Pressable>
+  );
+}
+
+export const InfoEntity = memo(
+  InfoEntityComponent,
+  (a, b) =>
+    a.title === b.title &&
+    a.description === b.description &&
+    a.onPress === b.onPress &&
+    a.ref_link === b.ref_link &&
+    a.entityType === b.entityType &&
+    a.isLiveEntity === b.isLiveEntity,
+);
+export default InfoEntity;
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: 12, paddingTop: 12 },
+  title: { fontSize: 22.5, fontWeight: '600', lineHeight: 30, color: colors.text_title },
+  icon: { width: 22, height: 22 },
+  description: { fontSize: 16, lineHeight: 25, color: colors.description, marginTop: 6 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    marginTop: 10,
+    gap: 6,
+    maxWidth: '100%',
+  },
+  link: { fontSize: 13, color: colors.grey, flexShrink: 1 },
+});

@@ -1,0 +1,82 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { CONFIGS } from '../../config';
+import { createAppStore } from '../../store';
+import { actionShareLink, BottomTabExts } from './BottomTabExts';
+import { HeaderNewsType } from './HeaderNewsType';
+import { InfoEntity } from './InfoEntity';
+
+jest.mock('../../services/share', () => ({ shareMessage: jest.fn() }));
+const { shareMessage } = jest.requireMock('../../services/share') as { shareMessage: jest.Mock };
+
+let app: ReturnType<typeof createAppStore>;
+beforeEach(async () => {
+  shareMessage.mockClear();
+  app = createAppStore();
+  await waitFor(() => expect(app.persistor.getState().bootstrapped).toBe(true));
+});
+
+const wrap = (children: ReactNode) => (
+  <Provider store={app.store}>
+    <NavigationContainer>{children}</NavigationContainer>
+  </Provider>
+);
+
+describe('BottomTabExts', () => {
+  const entity = { id: 'e1', title: 'Bản tin 19h', slug: 'ban-tin-19h', had_comments: true };
+
+  test('without an entity only the back button shows; hidden draws nothing', () => {
+    const { rerender } = render(wrap(<BottomTabExts />));
+    expect(screen.getByTestId('action-back')).toBeTruthy();
+    expect(screen.queryByTestId('action-share')).toBeNull();
+    rerender(wrap(<BottomTabExts entity={entity} isShow={false} />));
+    expect(screen.queryByTestId('detail-action-bar')).toBeNull();
+  });
+
+  test('bookmarking twice leaves the favourites as before', () => {
+    render(wrap(<BottomTabExts entity={entity} />));
+    fireEvent.press(screen.getByTestId('action-bookmark'));
+    expect(app.store.getState().auth.listFavorite.map((f) => f.id)).toEqual(['e1']);
+    fireEvent.press(screen.getByTestId('action-bookmark'));
+    expect(app.store.getState().auth.listFavorite).toEqual([]);
+  });
+
+  test('shares the entity on screen after it changed', () => {
+    const { rerender } = render(wrap(<BottomTabExts entity={entity} />));
+    rerender(wrap(<BottomTabExts entity={{ ...entity, id: 'e2', title: 'Thời sự', slug: 'thoi-su' }} />));
+    fireEvent.press(screen.getByTestId('action-share'));
+    expect(shareMessage).toHaveBeenCalledWith('Thời sự', `${CONFIGS.SHARE_URL}thoi-su`);
+  });
+
+  test.each([
+    [{ share_url: 'https://a.vn/x', shareUrl: 'https://b.vn/y', slug: 's' }, 'https://a.vn/x'],
+    [{ shareUrl: 'https://b.vn/y', slug: 's' }, 'https://b.vn/y'],
+    [{ slug: 's' }, `${CONFIGS.SHARE_URL}s`],
+    [{ id: 'only-id' }, `${CONFIGS.SHARE_URL}only-id`],
+  ])('share link of %j', (e, link) => {
+    expect(actionShareLink(e)).toBe(link);
+  });
+});
+
+describe('HeaderNewsType', () => {
+  test('no titles and no back button take no space, even with a height', () => {
+    render(wrap(<HeaderNewsType containerStyle={{ height: 46 }} />));
+    const style = [screen.getByTestId('detail-header', { includeHiddenElements: true }).props.style].flat(3);
+    expect(style).toContainEqual({ display: 'none' });
+    expect(style).not.toContainEqual({ height: 46 });
+  });
+});
+
+describe('InfoEntity', () => {
+  test('a non-web source link is never opened', () => {
+    const { Linking } = jest.requireActual('react-native') as typeof import('react-native');
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(wrap(<InfoEntity title="Tin" description="<p>Mô tả</p>" ref_link="javascript:alert(1)" />));
+    fireEvent.press(screen.getByTestId('info-ref-link'));
+    expect(open).not.toHaveBeenCalled();
+    open.mockRestore();
+  });
+});
