@@ -7,14 +7,14 @@ const dist = process.env.E2E_DIST ?? path.join(__dirname, `dist-e2e-${backendPor
 
 export default defineConfig({
   testDir: './e2e',
-  outputDir: './e2e/artifacts/results',
+  outputDir: `./e2e/artifacts/results-${backendPort}`,
   // One demo backend serves the run and tests switch its scenarios: run them one at a time.
   workers: 1,
   fullyParallel: false,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 15_000 },
-  reporter: [['list'], ['html', { open: 'never', outputFolder: './e2e/artifacts/report' }]],
+  reporter: [['list'], ['html', { open: 'never', outputFolder: `./e2e/artifacts/report-${backendPort}` }]],
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
