@@ -1,4 +1,159 @@
-import { placeholder } from '../../components/common/PlaceholderScreen';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
+import { Platform, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Animated, {
+  interpolate,
+  useAnimatedScrollHandler,
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+} from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export const HomeScreen = placeholder('HOMESCREEN');
+import { BlockMenu, featuredRibbon } from '../../components/blocks/BlockMenu';
+import { FocusAwareStatusBar } from '../../components/common/FocusAwareStatusBar';
+import { ROUTES } from '../../config';
+import { colors } from '../../config/theme';
+import { useAppContext } from '../../providers/AppProvider';
+import { API } from '../../services/api';
+import { navigateRoute } from '../../services/navigation';
+import type { MenuItem, RibbonDisplayItem, RibbonItem } from '../../services/records';
+import { HeaderSearch } from './HeaderSearch';
+import { MenuNavigation, NewsMarquee, UpdateModal, VoiceModal } from './slots';
+
+export type FeedEntry = MenuItem & { ribbon?: RibbonItem };
+
+/** Header-collapse target: shown near the top, hidden while moving down, shown when moving up. */
+export function clamp(offsetY: number, value: number, lowerBound: number): number {
+  'worklet';
+  if (offsetY <= lowerBound) return -1;
+  if (offsetY > 0 && value > 0) return 1;
+  return 0;
+}
+
+/** One feed entry per menu, in order (hidden menus too), each with its featured ribbon. */
+export function buildFeed(appMenu: readonly MenuItem[] | null | undefined): FeedEntry[] {
+  if (!Array.isArray(appMenu)) return [];
+  return appMenu.filter((m) => m && typeof m === 'object').map((m) => ({ ...m, ribbon: featuredRibbon(m) }));
+}
+
+/** The ribbon-display entries whose parent is the entry's featured ribbon, in list order. */
+export function matchInnerBlocks(
+  entry: FeedEntry,
+  displayList: readonly RibbonDisplayItem[] | null | undefined,
+): RibbonDisplayItem[] {
+  const parent = entry.ribbon?.id;
+  if (!parent || !Array.isArray(displayList)) return [];
+  return displayList.filter((d) => d && d.parent === parent);
+}
+
+export async function fetchRibbonDisplay(): Promise<RibbonDisplayItem[]> {
+  const res = await API.getRibbonDisplay();
+  return Array.isArray(res) ? (res as RibbonDisplayItem[]) : [];
+}
+
+const HEADER_HEIGHT = 50;
+// Room for the floating header above the first block.
+const LIST_TOP_SPACE = Platform.OS === 'ios' ? 80 : 70;
+
+function HomeScreenComponent() {
+  const { appMenu } = useAppContext();
+  const insets = useSafeAreaInsets();
+  const { height: windowHeight } = useWindowDimensions();
+  const focused = useIsFocused();
+
+  const [visible, setVisible] = useState(false);
+  const [voiceOpen, setVoiceOpen] = useState(false);
+  const [refreshTime, setRefreshTime] = useState(0);
+
+  const feed = useMemo(() => buildFeed(appMenu), [appMenu]);
+  const { data: displayList } = useQuery({ queryKey: ['getRibbonDisplay'], queryFn: fetchRibbonDisplay });
+
+  useFocusEffect(
+    useCallback(() => {
+      setVisible(false);
+    }, []),
+  );
+
+  const dragStart = useSharedValue(0);
+  const lastOffset = useSharedValue(0);
+  const headerPos = useSharedValue(0);
+  const onScroll = useAnimatedScrollHandler({
+    onBeginDrag: (e) => {
+      dragStart.value = e.contentOffset.y;
+    },
+    onScroll: (e) => {
+      const y = e.contentOffset.y;
+      lastOffset.value = y;
+      headerPos.value = withSpring(clamp(y, y - dragStart.value, 100));
+    },
+  });
+  const headerStyle = useAnimatedStyle(() => ({
+    transform: [{ translateY: interpolate(headerPos.value, [-1, 0, 1], [0, 0, -100]) }],
+  }));
+
+  const onPressLogo = useCallback(() => setVisible((v) => !v), []);
+  const onPressSearch = useCallback(() => navigateRoute(ROUTES.SEARCH), []);
+  const onPressSpeech = useCallback(() => setVoiceOpen(true), []);
+  const onRefresh = useCallback(() => setRefreshTime(Date.now()), []);
+
+  const renderItem = ({ item, index }: { item: FeedEntry; index: number }) => (
+    <BlockMenu
+      menu={item}
+      index={index}
+      blockInside={matchInnerBlocks(item, displayList)}
+      refreshTime={refreshTime}
+    />
+  );
+
+  return (
+    <View style={styles.fill} testID="screen-HOMESCREEN">
+      <FocusAwareStatusBar barStyle="dark-content" backgroundColor={colors.white} />
+      <Animated.FlatList
+        testID="home-feed"
+        style={[styles.feed, { marginTop: insets.top }]}
+        data={feed}
+        extraData={[displayList, refreshTime]}
+        keyExtractor={(item: FeedEntry, i: number) => `home_menu_${item.id ?? i}`}
+        renderItem={renderItem}
+        initialNumToRender={4}
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={1}
+        onScroll={onScroll}
+        ListHeaderComponent={
+          // The space under the floating header stays even when the ticker has nothing to show.
+          <View style={styles.listHeader}>
+            <NewsMarquee containerStyle={styles.ticker} />
+          </View>
+        }
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={onRefresh}
+            progressViewOffset={windowHeight / 2 - 50}
+          />
+        }
+      />
+      <View style={[styles.strip, { height: insets.top }]} />
+      <Animated.View style={[styles.header, { top: insets.top }, headerStyle]}>
+        <HeaderSearch onPressLogo={onPressLogo} onPressSearch={onPressSearch} onPressSpeech={onPressSpeech} />
+      </Animated.View>
+      {focused ? <MenuNavigation visible={visible} onMenuClose={() => setVisible(false)} /> : null}
+      <VoiceModal visible={voiceOpen} onClose={() => setVoiceOpen(false)} />
+      <UpdateModal />
+    </View>
+  );
+}
+
+export const HomeScreen = HomeScreenComponent;
 export default HomeScreen;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.white },
+  feed: { flex: 1, backgroundColor: colors.lineColor },
+  listHeader: { paddingTop: LIST_TOP_SPACE, backgroundColor: colors.white },
+  ticker: { backgroundColor: colors.white },
+  strip: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.white, zIndex: 3 },
+  header: { position: 'absolute', left: 0, right: 0, height: HEADER_HEIGHT, zIndex: 2 },
+});

@@ -1,4 +1,110 @@
-import { placeholder } from '../../components/common/PlaceholderScreen';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useMemo, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export const MainTabScreen = placeholder('MAINTAB');
+import { BottomTabV2 } from '../../components/BottomTabV2';
+import { useAppContext } from '../../providers/AppProvider';
+import { useMediaContext } from '../../providers/MediaProvider';
+import type { ContentEntity } from '../../services/records';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { addToFavorite, toggleNotification } from '../../store/slices/auth';
+import { ProfileScreen } from '../account/ProfileScreen';
+import { VODDetail } from '../detail/VODDetail';
+import { HomeScreen } from '../home/HomeScreen';
+import { TabScreen } from '../home/TabScreen';
+import { LatestNewsScreen } from '../latest/LatestNewsScreen';
+import { LiveScreen } from '../live/LiveScreen';
+import { PersonalScreen } from '../personal/PersonalScreen';
+import { useMainTabSetup } from './setup';
+import { buildFixedTabs, buildSlugTabs, type TabScreenKind } from './tabs';
+
+const Tab = createBottomTabNavigator();
+
+type AnyScreen = ComponentType<any>;
+
+/** A tab whose screen is dropped when the user leaves it and built afresh on return. */
+function unmountedWhenLeft(Screen: AnyScreen): AnyScreen {
+  function WhileFocused(props: object) {
+    const focused = useIsFocused();
+    return focused ? <Screen {...props} /> : null;
+  }
+  WhileFocused.displayName = `WhileFocused(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  return WhileFocused;
+}
+
+const SCREENS: Record<TabScreenKind, AnyScreen> = {
+  home: HomeScreen,
+  profile: unmountedWhenLeft(ProfileScreen),
+  detail: unmountedWhenLeft(VODDetail),
+  latest: unmountedWhenLeft(LatestNewsScreen),
+  movies: unmountedWhenLeft(TabScreen),
+  personal: unmountedWhenLeft(PersonalScreen),
+  live: unmountedWhenLeft(LiveScreen),
+};
+
+function MainTabScreenComponent() {
+  const { menuBottom, hideBottomTab } = useAppContext();
+  const { launchSingleAudio, launchShowAudio } = useMediaContext();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((s) => s.auth.user);
+  const isEnableNotification = useAppSelector((s) => s.auth.isEnableNotification);
+  const listFavorite = useAppSelector((s) => s.auth.listFavorite);
+
+  useMainTabSetup({
+    user,
+    isEnableNotification,
+    listFavorite,
+    launchSingleAudio,
+    launchShowAudio,
+    saveFavorite: (entity) => dispatch(addToFavorite(entity as ContentEntity)),
+    setNotificationEnabled: (enabled) => dispatch(toggleNotification(enabled)),
+  });
+
+  const slugTabs = useMemo(() => buildSlugTabs(menuBottom), [menuBottom]);
+  const tabs = [...slugTabs, ...buildFixedTabs(menuBottom)];
+  // A new set of tabs (the bottom menu arriving) starts the navigator afresh on its first tab.
+  const navigatorKey = tabs.map((t) => t.name).join('|');
+
+  const barStyle = useMemo(
+    () => ({ display: hideBottomTab ? ('none' as const) : ('flex' as const) }),
+    [hideBottomTab],
+  );
+  const renderTabBar = useCallback(
+    (props: BottomTabBarProps) => (
+      <BottomTabV2
+        tabs={props.state.routes}
+        focusIndex={props.state.index}
+        navigation={props.navigation}
+        containerStyle={barStyle}
+      />
+    ),
+    [barStyle],
+  );
+
+  return (
+    <View style={styles.fill} testID="main-tabs">
+      <Tab.Navigator
+        key={navigatorKey}
+        initialRouteName={tabs[0]?.name}
+        screenOptions={{ headerShown: false }}
+        tabBar={renderTabBar}
+      >
+        {tabs.map((t) => (
+          <Tab.Screen
+            key={t.key}
+            name={t.name}
+            component={SCREENS[t.screen]}
+            initialParams={t.initialParams}
+            options={{ freezeOnBlur: t.frozen, lazy: true }}
+          />
+        ))}
+      </Tab.Navigator>
+    </View>
+  );
+}
+
+export const MainTabScreen = MainTabScreenComponent;
 export default MainTabScreen;
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,110 @@
+import { bottomMenu, drawnMenus, openMainTabs, ribbonDisplay, scrollFeed } from './homeSupport';
+import { expect, scenario, test } from './support';
+
+// Notifications allowed, so that no permission notice covers the screen.
+test.use({ permissions: ['notifications'] });
+
+test.describe('main tabs and home feed', () => {
+  test('the tabs come from the bottom menu, with their icons and labels, in menu order', async ({
+    page,
+    problems,
+  }) => {
+    await openMainTabs(page);
+    const menu = await bottomMenu();
+    const routeOf: Record<string, string> = {
+      'menu-bottom-trending': 'HOMESCREEN',
+      'menu-bottom-config': 'PROFILE',
+      'menu-bottom-tv': 'LIVESCREEN',
+    };
+    const shown = menu.filter((m) => m.slug !== 'menu-bottom-saved');
+    let lastX = -1;
+    for (const entry of shown) {
+      const tab = page.getByTestId(`tab-${routeOf[entry.slug] ?? entry.slug}`);
+      await expect(tab).toBeVisible();
+      await expect(tab).toContainText(entry.name);
+      const box = await tab.boundingBox();
+      expect(box!.x).toBeGreaterThan(lastX);
+      lastX = box!.x;
+    }
+    // The saved-items tab exists but has no button.
+    await expect(page.getByTestId('tab-PERSONAL')).toHaveCount(0);
+    // The focused home tab shows its active icon, the others their plain one.
+    const home = menu.find((m) => m.slug === 'menu-bottom-trending')!;
+    const news = menu.find((m) => m.slug === 'menu-bottom-latest-news')!;
+    await expect(page.locator(`[data-testid="tab-HOMESCREEN"] img[src="${home.icon_active}"]`)).toHaveCount(
+      1,
+    );
+    await expect(
+      page.locator(`[data-testid="tab-menu-bottom-latest-news"] img[src="${news.icon}"]`),
+    ).toHaveCount(1);
+
+    await page.getByTestId('tab-menu-bottom-latest-news').click();
+    await expect(
+      page.locator(`[data-testid="tab-menu-bottom-latest-news"] img[src="${news.icon_active}"]`),
+    ).toHaveCount(1);
+    await page.getByTestId('tab-HOMESCREEN').click();
+    await expect(page.getByTestId('home-feed')).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/home-tabs.png' });
+    expect(problems.consoleErrors).toEqual([]);
+    expect(problems.failedRequests).toEqual([]);
+  });
+
+  test('the home feed shows every menu’s featured block, inner blocks and sponsor rows', async ({
+    page,
+    problems,
+  }) => {
+    await openMainTabs(page);
+    await expect(page.getByTestId('header-search')).toContainText('Tìm kiếm tin, chương trình...');
+    const expected = await drawnMenus();
+    expect(expected.length).toBeGreaterThan(3);
+    await expect(page.getByTestId(`block-menu-${expected[0].id}`)).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/home-feed.png' });
+    const seen = await scrollFeed(page);
+    for (const m of expected) expect(seen, `block of "${m.name}"`).toContain(`block-menu-${m.id}`);
+    // Sponsor rows of the news list's inner blocks.
+    const sponsors = await scrollBackAndFind(page);
+    expect(sponsors).toBeGreaterThan(0);
+    expect(problems.consoleErrors).toEqual([]);
+    expect(problems.failedRequests).toEqual([]);
+  });
+
+  test('a reload with saved ribbons draws them before any ribbon reply arrives', async ({ page }) => {
+    await openMainTabs(page);
+    const [first] = await drawnMenus();
+    await expect(page.getByTestId(`block-menu-${first.id}`)).toBeVisible();
+    // Let the store write the ribbons away.
+    await page.waitForTimeout(1500);
+
+    await scenario([{ path: '/ribbon/', delayMs: 1500 }]);
+    let firstRibbonReply = Number.POSITIVE_INFINITY;
+    page.on('response', (res) => {
+      if (res.url().includes('/ribbon/') && firstRibbonReply === Number.POSITIVE_INFINITY)
+        firstRibbonReply = Date.now();
+    });
+    await page.reload();
+    await expect(page.getByTestId(`block-menu-${first.id}`)).toBeVisible({ timeout: 20_000 });
+    const drawnAt = Date.now();
+    expect(drawnAt).toBeLessThan(firstRibbonReply);
+  });
+
+  test('one failing inner ribbon drops only its own inner block', async ({ page }) => {
+    const display = await ribbonDisplay();
+    const news = display.filter((d) => d.parent === display[0].parent);
+    const failing = news.find((d) => d.position === 7)!;
+    const kept = news.find((d) => d.position === 3)!;
+    await scenario([{ path: `/ribbon/${failing.ribbon}/`, status: 500 }]);
+    await openMainTabs(page);
+    const seen = await scrollFeed(page, 'inner-block-');
+    expect(seen).toContain(`inner-block-${kept.ribbon}`);
+    expect(seen).not.toContain(`inner-block-${failing.ribbon}`);
+  });
+});
+
+async function scrollBackAndFind(page: import('@playwright/test').Page): Promise<number> {
+  await page.evaluate(() => {
+    const el = document.querySelector('[data-testid="home-feed"]') as HTMLElement | null;
+    el?.scrollTo(0, 0);
+  });
+  const seen = await scrollFeed(page, 'sponsor-row');
+  return seen.size;
+}

@@ -1,0 +1,202 @@
+import { useQuery } from '@tanstack/react-query';
+import isEqual from 'fast-deep-equal';
+import { memo, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BLOCK_TYPE, CONFIGS, IRatio } from '../../config';
+import { colors } from '../../config/theme';
+import { API } from '../../services/api';
+import { convertTimeAgo } from '../../services/date';
+import type { MenuItem, Ribbon, RibbonDisplayItem, RibbonItem } from '../../services/records';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { updateBlock } from '../../store/slices/block';
+import { AudioBanner, buildInnerBlocks, ribbonBanner, type InnerBlock } from './InnerBlock';
+import { ListNewsHorizontal } from './ListNewsHorizontal';
+import { MasterBanner } from './MasterBanner';
+import { NewsImage } from './NewsImage';
+import { NewsListPoster } from './NewsListPoster';
+import { NewsListTrending } from './NewsListTrending';
+
+export interface BlockMenuProps {
+  menu: MenuItem & { ribbon?: RibbonItem };
+  index: number;
+  blockInside?: readonly RibbonDisplayItem[];
+  refreshTime: number;
+}
+
+/** Page size of a featured ribbon by its display type. */
+export function getLimitByBlock(type: unknown): number {
+  switch (type) {
+    case BLOCK_TYPE.MASTER_BANNER:
+      return 1;
+    case BLOCK_TYPE.TRENDING:
+      return 5;
+    case BLOCK_TYPE.LIST:
+      return 18;
+    default:
+      return 11;
+  }
+}
+
+/** The menu's featured ribbon: the first whose slug contains "noi-bat" (case-sensitive). */
+export function featuredRibbon(
+  menu: Pick<MenuItem, 'ribbon_items'> | null | undefined,
+): RibbonItem | undefined {
+  const items = Array.isArray(menu?.ribbon_items) ? menu.ribbon_items : [];
+  return items.find((r) => typeof r?.slug === 'string' && r.slug.includes('noi-bat'));
+}
+
+function isTvSlug(slug: unknown): boolean {
+  const s = typeof slug === 'string' ? slug.toLowerCase() : '';
+  return s.includes('truyen-hinh') || s.includes('live');
+}
+
+const EMPTY: readonly RibbonDisplayItem[] = [];
+const NO_INNER: InnerBlock[] = [];
+
+function BlockMenuComponent({ menu, index, blockInside = EMPTY, refreshTime }: BlockMenuProps) {
+  const dispatch = useAppDispatch();
+  const featured = featuredRibbon(menu);
+  const ribbonId = featured?.id;
+  const size = getLimitByBlock(featured?.type);
+  const isEvent = Boolean(ribbonId) && ribbonId === CONFIGS.EVENT_ID;
+
+  const query = useQuery({
+    queryKey: ['block-DetailRibbon', { ribbonId }],
+    queryFn: async () =>
+      isEvent ? API.getLiveEvent(0, size) : API.getRibbonDetail(ribbonId as string, 0, size),
+    enabled: Boolean(ribbonId),
+  });
+
+  const { data, dataUpdatedAt, refetch } = query;
+  useEffect(() => {
+    if (!data || typeof data !== 'object' || !ribbonId) return;
+    const reply = data as Ribbon;
+    const record: Ribbon = isEvent
+      ? ({ ...featured, items: Array.isArray(reply.items) ? reply.items : [] } as Ribbon)
+      : { ...reply, id: reply.id || ribbonId };
+    dispatch(updateBlock(record));
+    // featured is read from the same drawing as data; a new reply is what matters here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [data, dataUpdatedAt, ribbonId, isEvent, dispatch]);
+
+  const lastRefresh = useRef(refreshTime);
+  useEffect(() => {
+    if (refreshTime === lastRefresh.current) return;
+    lastRefresh.current = refreshTime;
+    if (refreshTime > 0 && ribbonId) void refetch();
+  }, [refreshTime, ribbonId, refetch]);
+
+  const [innerBlocks, setInnerBlocks] = useState<InnerBlock[]>(NO_INNER);
+  useEffect(() => {
+    if (!blockInside || blockInside.length === 0) return;
+    let alive = true;
+    void buildInnerBlocks(blockInside)
+      .then((blocks) => {
+        if (alive) setInnerBlocks(blocks);
+      })
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, [blockInside]);
+
+  const stored = useAppSelector((s) =>
+    ribbonId ? s.block?.data?.find((r) => r?.id === ribbonId) : undefined,
+  );
+
+  const items = Array.isArray(stored?.items) ? stored.items : [];
+  if (!stored || items.length === 0 || isTvSlug(featured?.slug)) return null;
+
+  let content: React.ReactNode = null;
+  switch (stored.type) {
+    case BLOCK_TYPE.MASTER_BANNER:
+      content = (
+        <MasterBanner
+          firstEntity={items[0]}
+          ribbonName={items[0]?.release_date ? convertTimeAgo(items[0].release_date) : ''}
+          ribbon={stored}
+          menuId={menu.id}
+        />
+      );
+      break;
+    case BLOCK_TYPE.LIST:
+      content = (
+        <ListNewsHorizontal
+          titleHeader={menu.name ?? ''}
+          data={items}
+          ribbonId={stored.id ?? ribbonId ?? ''}
+          menuId={menu.id}
+          blockInside={innerBlocks}
+        />
+      );
+      break;
+    case BLOCK_TYPE.TRENDING:
+      content = (
+        <NewsListTrending menuId={menu.id} titleHeader={menu.name ?? ''} data={items} ribbon={stored} />
+      );
+      break;
+    case BLOCK_TYPE.BANNER:
+      content = <NewsImage data={items} ribbonId={stored.id} ribbon={stored} />;
+      break;
+    case BLOCK_TYPE.AUDIO:
+      content = (
+        <View>
+          <Text style={styles.heading}>{(stored.name ?? '').toUpperCase()}</Text>
+          <AudioBanner
+            ribbonTitle={stored.name}
+            ribbon={stored}
+            ratio={IRatio.BANNER_RATIO}
+            resizeMethod="cover"
+            ribbonId={stored.id}
+            urlImg={ribbonBanner(stored)}
+            date={items[0]?.release_date}
+            limit={typeof stored.limit === 'number' ? stored.limit : undefined}
+          />
+        </View>
+      );
+      break;
+    case BLOCK_TYPE.THUMBNAIL:
+    case BLOCK_TYPE.ALBUM:
+    case BLOCK_TYPE.POSTER:
+    case BLOCK_TYPE.POSTER_NEWS:
+      content = (
+        <NewsListPoster
+          type={stored.type}
+          titleHeader={menu.name ?? ''}
+          menuId={menu.id}
+          data={items}
+          ribbon={stored}
+        />
+      );
+      break;
+    default:
+      return null;
+  }
+
+  return (
+    <View style={index > 0 ? styles.gap : undefined} testID={`block-menu-${menu.id}`}>
+      {content}
+    </View>
+  );
+}
+
+export const BlockMenu = memo(
+  BlockMenuComponent,
+  (a, b) =>
+    isEqual(a.menu, b.menu) &&
+    isEqual(a.blockInside ?? EMPTY, b.blockInside ?? EMPTY) &&
+    a.refreshTime === b.refreshTime,
+);
+export default BlockMenu;
+
+const styles = StyleSheet.create({
+  gap: { marginTop: 4 },
+  heading: {
+    fontSize: 22.5,
+    fontWeight: 'bold',
+    color: colors.block_title,
+    paddingHorizontal: 10,
+    paddingTop: 10,
+  },
+});
