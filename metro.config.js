@@ -4,4 +4,11 @@ const config = getDefaultConfig(__dirname);
 // The demo backend and browser tests are Node-only code: keep them out of the app bundle.
 config.resolver.blockList = [/\/demo-backend\/.*/, /\/e2e\/.*/, /\/bench\/.*/];
 
+// Builds made with other EXPO_PUBLIC_* settings (e.g. another backend port) must not share
+// transformed files: the inlined settings are not part of Metro's cache key.
+if (process.env.METRO_CACHE_DIR) {
+  const { FileStore } = require('metro-cache');
+  config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
+}
+
 module.exports = config;

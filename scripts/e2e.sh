@@ -9,7 +9,7 @@ export E2E_BACKEND_PORT="$BASE" E2E_WEB_PORT="$((BASE + 1))"
 export E2E_DIST="${E2E_DIST:-$ROOT/dist-e2e-$BASE}"
 if [ "${E2E_SKIP_BUILD:-0}" != "1" ]; then
   echo "== web build for the browser tests ($E2E_DIST)"
-  EXPO_PUBLIC_API_ROOT="http://localhost:$E2E_BACKEND_PORT" EXPO_PUBLIC_IS_DEBUG=true \
+  METRO_CACHE_DIR="${METRO_CACHE_DIR:-/tmp/metro-cache-e2e-$BASE}" EXPO_PUBLIC_API_ROOT="http://localhost:$E2E_BACKEND_PORT" EXPO_PUBLIC_IS_DEBUG=true \
     npx expo export --platform web --output-dir "$E2E_DIST" >/tmp/e2e-export-$BASE.log 2>&1 || { tail -40 /tmp/e2e-export-$BASE.log; exit 1; }
 fi
 npx playwright test "$@"
