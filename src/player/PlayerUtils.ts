@@ -45,12 +45,16 @@ export function parseSingerInfo(people: PlayableEntity['people'] | unknown): str
     .join('-');
 }
 
-/** The playable record of an entity (defaults for a missing entity, a geo-block reply or no type). */
-export function getVideoData(entity: PlayableEntity | null | undefined): VideoData {
+/**
+ * The playable record of an entity (defaults for a missing entity, a geo-block reply or no type).
+ * Any reply object is accepted: the detail operation answers either an entity or a geo-block record.
+ */
+export function getVideoData(entity: PlayableEntity | object | null | undefined): VideoData {
   const data = emptyVideoData();
-  if (!entity || typeof entity !== 'object' || !entity.type) return data;
+  if (!entity || typeof entity !== 'object') return data;
+  const e = entity as PlayableEntity;
+  if (!e.type) return data;
 
-  const e = entity;
   data.type = e.type ?? null;
   data.description = e.long_description;
   data.short_description = e.short_description;
