@@ -14,6 +14,8 @@ import type { Routers } from './index';
 export const DEMO_MODE = (process.env.DEMO_BACKEND_DEMO_MODE ?? 'true') !== 'false';
 
 export const CODE_TTL_MS = 10 * 60 * 1000;
+/** The time that codes expire by; tests move it forward. */
+export const clock = { now: () => Date.now() };
 const MAX_CODE_ATTEMPTS = 5;
 const EMAIL_RE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const STRONG_PASSWORD = /^(?=.*?[A-Z])(?=.*?[a-z])(?=.*?[0-9]).{8,}$/;
@@ -286,7 +288,7 @@ export function registerAccountRoutes({ v1, dev }: Routers): void {
     if (!user) return refuse(c, 'Email không tồn tại.', 'unknown_email', 404);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     // A new request replaces the previous code.
-    resetCodes.set(user.id, { code, expires: Date.now() + CODE_TTL_MS, attempts: 0 });
+    resetCodes.set(user.id, { code, expires: clock.now() + CODE_TTL_MS, attempts: 0 });
     const message: OutboxMessage = {
       id: randomUUID(),
       email: user.email,
@@ -302,7 +304,7 @@ export function registerAccountRoutes({ v1, dev }: Routers): void {
     const f = await readFields(c);
     const user = byEmail.get(normalizeEmail(f.email));
     const pending = user ? resetCodes.get(user.id) : undefined;
-    if (!user || !pending || pending.expires < Date.now()) {
+    if (!user || !pending || pending.expires < clock.now()) {
       if (user) resetCodes.delete(user.id);
       return refuse(c, 'Mã OTP không đúng hoặc đã hết hạn.', 'invalid_otp');
     }
@@ -346,7 +348,7 @@ export function registerAccountRoutes({ v1, dev }: Routers): void {
     if (!user) return unauthorized(c);
     const f = await readFields(c);
     const entry = tvCodes.get(f.code ?? '');
-    if (!entry || entry.expires < Date.now() || entry.confirmedBy) {
+    if (!entry || entry.expires < clock.now() || entry.confirmedBy) {
       return refuse(c, 'Mã đăng nhập không đúng hoặc đã hết hạn.', 'invalid_tv_code');
     }
     entry.confirmedBy = user.id;
@@ -423,7 +425,7 @@ export function registerAccountRoutes({ v1, dev }: Routers): void {
     do {
       code = Array.from({ length: 6 }, () => alphabet[randomInt(0, alphabet.length)]).join('');
     } while (tvCodes.has(code.toLowerCase()));
-    tvCodes.set(code.toLowerCase(), { code, expires: Date.now() + CODE_TTL_MS, confirmedBy: null });
+    tvCodes.set(code.toLowerCase(), { code, expires: clock.now() + CODE_TTL_MS, confirmedBy: null });
     return c.json({ code, expires_in: CODE_TTL_MS / 1000 });
   });
 
@@ -435,7 +437,7 @@ export function registerAccountRoutes({ v1, dev }: Routers): void {
       found: true,
       confirmed: !!by,
       email: by?.email ?? null,
-      expired: entry.expires < Date.now(),
+      expired: entry.expires < clock.now(),
     });
   });
 }
