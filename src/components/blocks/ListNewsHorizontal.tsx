@@ -120,9 +120,9 @@ function ListNewsHorizontalView({
       <View>
         {block?.component ? (
           <View style={styles.inner} testID={`inner-block-${index}`}>
-            {!isLast ? <View style={styles.thickDivider} /> : null}
+            {!isLast ? <View style={styles.thickDivider} testID="inner-divider" /> : null}
             {block.component}
-            {!isLast ? <View style={styles.thickDivider} /> : null}
+            {!isLast ? <View style={styles.thickDivider} testID="inner-divider" /> : null}
           </View>
         ) : null}
         <NewWithImage
@@ -134,7 +134,7 @@ function ListNewsHorizontalView({
           onPressParent={() => onRowPress(item)}
           containerStyle={index === 0 ? FIRST_ROW : OTHER_ROW}
         />
-        {!isLast && !nextHasBlock ? <View style={styles.thinDivider} /> : null}
+        {!isLast && !nextHasBlock ? <View style={styles.thinDivider} testID="row-divider" /> : null}
       </View>
     );
   };
@@ -165,7 +165,9 @@ function ListNewsHorizontalView({
             accessibilityRole="button"
             accessibilityState={{ disabled: busy || !moreAvailable }}
           >
-            <Text style={styles.moreText}>{busy || moreAvailable ? 'Xem thêm' : 'Bạn đã xem hết tin'}</Text>
+            <Text style={styles.moreText} testID="list-more-text">
+              {busy || moreAvailable ? 'Xem thêm' : 'Bạn đã xem hết tin'}
+            </Text>
             <Ionicons name="chevron-down-outline" size={14} color={colors.subtitle} />
           </Pressable>
         }

@@ -137,8 +137,7 @@ function NewsListPosterView({ type, titleHeader, data, menuId, ribbon }: NewsLis
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.content}
         ItemSeparatorComponent={() => <View style={{ width: gap }} />}
-        initialNumToRender={4}
-        windowSize={3}
+        initialNumToRender={POSTER_CARDS}
       />
       <EventModal visible={sheetOpen} event={sheetEvent} onClose={closeSheet} onPressSchedule={schedule} />
     </View>

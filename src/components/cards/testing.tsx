@@ -1,12 +1,17 @@
 // Rendering helpers for the card and block tests.
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
+import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, render } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { VN_TIMEZONE } from '../../config';
 import { createAppStore } from '../../store';
+
+// Query results reach the components inside act, as the test's own events do.
+notifyManager.setNotifyFunction((fn) => {
+  act(fn);
+});
 
 const clients: QueryClient[] = [];
 
