@@ -123,7 +123,7 @@ function HomeScreenComponent() {
         onScroll={onScroll}
         ListHeaderComponent={
           // The space under the floating header stays even when the ticker has nothing to show.
-          <View style={styles.listHeader}>
+          <View style={styles.listHeader} testID="home-list-header">
             <NewsMarquee containerStyle={styles.ticker} />
           </View>
         }
