@@ -7,6 +7,9 @@ ensure_chromium
 BASE="${E2E_PORT_BASE:-8090}"
 export E2E_BACKEND_PORT="$BASE" E2E_WEB_PORT="$((BASE + 1))"
 export E2E_DIST="${E2E_DIST:-$ROOT/dist-e2e-$BASE}"
+# Metro's cache does not key on the inlined EXPO_PUBLIC_* settings: give each port its own.
+export TMPDIR="/tmp/metro-e2e-$BASE"
+mkdir -p "$TMPDIR"
 if [ "${E2E_SKIP_BUILD:-0}" != "1" ]; then
   echo "== web build for the browser tests ($E2E_DIST)"
   METRO_CACHE_DIR="${METRO_CACHE_DIR:-/tmp/metro-cache-e2e-$BASE}" EXPO_PUBLIC_API_ROOT="http://localhost:$E2E_BACKEND_PORT" EXPO_PUBLIC_IS_DEBUG=true \

@@ -7,11 +7,20 @@ ensure_deps() {
   cd "$ROOT" || exit 1
   local stamp="node_modules/.deps-stamp" want
   want="$(sha1sum package-lock.json | cut -d' ' -f1)"
+  # One install at a time, even when several commands start together.
+  exec 9>"$ROOT/.deps.lock"
+  flock 9
   if [ ! -f "$stamp" ] || [ "$(cat "$stamp")" != "$want" ]; then
     echo "== installing npm dependencies"
-    npm ci --no-audit --no-fund --loglevel=error || exit 1
+    if [ -d node_modules/expo ]; then
+      # Keeps the tree in place (npm ci would delete it first).
+      npm install --no-audit --no-fund --loglevel=error || exit 1
+    else
+      npm ci --no-audit --no-fund --loglevel=error || exit 1
+    fi
     echo "$want" > "$stamp"
   fi
+  flock -u 9
 }
 
 # Finds Chromium (a setting, then PATH); installs Debian's package when missing and we are root.
