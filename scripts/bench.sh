@@ -1,0 +1,24 @@
+#!/usr/bin/env bash
+# Speed figures of the web build in Chromium with a phone viewport, printed as small tables.
+# BENCH_PORT_BASE lets a run live beside others (demo backend on BASE, web build on BASE+1).
+set -u
+source "$(dirname "$0")/lib.sh"
+ensure_deps
+ensure_chromium
+BASE="${BENCH_PORT_BASE:-8140}"
+export BENCH_BACKEND_PORT="$BASE" BENCH_WEB_PORT="$((BASE + 1))"
+export BENCH_DIST="${BENCH_DIST:-$ROOT/dist-bench-$BASE}"
+
+echo "== web build ($BENCH_DIST)"
+# A production build (no development hooks) with its own Metro cache, as the settings are inlined.
+METRO_CACHE_DIR="/tmp/metro-cache-bench-$BASE" EXPO_PUBLIC_API_ROOT="http://localhost:$BENCH_BACKEND_PORT" \
+  npx expo export --platform web --output-dir "$BENCH_DIST" >/tmp/bench-export-$BASE.log 2>&1 ||
+  { tail -40 /tmp/bench-export-$BASE.log; exit 1; }
+
+set -m
+DEMO_BACKEND_PORT="$BENCH_BACKEND_PORT" npx tsx demo-backend/src/main.ts >/tmp/bench-backend-$BASE.log 2>&1 & PIDS+=($!)
+WEB_DIST="$BENCH_DIST" WEB_PORT="$BENCH_WEB_PORT" npx tsx scripts/serve-web.ts >/tmp/bench-web-$BASE.log 2>&1 & PIDS+=($!)
+wait_for "http://localhost:$BENCH_BACKEND_PORT/dev/health" || exit 1
+wait_for "http://localhost:$BENCH_WEB_PORT" || exit 1
+
+npx tsx bench/home.ts
