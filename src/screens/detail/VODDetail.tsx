@@ -1,4 +1,143 @@
-import { placeholder } from '../../components/common/PlaceholderScreen';
+import { useRoute } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { ImageBackground, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export const VODDetail = placeholder('VOD_DETAIL');
+import { FocusAwareStatusBar } from '../../components/common/FocusAwareStatusBar';
+import { ModalComment } from '../../components/comments/ModalComment';
+import { HeaderNewsType } from '../../components/detail/HeaderNewsType';
+import { ENTITY_TYPE } from '../../config';
+import { colors } from '../../config/theme';
+import { GeoBlock } from '../../player/embed/GeoBlock';
+import { getVideoData } from '../../player/PlayerUtils';
+import { API } from '../../services/api';
+import { isGeoBlock } from '../../services/records';
+import { commentSheetHeight, HEADER_HEIGHT, pickRelatedRibbon, showsBottomTab } from './detailRules';
+import { SingleDetail, type DetailRouteParams } from './SingleDetail';
+
+/** The comment list of an entity, for the sheet. */
+export const fetchComment = (entityId: string) => API.getComments(entityId);
+
+function DetailScreen({ params }: { params: DetailRouteParams }) {
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  // The screen's own entity is the one it was drawn for; a new one remounts it (see below).
+  const [entityId] = useState<string | null>(params.entityId || null);
+  const [fullScreen, setFullScreen] = useState(false);
+  const [visibleComment, setVisibleComment] = useState(false);
+  const [commentEntityId, setCommentEntityId] = useState<string | null>(null);
+
+  const detail = useQuery({
+    queryKey: ['entityDetail', { entityId }],
+    queryFn: () => API.getDetailContent(entityId as string),
+    enabled: !!entityId,
+  });
+  const reply = detail.data;
+  const geoBlocked = isGeoBlock(reply);
+  const record = reply && !isGeoBlock(reply) ? reply : null;
+  const current = useMemo(() => getVideoData(record), [record]);
+
+  const ribbonLookup = useQuery({
+    queryKey: ['ribbonsByEntity', { entityId: record?.id }],
+    queryFn: () => API.getRibbonsByEntity(record?.id as string),
+    enabled: !!record?.id && record.type !== ENTITY_TYPE.SPONSOR,
+  });
+  const relatedRibbon = pickRelatedRibbon(ribbonLookup.data);
+
+  const comments = useQuery({
+    queryKey: ['entityComments', { entityId: commentEntityId }],
+    queryFn: () => fetchComment(commentEntityId as string),
+    enabled: visibleComment && !!commentEntityId,
+  });
+
+  const onFullScreen = useCallback((flag: boolean) => setFullScreen(flag), []);
+  const onChange = useCallback((id: string | null) => setCommentEntityId(id), []);
+  const onPressCommentBox = useCallback(() => setVisibleComment(true), []);
+  const onCloseComment = useCallback(() => setVisibleComment(false), []);
+
+  const background = params.background ?? '';
+  const backgroundColor = params.backgroundColor || colors.white;
+  const haveBottomTab = showsBottomTab({
+    fullScreen,
+    hideBottomTab: params.hideBottomTab,
+    type: current.type,
+    routeRibbonId: params.ribbonId,
+  });
+
+  // Shows, breaking news and news reports have bodies of their own still to come; until then every
+  // type is drawn by the single-item body.
+  const body = geoBlocked ? (
+    <GeoBlock />
+  ) : (
+    <SingleDetail
+      onFullScreen={onFullScreen}
+      onPressCommentBox={onPressCommentBox}
+      onChange={onChange}
+      visibleModalComment={visibleComment}
+      ribbonId={relatedRibbon}
+      haveBottomTab={haveBottomTab}
+    />
+  );
+
+  const content = (
+    <View style={[styles.screen, { paddingTop: fullScreen ? 0 : insets.top }]} testID="screen-VOD_DETAIL">
+      <FocusAwareStatusBar
+        barStyle="dark-content"
+        backgroundColor={backgroundColor}
+        translucent={background !== ''}
+      />
+      <HeaderNewsType
+        hide={fullScreen}
+        showBackBtn={!!params.hideBottomTab || geoBlocked}
+        containerStyle={styles.header}
+      />
+      <View style={styles.body} testID={geoBlocked ? 'detail-geo-blocked' : 'detail-body-single'}>
+        {body}
+      </View>
+      <ModalComment
+        visible={visibleComment}
+        onClose={onCloseComment}
+        comments={comments.data}
+        entityId={commentEntityId ?? ''}
+        modalHeight={commentSheetHeight(width, height, Platform.OS)}
+      />
+      {haveBottomTab ? <BottomTabSlot /> : null}
+    </View>
+  );
+
+  return (
+    <View style={[styles.root, { backgroundColor }]}>
+      {background !== '' ? (
+        <ImageBackground source={{ uri: background }} style={styles.root} resizeMode="cover">
+          {content}
+        </ImageBackground>
+      ) : (
+        content
+      )}
+    </View>
+  );
+}
+
+/** Room for the in-screen bottom menu bar below the body; the bar itself is drawn by the tab bar. */
+function BottomTabSlot() {
+  const insets = useSafeAreaInsets();
+  return <View style={{ height: insets.bottom }} testID="detail-bottom-tab-slot" />;
+}
+
+function VODDetailComponent() {
+  const route = useRoute();
+  const params = (route.params ?? {}) as DetailRouteParams;
+  // A screen brought back under its route key with another entity starts over for that entity.
+  return <DetailScreen key={params.entityId || ''} params={params} />;
+}
+
+export const VODDetail = memo(VODDetailComponent, () => true);
 export default VODDetail;
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  screen: { flex: 1 },
+  header: { height: HEADER_HEIGHT },
+  body: { flex: 1 },
+});

@@ -1,0 +1,502 @@
+import { useIsFocused, useRoute } from '@react-navigation/native';
+import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Dimensions,
+  FlatList,
+  RefreshControl,
+  StatusBar,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { NewWithImage } from '../../components/cards/NewWithImage';
+import { BottomTabExts } from '../../components/detail/BottomTabExts';
+import { HashTags } from '../../components/detail/HashTags';
+import { InfoEntity } from '../../components/detail/InfoEntity';
+import { Sticky } from '../../components/detail/Sticky';
+import { useEntityEvent } from '../../components/event/useEntityEvent';
+import { ENTITY_TYPE, IRatio, PADDING_BLOCK, ROUTES } from '../../config';
+import { colors } from '../../config/theme';
+import { backHandler } from '../../platform/backHandler';
+import { orientation } from '../../platform/orientation';
+import { useLatest } from '../../platform/useLatest';
+import { getNextPageParam, getVideoData } from '../../player/PlayerUtils';
+import { useAppContext } from '../../providers/AppProvider';
+import { useMediaContext } from '../../providers/MediaProvider';
+import { API } from '../../services/api';
+import { LocalNoti } from '../../services/LocalNoti';
+import { navigateRoute, replaceRoute } from '../../services/navigation';
+import { getEntityTags, isGeoBlock, type ContentEntity } from '../../services/records';
+import { shareMessage } from '../../services/share';
+import {
+  joinPages,
+  liveFlag,
+  nextPlayable,
+  otherRows,
+  playerKind,
+  recordShareLink,
+  rowLeftText,
+  stickyLeftText,
+} from './detailRules';
+import { SinglePlayerArea } from './SinglePlayerArea';
+
+export interface SingleDetailProps {
+  onFullScreen: (isFull: boolean) => void;
+  onPressCommentBox: () => void;
+  onChange: (id: string | null) => void;
+  visibleModalComment: boolean;
+  ribbonId?: string | null;
+  haveBottomTab: boolean;
+}
+
+export interface DetailRouteParams {
+  entityId?: string;
+  ribbonId?: string;
+  dataSearch?: ContentEntity[];
+  isLiveEvent?: boolean;
+  hideBottomTab?: boolean;
+  isSpecial?: boolean;
+  backgroundColor?: string;
+  background?: string;
+}
+
+type Row =
+  | { key: string; kind: 'info' }
+  | { key: string; kind: 'actions' }
+  | { key: string; kind: 'item'; item: ContentEntity };
+
+// Read once: rotation does not change the normal player box.
+const WINDOW = Dimensions.get('window');
+const widthVid = WINDOW.width - 2 * PADDING_BLOCK;
+const heightVid = widthVid / IRatio.HD;
+const REFOCUS_CHECK_MS = 500;
+const SPECIAL_STRIP = { marginHorizontal: 10, backgroundColor: 'rgba(0,0,0,0.6)' };
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+function rowPicture(item: ContentEntity): string | string[] {
+  const full = item?.images?._full_list?.thumbnail;
+  if (Array.isArray(full) && full.length > 0) return full as string[];
+  if (typeof full === 'string' && full !== '') return full;
+  return text(item?.images?.thumbnail);
+}
+
+function SingleDetailComponent(props: SingleDetailProps) {
+  const { visibleModalComment, haveBottomTab } = props;
+  const route = useRoute();
+  const params = (route.params ?? {}) as DetailRouteParams;
+  const focused = useIsFocused();
+  const { setHideBottomTab } = useAppContext();
+  const media = useMediaContext();
+  const listRef = useRef<FlatList<Row>>(null);
+
+  const dataSearch = Array.isArray(params.dataSearch) ? params.dataSearch : undefined;
+  const [currentId, setCurrentId] = useState<string | null>(params.entityId || null);
+  const [record, setRecord] = useState<ContentEntity | null>(null);
+  const [geoBlocked, setGeoBlocked] = useState(false);
+  const [isLiveEvent] = useState(!!params.isLiveEvent);
+  const [fullScreen, setFullScreen] = useState(false);
+  const [showingHashTag, setShowingHashTag] = useState(false);
+  const heights = useRef({ info: 0, actions: 0 });
+
+  const item = useMemo(() => getVideoData(record), [record]);
+  const event = useEntityEvent({
+    startTime: item.event_start_time,
+    endTime: item.event_end_time,
+    type: item.type,
+    isFocus: true,
+  });
+  const secondsToStart = event.getCountDown();
+  const kind = playerKind(item, event);
+  const live = liveFlag(item, event);
+  const tags = useMemo(() => getEntityTags(record ?? undefined), [record]);
+
+  // ------------------------------------------------------------------------------- data
+  const ribbonInUse = !dataSearch ? params.ribbonId || props.ribbonId || null : null;
+
+  const detail = useQuery({
+    queryKey: ['entityDetail', { entityId: currentId }],
+    queryFn: () => API.getDetailContent(currentId as string),
+    enabled: !!currentId,
+  });
+
+  const latestRef = useLatest({ props, media, setHideBottomTab, params, record, item, kind, live, event });
+
+  // Each reply for the current identifier is taken once; until it comes the previous item stays.
+  const reply = detail.data;
+  const [taken, setTaken] = useState<unknown>(undefined);
+  if (reply && reply !== taken) {
+    setTaken(reply);
+    const blocked = isGeoBlock(reply);
+    setGeoBlocked(blocked);
+    setRecord(blocked ? null : reply);
+  }
+  useEffect(() => {
+    if (!taken) return;
+    latestRef.current.props.onChange(record?.id ?? null);
+  }, [taken, record, latestRef]);
+
+  const ribbon = useInfiniteQuery({
+    queryKey: ['loadmore-DetailRibbon', { ribbonId: ribbonInUse, isLiveEvent }],
+    queryFn: ({ pageParam }) =>
+      isLiveEvent
+        ? API.getLiveEvent(pageParam, 20)
+        : API.getRibbonDetail(ribbonInUse as string, pageParam, 10),
+    initialPageParam: 0,
+    getNextPageParam: (last) => getNextPageParam(last),
+    enabled: !!ribbonInUse,
+  });
+
+  const list = useMemo(
+    () => (dataSearch ? joinPages([{ items: dataSearch }]) : joinPages(ribbon.data?.pages)),
+    [dataSearch, ribbon.data],
+  );
+
+  // Tab use has no entity of its own: it starts on the first item of the list.
+  if (!currentId && list[0]?.id) setCurrentId(list[0].id);
+
+  // ------------------------------------------------------------------------------- playback
+  const launchKey = kind === 'video' ? `video|${item.id}|${item.linkPlay}|${live}` : `none|${item.id}`;
+  useEffect(() => {
+    const { media: m, item: it, kind: k, live: isLive } = latestRef.current;
+    let started: string | null = null;
+    if (k === 'video' && it.id) {
+      m.prepareVideo(it.id, it.linkPlay, it.title, null, null, isLive);
+      m.launchVideo(it.id, it.linkPlay, it.title, null, null, isLive, text(it.images?.thumbnail), false);
+      started = it.id;
+    }
+    return () => {
+      // Stop only our own video: another screen may already have taken the player over. The latest
+      // media state is wanted here, not the one of the launch.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+      const m = latestRef.current.media;
+      const current = m.videoInfo?.id;
+      if (current && current !== started) return;
+      m.stopVideo();
+    };
+  }, [launchKey, latestRef]);
+
+  // Coming back to the screen hands its item back to the media context (without playing it). A
+  // screen that closes over this one may stop the video just after that, so it is checked once more.
+  const wasFocused = useRef(focused);
+  useEffect(() => {
+    const regained = focused && !wasFocused.current;
+    wasFocused.current = focused;
+    if (!regained) return;
+    const handBack = () => {
+      const { media: m, item: it, kind: k, live: isLive } = latestRef.current;
+      if (k !== 'video' || !it.id || m.videoInfo?.id === it.id) return;
+      m.prepareVideo(it.id, it.linkPlay, it.title, null, null, isLive);
+    };
+    handBack();
+    const timer = setTimeout(handBack, REFOCUS_CHECK_MS);
+    return () => clearTimeout(timer);
+  }, [focused, latestRef]);
+
+  // ------------------------------------------------------------------------------- presses
+  const ribbonRef = useLatest(ribbonInUse);
+  const pressRow = useCallback(
+    (row: ContentEntity) => {
+      const { media: m } = latestRef.current;
+      const rowId = text(row?.id);
+      if (!rowId) return;
+      switch (row.type) {
+        case ENTITY_TYPE.VERTICAL_VIDEO:
+          m.stopVideo();
+          navigateRoute(ROUTES.SHORT, { entity: row }, rowId);
+          return;
+        case ENTITY_TYPE.AUDIO:
+          m.launchSingleAudio(rowId);
+          return;
+        case ENTITY_TYPE.BREAKING_NEW:
+        case ENTITY_TYPE.NEWS_REPORTS:
+          m.stopVideo();
+          replaceRoute(ROUTES.VOD_DETAIL, { entityId: rowId, ribbonId: ribbonRef.current ?? undefined });
+          return;
+        default:
+          setCurrentId(rowId);
+      }
+    },
+    [latestRef, ribbonRef],
+  );
+
+  const pressPicture = useCallback(() => {
+    const { media: m, item: it, record: rec, params: p } = latestRef.current;
+    if (!it.id) return;
+    switch (it.type) {
+      case ENTITY_TYPE.BREAKING_NEW:
+      case ENTITY_TYPE.NEWS_REPORTS:
+        // The screen already shows the item it was opened with.
+        if (it.id === p.entityId) return;
+        pressRow(rec as ContentEntity);
+        return;
+      case ENTITY_TYPE.VERTICAL_VIDEO:
+        m.stopVideo();
+        navigateRoute(ROUTES.SHORT, { entity: rec });
+        return;
+      case ENTITY_TYPE.AUDIO:
+        m.launchSingleAudio(it.id);
+        return;
+      default:
+    }
+  }, [latestRef, pressRow]);
+
+  const pressAudio = useCallback(() => {
+    const id = latestRef.current.item.id;
+    if (id) latestRef.current.media.launchSingleAudio(id);
+  }, [latestRef]);
+
+  const onVideoEnd = useCallback(() => {
+    if (visibleModalComment || list.length === 0) return;
+    const next = nextPlayable(list, currentId);
+    if (next) pressRow(next);
+  }, [visibleModalComment, list, currentId, pressRow]);
+
+  // ------------------------------------------------------------------------------- full screen
+  const fullRef = useRef(false);
+  const fullScreenStep = useCallback(
+    (flag: boolean) => {
+      StatusBar.setHidden(flag);
+      fullRef.current = flag;
+      setFullScreen(flag);
+      latestRef.current.props.onFullScreen(flag);
+      latestRef.current.setHideBottomTab(flag);
+      if (flag) {
+        void orientation.lockLandscape();
+        listRef.current?.scrollToOffset({ offset: 0, animated: false });
+      } else {
+        void orientation.lockPortrait();
+      }
+    },
+    [latestRef],
+  );
+
+  useEffect(() => {
+    if (!focused) return;
+    return backHandler.subscribe(() => {
+      if (!fullRef.current) return false;
+      fullScreenStep(false);
+      return true;
+    });
+  }, [focused, fullScreenStep]);
+
+  // Leaving (or being covered) in full screen must not leave the app in landscape without bars.
+  useEffect(() => {
+    if (!focused && fullRef.current) fullScreenStep(false);
+  }, [focused, fullScreenStep]);
+  useEffect(
+    () => () => {
+      if (!fullRef.current) return;
+      fullRef.current = false;
+      StatusBar.setHidden(false);
+      latestRef.current.setHideBottomTab(false);
+      latestRef.current.props.onFullScreen(false);
+      void orientation.lockPortrait();
+    },
+    [latestRef],
+  );
+
+  // ------------------------------------------------------------------------------- rows
+  const onShare = useCallback(() => {
+    if (!record?.id) return;
+    shareMessage(text(record.title), recordShareLink(record));
+  }, [record]);
+
+  const onSchedule = useCallback(() => {
+    const { item: it, event: ev } = latestRef.current;
+    if (it.type !== ENTITY_TYPE.EVENT || !it.id) return;
+    const thumb = text(it.images?.thumbnail);
+    void LocalNoti.scheduleEvent(
+      it.id,
+      it.title ?? '',
+      it.short_description ?? '',
+      thumb,
+      {
+        share_url: recordShareLink({ share_url: it.shareUrl, slug: it.slug }),
+        type: 'vod',
+        id: it.id,
+        imageUrl: thumb,
+      },
+      ev.startTime ?? 0,
+    );
+  }, [latestRef]);
+
+  const onPressCommentBox = useCallback(() => latestRef.current.props.onPressCommentBox(), [latestRef]);
+
+  const rows: Row[] = useMemo(
+    () => [
+      { key: 'vod_detail_0', kind: 'info' },
+      { key: 'vod_detail_1', kind: 'actions' },
+      ...otherRows(list, item.id, isLiveEvent).map((it, i) => ({
+        key: `vod_detail_${it.id ?? `row${i}`}`,
+        kind: 'item' as const,
+        item: it,
+      })),
+    ],
+    [list, item.id, isLiveEvent],
+  );
+
+  const background = params.backgroundColor || colors.white;
+  const hideBottomTab = !!params.hideBottomTab;
+  const isEventCountDown = item.type === ENTITY_TYPE.EVENT && !!event.ready && !!event.isCountDown;
+  const leftText = stickyLeftText(item, event, secondsToStart);
+
+  const renderRow = ({ item: row }: { item: Row }) => {
+    if (row.kind === 'info') {
+      return (
+        <View
+          onLayout={(e: LayoutChangeEvent) => {
+            heights.current.info = e.nativeEvent.layout.height;
+          }}
+        >
+          <InfoEntity
+            title={item.title}
+            description={item.description}
+            ref_link={item.ref_link}
+            entityType={item.type}
+            isLiveEntity={!!item.isLive}
+            onPress={pressPicture}
+            containerStyle={{ backgroundColor: background }}
+          />
+        </View>
+      );
+    }
+    if (row.kind === 'actions') {
+      return (
+        <View
+          style={{ backgroundColor: background }}
+          onLayout={(e: LayoutChangeEvent) => {
+            heights.current.actions = e.nativeEvent.layout.height;
+          }}
+        >
+          <Sticky
+            leftText={leftText}
+            onlyShowLeftText={!hideBottomTab}
+            onPressCommentBox={onPressCommentBox}
+            data={record}
+            onPressShare={onShare}
+            isEventEntity={isEventCountDown}
+            onPressSchedule={item.type === ENTITY_TYPE.EVENT ? onSchedule : undefined}
+            containerStyle={[styles.sticky, { backgroundColor: background }]}
+          />
+          {!hideBottomTab ? <HashTags hashtags={tags} animate={false} /> : null}
+          <View style={styles.divider} />
+        </View>
+      );
+    }
+    const it = row.item;
+    return (
+      <View>
+        <NewWithImage
+          item={it}
+          thumbnailUri={rowPicture(it)}
+          title={it.title}
+          leftText={rowLeftText(it)}
+          onPressParent={() => pressRow(it)}
+          containerStyle={[styles.rowCard, { backgroundColor: background }]}
+        />
+        <View style={styles.divider} />
+      </View>
+    );
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = e.nativeEvent.contentOffset.y;
+    const show = y > heights.current.info + heights.current.actions;
+    setShowingHashTag((prev) => (prev === show ? prev : show));
+  };
+
+  const onEndReached = () => {
+    if (ribbon.hasNextPage && !ribbon.isFetchingNextPage) void ribbon.fetchNextPage();
+  };
+
+  const playerBox = fullScreen
+    ? { width: '100%' as const, height: '100%' as const, marginLeft: 0 }
+    : { width: widthVid, height: kind === 'picture' ? undefined : heightVid, marginLeft: PADDING_BLOCK };
+
+  return (
+    <View style={[styles.body, fullScreen ? styles.bodyFull : null]} testID="single-detail">
+      <View style={[playerBox, fullScreen ? styles.playerFull : null]}>
+        <SinglePlayerArea
+          kind={kind}
+          item={item}
+          event={event}
+          secondsToStart={secondsToStart}
+          width={widthVid}
+          height={heightVid}
+          focused={focused}
+          geoBlocked={geoBlocked}
+          saveRecent={item.type !== ENTITY_TYPE.EVENT}
+          pictureTappable={
+            item.type === ENTITY_TYPE.BREAKING_NEW ||
+            item.type === ENTITY_TYPE.NEWS_REPORTS ||
+            item.type === ENTITY_TYPE.VERTICAL_VIDEO
+          }
+          onPressPicture={pressPicture}
+          onPressAudio={pressAudio}
+          onFullScreenChange={fullScreenStep}
+          onVideoEnd={onVideoEnd}
+        />
+      </View>
+      <View style={[styles.listArea, fullScreen ? styles.none : null]}>
+        <FlatList
+          ref={listRef}
+          data={rows}
+          keyExtractor={(r) => r.key}
+          renderItem={renderRow}
+          scrollEnabled={!fullScreen}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onEndReachedThreshold={0.3}
+          onEndReached={onEndReached}
+          initialNumToRender={6}
+          refreshControl={
+            <RefreshControl
+              refreshing={!!ribbonInUse && ribbon.isRefetching && !ribbon.isFetchingNextPage}
+              onRefresh={() => {
+                if (ribbonInUse) void ribbon.refetch();
+              }}
+            />
+          }
+          testID="detail-list"
+        />
+        <HashTags
+          hashtags={tags}
+          showingHashTag={showingHashTag}
+          containerStyle={params.isSpecial ? SPECIAL_STRIP : undefined}
+        />
+      </View>
+      {!fullScreen && !hideBottomTab ? (
+        <BottomTabExts
+          entity={item.id ? item : null}
+          onPressCommentBox={onPressCommentBox}
+          isSafe={haveBottomTab}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export const SingleDetail = memo(
+  SingleDetailComponent,
+  (a, b) =>
+    a.visibleModalComment === b.visibleModalComment &&
+    a.ribbonId === b.ribbonId &&
+    a.haveBottomTab === b.haveBottomTab,
+);
+export default SingleDetail;
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  bodyFull: { backgroundColor: colors.black },
+  playerFull: { flex: 1 },
+  listArea: { flex: 1, overflow: 'hidden' },
+  none: { display: 'none' },
+  sticky: { paddingHorizontal: 12 },
+  divider: { height: 1, backgroundColor: colors.lineColor, marginHorizontal: PADDING_BLOCK },
+  rowCard: { paddingHorizontal: 0, marginHorizontal: PADDING_BLOCK },
+});

@@ -1,0 +1,146 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ImageReponsive } from '../../components/common/ImageReponsive';
+import { CountdownTime } from '../../components/event/CountdownTime';
+import { LANG } from '../../config';
+import { colors, images } from '../../config/theme';
+import { DailymotionPlayer } from '../../player/embed/DailymotionPlayer';
+import { detectDailyMotion } from '../../player/embed/detectDailyMotion';
+import { GeoBlock } from '../../player/embed/GeoBlock';
+import { YoutubePlayer } from '../../player/embed/YoutubePlayer';
+import { VideoPlayer } from '../../player/video/VideoPlayer';
+import type { VideoData } from '../../player/types';
+import type { EventView, PlayerKind } from './detailRules';
+
+export interface SinglePlayerAreaProps {
+  kind: PlayerKind;
+  item: VideoData;
+  event: EventView;
+  secondsToStart: number;
+  width: number;
+  height: number;
+  /** The screen is in front: only then does the app's video view draw (one view per video). */
+  focused: boolean;
+  geoBlocked: boolean;
+  saveRecent: boolean;
+  pictureTappable: boolean;
+  onPressPicture: () => void;
+  onPressAudio: () => void;
+  onFullScreenChange: (flag: boolean) => void;
+  onVideoEnd: () => void;
+}
+
+const SEPARATOR = { color: colors.white, fontSize: 22.5 };
+const NO_LABELS = null;
+const UNITS = ['H', 'M', 'S'] as const;
+
+function thumbSource(item: VideoData) {
+  const uri = typeof item.images?.thumbnail === 'string' ? item.images.thumbnail : '';
+  return uri ? { uri } : images.img_pl_holder;
+}
+
+function SinglePlayerAreaView(props: SinglePlayerAreaProps) {
+  const { kind, item, event, width, height, focused } = props;
+  const box = { width, height };
+
+  if (props.geoBlocked) {
+    return (
+      <View style={box} testID="detail-player-geo">
+        <GeoBlock backgroundColor={colors.black} fontColor={colors.white} fontSize={16} />
+      </View>
+    );
+  }
+
+  switch (kind) {
+    case 'audio':
+      return (
+        <Pressable onPress={props.onPressAudio} testID="detail-player-audio" accessibilityRole="button">
+          <Image source={thumbSource(item)} style={box} contentFit="contain" />
+        </Pressable>
+      );
+    case 'event':
+      return (
+        <View style={box} testID="detail-player-event">
+          <Image source={thumbSource(item)} style={StyleSheet.absoluteFill} contentFit="contain" />
+          <View style={styles.dim}>
+            {event.ready && event.isEnd ? (
+              <Text style={styles.ended}>{LANG.end_event}</Text>
+            ) : event.ready && event.isCountDown ? (
+              <CountdownTime
+                until={props.secondsToStart}
+                size={22.5}
+                timeToShow={[...UNITS]}
+                timeLabels={NO_LABELS}
+                showSeparator
+                separatorStyle={SEPARATOR}
+                digitStyle={styles.digit}
+                digitTxtStyle={styles.digitText}
+                testID="detail-countdown"
+              />
+            ) : null}
+          </View>
+        </View>
+      );
+    case 'dailymotion':
+      return (
+        <View style={[box, styles.black]} testID="detail-player-dailymotion">
+          <DailymotionPlayer style={styles.fill} contentId={String(detectDailyMotion(item.linkPlay))} />
+        </View>
+      );
+    case 'youtube':
+      return (
+        <View style={[box, styles.black]} testID="detail-player-youtube">
+          <YoutubePlayer linkPlay={item.linkPlay ?? ''} />
+        </View>
+      );
+    case 'video':
+      return (
+        <View style={[styles.fill, styles.black]} testID="detail-player-video">
+          {focused ? (
+            <VideoPlayer
+              enableADS
+              videoWidth="100%"
+              videoHeight="100%"
+              containerStyle={styles.noFlex}
+              enableFullScreen
+              onFullScreenChange={props.onFullScreenChange}
+              onVideoEnd={props.onVideoEnd}
+              saveRecent={props.saveRecent}
+            />
+          ) : (
+            <Image source={thumbSource(item)} style={styles.fill} contentFit="contain" />
+          )}
+        </View>
+      );
+    default:
+      return (
+        <Pressable
+          onPress={props.onPressPicture}
+          disabled={!props.pictureTappable}
+          testID="detail-player-picture"
+        >
+          <ImageReponsive source={thumbSource(item)} containerStyle={{ width }} resizeMethod="contain" />
+        </Pressable>
+      );
+  }
+}
+
+export const SinglePlayerArea = memo(SinglePlayerAreaView);
+export default SinglePlayerArea;
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+  black: { backgroundColor: colors.black },
+  noFlex: { flex: 0 },
+  dim: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.black_80,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ended: { color: colors.white, fontSize: 18, fontWeight: '600' },
+  digit: { backgroundColor: colors.transparent },
+  digitText: { color: colors.white },
+});

@@ -1,0 +1,151 @@
+import { CONFIGS, ENTITY_TYPE, IRatio, LANG } from '../../config';
+import { detectDailyMotion } from '../../player/embed/detectDailyMotion';
+import { isYoutubeUrl } from '../../player/PlayerUtils';
+import type { VideoData } from '../../player/types';
+import { convertTimeAgo, countDownBottomExtensions, sortEvent } from '../../services/date';
+import { isFeaturedSlug, type ContentEntity, type RibbonItem } from '../../services/records';
+
+type Maybe<T> = T | null | undefined;
+
+export const HEADER_HEIGHT = 46;
+
+/** The body the shell draws for an entity type. */
+export type BodyKind = 'show' | 'breaking' | 'report' | 'single';
+
+export function bodyKind(type: Maybe<number>): BodyKind {
+  if (type === ENTITY_TYPE.SHOW_DRAMA) return 'show';
+  if (type === ENTITY_TYPE.BREAKING_NEW) return 'breaking';
+  if (type === ENTITY_TYPE.NEWS_REPORTS) return 'report';
+  return 'single';
+}
+
+/** The ribbon whose other items the body lists: the first that is not a featured one, else the first. */
+export function pickRelatedRibbon(ribbons: unknown): string | null {
+  if (!Array.isArray(ribbons)) return null;
+  const list = (ribbons as Maybe<RibbonItem>[]).filter((r): r is RibbonItem => !!r && !!r.id);
+  const found = list.find((r) => !isFeaturedSlug(r.slug)) ?? list[0];
+  return found?.id ?? null;
+}
+
+/** The in-screen bottom menu bar shows only on a stack screen, outside full screen, for some items. */
+export function showsBottomTab(input: {
+  fullScreen: boolean;
+  hideBottomTab: Maybe<boolean>;
+  type: Maybe<number>;
+  routeRibbonId: Maybe<string>;
+}): boolean {
+  return (
+    !input.fullScreen &&
+    !input.hideBottomTab &&
+    input.type !== ENTITY_TYPE.SHOW_DRAMA &&
+    input.routeRibbonId !== CONFIGS.PHIM_LE
+  );
+}
+
+/** The comment sheet leaves the header and the 16:9 player in view above it. */
+export function commentSheetHeight(width: number, height: number, os: string): number {
+  return height - HEADER_HEIGHT - width / IRatio.HD - (os === 'ios' ? 50 : 20);
+}
+
+/** What the event timing hook reports about the current item. */
+export interface EventView {
+  ready?: boolean;
+  isCountDown?: boolean;
+  isLive?: boolean;
+  isEnd?: boolean;
+  startTime?: number;
+  endTime?: number;
+}
+
+export type PlayerKind = 'audio' | 'event' | 'dailymotion' | 'youtube' | 'video' | 'picture';
+
+/** What the player area shows for the current item. */
+export function playerKind(item: Maybe<VideoData>, event: EventView): PlayerKind {
+  if (!item?.type) return 'picture';
+  if (item.type === ENTITY_TYPE.AUDIO) return 'audio';
+  if (item.type === ENTITY_TYPE.EVENT && item.event_start_time) {
+    // Until the times are read the countdown picture stands in: the stream must not start early.
+    if (!event.ready || !event.isLive) return 'event';
+  }
+  const link = item.linkPlay ?? '';
+  if (link !== '' && item.type !== ENTITY_TYPE.VERTICAL_VIDEO) {
+    if (detectDailyMotion(link)) return 'dailymotion';
+    if (isYoutubeUrl(link)) return 'youtube';
+    return 'video';
+  }
+  return 'picture';
+}
+
+/** Live for a channel, and for an event while it is on air. */
+export function liveFlag(item: Maybe<VideoData>, event: EventView): boolean {
+  if (item?.type === ENTITY_TYPE.LIVE) return true;
+  if (item?.type === ENTITY_TYPE.EVENT) return !!event.ready && !!event.isLive;
+  return false;
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** The label of the action row under the item. */
+export function stickyLeftText(item: Maybe<VideoData>, event: EventView, secondsToStart: number): string {
+  if (!item) return '';
+  if (item.type === ENTITY_TYPE.LIVE) return LANG.live;
+  if (item.type === ENTITY_TYPE.EVENT && event.ready) {
+    if (event.isCountDown) return countDownBottomExtensions(secondsToStart);
+    if (event.isLive) return LANG.live;
+    if (event.isEnd && Number.isFinite(event.endTime)) return convertTimeAgo(event.endTime, 'utc');
+  }
+  return text(item.short_description) || convertTimeAgo(item.release_date ?? '');
+}
+
+/** The label of a row of the list. */
+export function rowLeftText(item: Maybe<ContentEntity>): string {
+  if (!item) return '';
+  if (item.type === ENTITY_TYPE.LIVE) return LANG.live;
+  return text(item.short_description) || convertTimeAgo(item.release_date ?? '');
+}
+
+/** Items of all pages in page order, each id once (the first stays). */
+export function joinPages(pages: Maybe<Maybe<{ items?: Maybe<ContentEntity[]> }>[]>): ContentEntity[] {
+  const out: ContentEntity[] = [];
+  const seen = new Set<string>();
+  for (const page of pages ?? []) {
+    for (const item of Array.isArray(page?.items) ? page.items : []) {
+      if (!item || typeof item !== 'object') continue;
+      const id = text(item.id);
+      if (id !== '' && seen.has(id)) continue;
+      if (id !== '') seen.add(id);
+      out.push(item);
+    }
+  }
+  return out;
+}
+
+/** The other items shown under the current one; live events are listed on-air first. */
+export function otherRows(
+  list: ContentEntity[],
+  currentId: Maybe<string>,
+  isLiveEvent: boolean,
+): ContentEntity[] {
+  const others = list.filter((it) => !currentId || it.id !== currentId);
+  return isLiveEvent ? sortEvent([...others]) : others;
+}
+
+/**
+ * The item to move on to when a video ends: the first after the current one (in server order) that is
+ * neither breaking news nor a vertical video; from the top when the current item is not in the list.
+ */
+export function nextPlayable(list: ContentEntity[], currentId: Maybe<string>): ContentEntity | null {
+  const at = currentId ? list.findIndex((it) => it?.id === currentId) : -1;
+  for (let i = at + 1; i < list.length; i += 1) {
+    const it = list[i];
+    if (!it) continue;
+    if (it.type === ENTITY_TYPE.BREAKING_NEW || it.type === ENTITY_TYPE.VERTICAL_VIDEO) continue;
+    return it;
+  }
+  return null;
+}
+
+/** The link shared for the detail record: its own, else the web root and its slug. */
+export function recordShareLink(record: Maybe<{ share_url?: Maybe<string>; slug?: Maybe<string> }>): string {
+  return text(record?.share_url) || `${CONFIGS.SHARE_URL}${text(record?.slug)}`;
+}
