@@ -1,3 +1,5 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import {
@@ -18,7 +20,7 @@ import { colors, images } from '../../config/theme';
 import { confirmDialog } from '../../platform/confirmDialog';
 import { API } from '../../services/api';
 import { parseErrorBody } from '../../services/fetch';
-import { gobackRoute, navigateRoute } from '../../services/navigation';
+import { gobackRoute } from '../../services/navigation';
 import { toastAlert } from '../../services/toast';
 import { AccountInput } from './AccountInput';
 import { signUp, TEXTS, type SignUpValues } from './authFlows';
@@ -28,6 +30,7 @@ import { useSingleFlight } from './useSingleFlight';
 type Form = SignUpValues & { rePassword: string };
 
 function SignUpComponent() {
+  const navigation = useNavigation<StackNavigationProp<Record<string, object | undefined>>>();
   const { control, handleSubmit, getValues } = useForm<Form>({
     mode: 'onSubmit',
     reValidateMode: 'onChange',
@@ -40,7 +43,7 @@ function SignUpComponent() {
       toast: toastAlert,
       onRegistered: () =>
         confirmDialog.show('', TEXTS.signUpDone, [
-          { text: 'Ok', onPress: () => navigateRoute(ROUTES.SIGNIN) },
+          { text: 'Ok', onPress: () => navigation.popTo(ROUTES.SIGNIN) },
         ]),
     });
   });
