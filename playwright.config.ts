@@ -22,6 +22,8 @@ export default defineConfig({
     isMobile: true,
     baseURL: `http://localhost:${webPort}`,
     locale: 'vi-VN',
+    // As if the user had allowed notifications: the permission prompt would cover what the tests tap.
+    permissions: ['notifications'],
     timezoneId: 'Asia/Ho_Chi_Minh',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
