@@ -2,6 +2,8 @@ import { createElement } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import Toast, { type ToastConfig, type ToastPosition } from 'react-native-toast-message';
 
+import { BOTTOM_TAB_HEIGHT } from '../config';
+
 export const TOAST_SHORT = 2000;
 export const TOAST_LONG = 3500;
 /** Lets a screen change (keyboard closing, sheet sliding) settle before the message shows. */
@@ -19,6 +21,8 @@ export function toastAlert(
       type: TOAST_TYPE,
       text1: message,
       position,
+      // Clear of the main tab bar.
+      bottomOffset: BOTTOM_TAB_HEIGHT + 24,
       visibilityTime: duration,
       autoHide: true,
       onPress: () => Toast.hide(),
