@@ -48,6 +48,7 @@ function EpgItemComponent({
     <Pressable
       testID={testID}
       accessibilityState={{ selected: isActive, disabled: !catchup }}
+      aria-selected={isActive}
       disabled={!catchup}
       onPress={() => onPress(epg)}
       style={styles.row}

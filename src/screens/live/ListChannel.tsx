@@ -114,6 +114,7 @@ function ListChannelComponent({ containerStyle, onPress, isLiveScreen = false, o
         accessibilityRole="button"
         accessibilityLabel={item.title ?? item.id}
         accessibilityState={{ selected }}
+        aria-selected={selected}
         style={styles.item}
         onPress={() => onTap(item, index)}
       >

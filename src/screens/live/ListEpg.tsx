@@ -223,6 +223,7 @@ function ListEpgComponent() {
           accessibilityRole="button"
           accessibilityLabel="Ngày trước"
           accessibilityState={{ disabled: !bar.canGoBack }}
+          disabled={!bar.canGoBack}
           hitSlop={10}
           onPress={() => bar.canGoBack && changeEpgDay(false)}
           style={!bar.canGoBack ? styles.dimmed : null}
@@ -238,6 +239,7 @@ function ListEpgComponent() {
           accessibilityRole="button"
           accessibilityLabel="Ngày sau"
           accessibilityState={{ disabled: !bar.canGoForward }}
+          disabled={!bar.canGoForward}
           hitSlop={10}
           onPress={() => bar.canGoForward && changeEpgDay(true)}
           style={!bar.canGoForward ? styles.dimmed : null}

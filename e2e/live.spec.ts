@@ -1,0 +1,257 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_IDS } from '../src/config/settings';
+import { BACKEND, expect, scenario, test } from './support';
+
+// Reminders need the notification permission; without it the app asks with a dialog.
+test.use({ permissions: ['notifications'] });
+
+interface Programme {
+  id: string;
+  title: string;
+  start_at: number;
+  end_at: number;
+  link_play: string;
+  entity_id: string;
+}
+
+interface VideoInfo {
+  id: string;
+  linkPlay: string;
+  title: string;
+  subTitle: string;
+  isLive: boolean;
+  isCatchup: boolean;
+}
+
+const DAY_S = 24 * 3600;
+const nowS = () => Math.floor(Date.now() / 1000);
+
+/** "YYYY-MM-DD" of a Vietnam day, `offset` days from today. */
+function vnDay(offset = 0): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Ho_Chi_Minh' }).format(
+    new Date((nowS() + offset * DAY_S) * 1000),
+  );
+}
+
+const shown = (day: string) => day.split('-').reverse().join('/');
+
+async function channels(): Promise<{ id: string; title: string }[]> {
+  const res = await fetch(
+    `${BACKEND}/api_v2/tenant/tivano/ribbon/${DEMO_IDS.LIVE_RIBBON_ID}/?page=0&limit=20`,
+  );
+  return ((await res.json()) as { data: { items: { id: string; title: string }[] } }).data.items;
+}
+
+async function guideOf(channelId: string, day: string): Promise<Programme[]> {
+  const res = await fetch(`${BACKEND}/api/tenant/tivano/epg/${channelId}/?play-date=${day}`);
+  return ((await res.json()) as { data: { items: Programme[] } }).data.items;
+}
+
+/** The media context's current video (the debug build exposes it). */
+async function video(page: Page): Promise<VideoInfo | undefined> {
+  const info = await page.evaluate(
+    () =>
+      (window as unknown as { __tivanoMedia?: { context?: { videoInfo?: VideoInfo } } }).__tivanoMedia
+        ?.context?.videoInfo,
+  );
+  return info ? { ...info, isCatchup: !!info.isCatchup, isLive: !!info.isLive } : undefined;
+}
+
+const videoTime = (page: Page) => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0);
+
+async function openApp(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('bottom-tab-bar')).toBeVisible({ timeout: 30_000 });
+}
+
+async function openLiveTab(page: Page) {
+  await openApp(page);
+  await page.getByTestId('tab-LIVESCREEN').click();
+  await expect(page.getByTestId('live-screen')).toBeVisible();
+}
+
+/** Delivers a link as the platform would while the app is open. */
+async function openLink(page: Page, url: string) {
+  await page.evaluate(
+    (u) => window.dispatchEvent(new CustomEvent('tivano:open-url', { detail: { url: u } })),
+    url,
+  );
+}
+
+async function expectPlaying(page: Page) {
+  const start = await videoTime(page);
+  await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(start + 1);
+}
+
+test.describe('live TV', () => {
+  test('the tab plays the first channel live with today’s guide, the programme on air highlighted', async ({
+    page,
+    problems,
+  }) => {
+    const [first] = await channels();
+    await openLiveTab(page);
+    await expect.poll(async () => (await video(page))?.id).toBe(first.id);
+    expect(await video(page)).toMatchObject({ isLive: true, isCatchup: false, title: first.title });
+    expect((await video(page))?.linkPlay).toContain('/media/channel1/');
+    await expectPlaying(page);
+
+    await expect(page.getByTestId(`channel-${first.id}`)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('epg-day')).toContainText(shown(vnDay()));
+    await expect(page.getByTestId('epg-day-forward')).toHaveAttribute('aria-disabled', 'true');
+    const live = page.locator('[data-testid^="epg-row-"][data-testid$="-live"]');
+    await expect(live).toBeVisible();
+    const liveRow = page.getByTestId((await live.getAttribute('data-testid'))!.replace(/-live$/, ''));
+    await expect(liveRow).toHaveAttribute('aria-selected', 'true');
+    await page.screenshot({ path: 'e2e/artifacts/live-tab.png' });
+
+    expect(problems.consoleErrors).toEqual([]);
+    expect(problems.failedRequests).toEqual([]);
+  });
+
+  test('choosing another channel switches the stream and the guide', async ({
+    page,
+    problems: _problems,
+  }) => {
+    const list = await channels();
+    await openLiveTab(page);
+    await expect.poll(async () => (await video(page))?.id).toBe(list[0].id);
+
+    const guideRequest = page.waitForRequest((r) => r.url().includes(`/epg/${list[1].id}/`));
+    await page.getByTestId(`channel-${list[1].id}`).click();
+    await guideRequest;
+    await expect.poll(async () => (await video(page))?.linkPlay).toContain('/media/channel2/');
+    expect(await video(page)).toMatchObject({ id: list[1].id, isLive: true, title: list[1].title });
+    await expect(page.getByTestId(`channel-${list[1].id}`)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId(`channel-${list[0].id}`)).toHaveAttribute('aria-selected', 'false');
+    await expectPlaying(page);
+  });
+
+  test('a past programme plays as catch-up, and the Live button returns to the live stream', async ({
+    page,
+    problems: _problems,
+  }) => {
+    const [first] = await channels();
+    const yesterday = await guideOf(first.id, vnDay(-1));
+    await openLiveTab(page);
+    await expect.poll(async () => (await video(page))?.id).toBe(first.id);
+
+    await page.getByTestId('epg-day-back').click();
+    await expect(page.getByTestId('epg-day')).toContainText(shown(vnDay(-1)));
+    await expect(page.getByTestId('epg-row-2')).toContainText(yesterday[2].title);
+    await page.getByTestId('epg-row-2').click();
+    await expect
+      .poll(async () => video(page))
+      .toMatchObject({ id: first.id, isLive: false, isCatchup: true, subTitle: yesterday[2].title });
+    expect((await video(page))?.linkPlay).toContain('/media/vod-long/');
+    await expect(page.getByTestId('epg-row-2-catchup-playing')).toBeVisible();
+    await expectPlaying(page);
+    await page.screenshot({ path: 'e2e/artifacts/live-catchup.png' });
+
+    await page.getByTestId('epg-day-forward').click();
+    await expect(page.getByTestId('epg-day')).toContainText(shown(vnDay()));
+    await page.locator('[data-testid^="epg-row-"][data-testid$="-live"]').click();
+    await expect
+      .poll(async () => video(page))
+      .toMatchObject({ id: first.id, isLive: true, isCatchup: false });
+  });
+
+  test('a link to a coming programme opens its reminder sheet, which books it', async ({
+    page,
+    problems: _problems,
+  }) => {
+    const [first] = await channels();
+    const now = nowS();
+    const p = (i: number, from: number, to: number, title: string, link: string): Programme => ({
+      id: `${first.id}-${now + from}`,
+      title,
+      start_at: now + from,
+      end_at: now + to,
+      link_play: link,
+      entity_id: first.id,
+    });
+    const coming = p(2, 1800, 5400, 'Phim truyện: Về nhà đi con', '');
+    await scenario([
+      {
+        path: '/epg/',
+        data: { items: [p(0, -3600, -600, 'Thời sự', 'x'), p(1, -600, 1800, 'Nhịp sống số', 'x'), coming] },
+      },
+    ]);
+    await openApp(page);
+    await openLink(page, `https://tivano.melvar.vn/truyenhinh/${first.id}/${coming.start_at}`);
+
+    const sheet = page.getByTestId('epg-modal');
+    await expect(sheet).toContainText(`Chương trình "${coming.title}" chưa tới giờ phát sóng`);
+    expect(await video(page)).toMatchObject({ id: first.id, isLive: true });
+    await page.getByText('ĐẶT LỊCH').click();
+    await expect(page.getByText('Đặt lịch thành công.')).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/live-reminder.png' });
+    await page.getByTestId('epg-modal-backdrop').click({ position: { x: 10, y: 10 } });
+    await expect(sheet).toBeHidden();
+  });
+
+  test('the calendar offers the last seven days and picks one', async ({ page, problems: _problems }) => {
+    await openLiveTab(page);
+    await expect(page.getByTestId('epg-row-0')).toBeVisible();
+    await page.getByTestId('epg-day').click();
+    await expect(page.getByTestId('calendar.header.title')).toBeVisible();
+
+    // Too old: nothing happens.
+    const old = page.getByTestId(`calendar.day_${vnDay(-7)}`);
+    if (await old.count()) await old.click({ force: true });
+    await expect(page.getByTestId('calendar-modal')).toBeVisible();
+    await expect(page.getByTestId('epg-day')).toContainText(shown(vnDay()));
+
+    const day = vnDay(-3);
+    const guideRequest = page.waitForRequest((r) => r.url().includes(`play-date=${day}`));
+    await page.getByTestId(`calendar.day_${day}`).click();
+    await guideRequest;
+    await expect(page.getByTestId('calendar-modal')).toBeHidden();
+    await expect(page.getByTestId('epg-day')).toContainText(shown(day));
+  });
+
+  test('a /truyenhinh/<channel>/<start> link opens that catch-up once; a later visit plays live', async ({
+    page,
+    problems: _problems,
+  }) => {
+    const list = await channels();
+    const channel = list[2];
+    const yesterday = await guideOf(channel.id, vnDay(-1));
+    const news = yesterday.find((p) => p.title === 'Thời sự 19h')!;
+    await openApp(page);
+    await openLink(page, `https://tivano.melvar.vn/truyenhinh/${channel.id}/${news.start_at}`);
+
+    await expect
+      .poll(async () => video(page), { timeout: 20_000 })
+      .toMatchObject({
+        id: channel.id,
+        isCatchup: true,
+        isLive: false,
+        subTitle: 'Thời sự 19h',
+      });
+    await expect(page.getByTestId(`channel-${channel.id}`)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('epg-day')).toContainText(shown(vnDay(-1)));
+    const row = page.getByTestId(`epg-row-${yesterday.indexOf(news)}`);
+    await expect(row).toHaveAttribute('aria-selected', 'true');
+    await expect(row).toBeInViewport();
+    await expectPlaying(page);
+
+    await page.getByTestId('tab-HOMESCREEN').click();
+    await page.getByTestId('tab-LIVESCREEN').click();
+    await expect
+      .poll(async () => video(page))
+      .toMatchObject({ id: channel.id, isLive: true, isCatchup: false });
+  });
+
+  test('a link to another channel while the tab shows plays that channel', async ({
+    page,
+    problems: _problems,
+  }) => {
+    const list = await channels();
+    await openLiveTab(page);
+    await expect.poll(async () => (await video(page))?.id).toBe(list[0].id);
+    await openLink(page, `https://tivano.melvar.vn/truyenhinh/${list[3].id}`);
+    await expect.poll(async () => video(page)).toMatchObject({ id: list[3].id, isLive: true });
+    await expect(page.getByTestId(`channel-${list[3].id}`)).toHaveAttribute('aria-selected', 'true');
+  });
+});
