@@ -249,6 +249,16 @@ describe('FETCH requests', () => {
     expect(written).not.toMatch(/secret-token|Old-pass1|New-pass1/);
   });
 
+  test('even with debug, secret fields of a body are masked on the console', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await FETCH(
+      { path: '/x', method: 'POST', body: { email: 'a@b.vn', new_password: 'P4ss-word', otp: '123456' } },
+      true,
+    );
+    expect(log).toHaveBeenCalledWith('body', { email: 'a@b.vn', new_password: '***', otp: '***' });
+    expect(JSON.stringify(log.mock.calls)).not.toMatch(/P4ss-word|123456/);
+  });
+
   test('debug writes the URL, method and body', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await FETCH({ path: '/recently_viewed', method: 'POST', body: { content: 'e', processing: 7 } }, true);

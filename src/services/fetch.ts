@@ -148,6 +148,16 @@ export function buildForm(body: Record<string, unknown> | undefined): FormData |
   return form;
 }
 
+const SECRET_FIELDS = /pass|token|otp|code|secret/i;
+
+/** A body fit for the console: secret fields masked. */
+export function redact(body: Record<string, unknown> | undefined): Record<string, unknown> | undefined {
+  if (!body) return body;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(body)) out[k] = SECRET_FIELDS.test(k) ? '***' : v;
+  return out;
+}
+
 function isGeoBlock(text: string): Record<string, unknown> | null {
   try {
     const parsed = JSON.parse(text) as { errors?: { error_code?: unknown } } | null;
@@ -169,7 +179,7 @@ export function FETCH<T = unknown>(options: FetchOptions, debug = false): Promis
   if (debug) {
     console.log('fetchURL', url);
     console.log('method', method);
-    console.log('body', options.body);
+    console.log('body', redact(options.body));
   }
   console.log('startFetch', method, url);
 
