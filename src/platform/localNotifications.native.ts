@@ -75,6 +75,8 @@ export const localNotifications: LocalNotificationsAdapter = {
     return 'denied';
   },
 
+  canOpenSettings: true,
+
   async openSettings() {
     await Linking.openSettings();
   },

@@ -38,6 +38,8 @@ export interface LocalNotificationsAdapter {
   checkPermission(): Promise<NotificationPermission>;
   /** Asks the user where the platform still allows it (options alert and sound). */
   requestPermission(): Promise<NotificationPermission>;
+  /** Whether `openSettings` can take the user to a page where notifications are turned on. */
+  readonly canOpenSettings: boolean;
   /** Opens the app's page of the system settings. */
   openSettings(): Promise<void>;
   /** Creates the channel (again is harmless); answers its identifier. */

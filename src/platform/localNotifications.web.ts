@@ -98,6 +98,7 @@ export const localNotifications: LocalNotificationsAdapter = {
   },
 
   // A page cannot open the browser's site settings.
+  canOpenSettings: false,
   async openSettings() {},
 
   async createChannel(id) {

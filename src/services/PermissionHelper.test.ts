@@ -3,7 +3,12 @@ import { localNotifications } from '../platform/localNotifications';
 import { PermissionHelper } from './PermissionHelper';
 
 jest.mock('../platform/localNotifications', () => ({
-  localNotifications: { checkPermission: jest.fn(), requestPermission: jest.fn(), openSettings: jest.fn() },
+  localNotifications: {
+    checkPermission: jest.fn(),
+    requestPermission: jest.fn(),
+    openSettings: jest.fn(),
+    canOpenSettings: true,
+  },
 }));
 jest.mock('../platform/confirmDialog', () => ({ confirmDialog: { show: jest.fn() } }));
 
@@ -56,6 +61,17 @@ test('the blocked alert offers to open the system settings', async () => {
   expect(buttons.map((b: { text: string }) => b.text)).toEqual(['Đóng', 'Thông báo cho tôi']);
   buttons[1].onPress();
   expect(ln.openSettings).toHaveBeenCalledTimes(1);
+});
+
+test('where the settings cannot be opened, blocked reports false without the alert', async () => {
+  (localNotifications as { canOpenSettings: boolean }).canOpenSettings = false;
+  ln.checkPermission.mockResolvedValue('denied');
+  ln.requestPermission.mockResolvedValue('blocked');
+  const report = jest.fn();
+  await expect(PermissionHelper.requestNotification(true, report)).resolves.toBe(false);
+  expect(report).toHaveBeenCalledWith(false);
+  expect(dialog).not.toHaveBeenCalled();
+  (localNotifications as { canOpenSettings: boolean }).canOpenSettings = true;
 });
 
 test('a report callback that is not a function is ignored', async () => {

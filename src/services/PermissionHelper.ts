@@ -36,13 +36,16 @@ export const PermissionHelper = {
       }
       if (answer === 'blocked') {
         tell(false);
-        confirmDialog.show(PERMISSION_TEXTS.title, PERMISSION_TEXTS.message, [
-          { text: PERMISSION_TEXTS.close, style: 'cancel' },
-          {
-            text: PERMISSION_TEXTS.openSettings,
-            onPress: () => void localNotifications.openSettings().catch(() => undefined),
-          },
-        ]);
+        // Only worth offering where the settings page can be opened (not from a browser page).
+        if (localNotifications.canOpenSettings) {
+          confirmDialog.show(PERMISSION_TEXTS.title, PERMISSION_TEXTS.message, [
+            { text: PERMISSION_TEXTS.close, style: 'cancel' },
+            {
+              text: PERMISSION_TEXTS.openSettings,
+              onPress: () => void localNotifications.openSettings().catch(() => undefined),
+            },
+          ]);
+        }
       }
       return false;
     } catch (e) {
