@@ -98,7 +98,7 @@ export const API = {
 
   search: (text: string = '', page: number = 0, limit: number = 15) =>
     FETCH<PagedList<ContentEntity>>({
-      path: `/search/?q=${encodeURIComponent((text ?? '').trim())}&page=${seg(page)}&limit=${seg(limit)}`,
+      path: `/search/?q=${encodeURIComponent(String(text ?? '').trim())}&page=${seg(page)}&limit=${seg(limit)}`,
     }),
 
   getListEpg: (channelId: string, day: string | Date | Dayjs) =>
