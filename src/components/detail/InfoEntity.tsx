@@ -1,14 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { memo, useMemo } from 'react';
-import {
-  Image,
-  Linking,
-  Pressable,
-  StyleSheet,
-  Text,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Linking, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ENTITY_TYPE } from '../../config';
 import { colors, images } from '../../config/theme';
