@@ -97,3 +97,22 @@ test.describe('persisted state', () => {
     await expect.poll(savedIds).toEqual([]);
   });
 });
+
+test.describe('shared widgets in the browser', () => {
+  test.use({ permissions: ['notifications'], viewport: { width: 240, height: 700 } });
+
+  test('a long title is cut at a word boundary with "..." from the lines the browser laid out', async ({
+    page,
+  }) => {
+    const full = 'Thời sự 19h: Quốc hội thông qua nghị quyết phát triển hạ tầng số';
+    await page.goto('/');
+    await expect(page.getByTestId(MAIN)).toBeVisible();
+    const cut = page.getByText(/^Thời sự 19h: .*\.\.\.$/).first();
+    await expect(cut).toBeVisible();
+    const text = (await cut.textContent()) ?? '';
+    const kept = text.slice(0, -3);
+    expect(full.startsWith(kept)).toBe(true);
+    // Cut between words, never inside one.
+    expect(full[kept.length]).toBe(' ');
+  });
+});
