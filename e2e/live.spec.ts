@@ -254,4 +254,29 @@ test.describe('live TV', () => {
     await expect.poll(async () => video(page)).toMatchObject({ id: list[3].id, isLive: true });
     await expect(page.getByTestId(`channel-${list[3].id}`)).toHaveAttribute('aria-selected', 'true');
   });
+
+  test('full screen hides the tab bar and leaving it brings the portrait layout back', async ({
+    page,
+    problems: _problems,
+  }) => {
+    await openLiveTab(page);
+    await expect.poll(async () => (await video(page))?.isLive).toBe(true);
+    const box = page.getByTestId('live-player-box');
+    const portrait = await box.boundingBox();
+    expect(Math.round(portrait!.height)).toBe(Math.round((390 * 9) / 16));
+
+    await page.getByTestId('controller-touch').click();
+    await page.getByTestId('controller-fullscreen').click();
+    await expect(page.getByTestId('bottom-tab-bar')).toBeHidden();
+    // A browser page does not turn: the box covers the window.
+    await expect.poll(async () => Math.round((await box.boundingBox())!.height)).toBe(844);
+    await page.screenshot({ path: 'e2e/artifacts/live-fullscreen.png' });
+
+    await page.getByTestId('controller-touch').click();
+    await page.getByTestId('controller-fullscreen').click();
+    await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
+    await expect
+      .poll(async () => Math.round((await box.boundingBox())!.height))
+      .toBe(Math.round((390 * 9) / 16));
+  });
 });

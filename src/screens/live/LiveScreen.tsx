@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, {
   Extrapolation,
   interpolate,
@@ -116,9 +116,14 @@ export function LiveScreen() {
     [latest],
   );
 
+  // A phone turns to landscape for full screen: the box takes the portrait window turned. A browser
+  // page cannot turn, so there the box covers the window as it is.
+  const windowNow = useWindowDimensions();
+  const fullWidth = Platform.OS === 'web' ? windowNow.width : height;
+  const fullHeight = Platform.OS === 'web' ? windowNow.height : width;
   const boxStyle = useAnimatedStyle(() => ({
-    width: interpolate(progress.value, [0, 1], [width, height], Extrapolation.CLAMP),
-    height: interpolate(progress.value, [0, 1], [width / IRatio.HD, width], Extrapolation.CLAMP),
+    width: interpolate(progress.value, [0, 1], [width, fullWidth], Extrapolation.CLAMP),
+    height: interpolate(progress.value, [0, 1], [width / IRatio.HD, fullHeight], Extrapolation.CLAMP),
   }));
 
   const context = useMemo(() => ({ request, applied, focused: isFocused }), [request, applied, isFocused]);
@@ -154,7 +159,7 @@ export function LiveScreen() {
 export default LiveScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.live_background },
+  screen: { flex: 1, overflow: 'hidden', backgroundColor: colors.live_background },
   playerBox: { backgroundColor: colors.black },
   channels: { backgroundColor: colors.live_box_background },
 });
