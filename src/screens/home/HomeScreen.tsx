@@ -1,7 +1,15 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
-import { Platform, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Platform,
+  RefreshControl,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import Animated, {
   interpolate,
   useAnimatedScrollHandler,
@@ -89,6 +97,18 @@ function HomeScreenComponent() {
       headerPos.value = withSpring(clamp(y, y - dragStart.value, 100));
     },
   });
+  // A browser reports no drag start for wheel and scrollbar scrolling, so there each move counts.
+  const onWebScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = e.nativeEvent.contentOffset.y;
+      const from = lastOffset.get();
+      // The browser repeats the last position once scrolling settles; that is no move.
+      if (y === from) return;
+      lastOffset.set(y);
+      headerPos.set(withSpring(clamp(y, y - from, 100)));
+    },
+    [lastOffset, headerPos],
+  );
   const headerStyle = useAnimatedStyle(() => ({
     transform: [{ translateY: interpolate(headerPos.value, [-1, 0, 1], [0, 0, -100]) }],
   }));
@@ -120,7 +140,7 @@ function HomeScreenComponent() {
         initialNumToRender={4}
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={1}
-        onScroll={onScroll}
+        onScroll={Platform.OS === 'web' ? onWebScroll : onScroll}
         ListHeaderComponent={
           // The space under the floating header stays even when the ticker has nothing to show.
           <View style={styles.listHeader} testID="home-list-header">
