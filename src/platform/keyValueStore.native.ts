@@ -26,14 +26,18 @@ function encryptionKey(): string {
   return key;
 }
 
+/** Entries of the persisted app state; nothing else in the clear store is touched. */
+const STATE_PREFIX = 'persist:';
+
 /**
- * Moves what an earlier installation left in the clear into the encrypted store, then deletes the
- * clear copy. A value already in the encrypted store is newer and wins. Safe to run again after an
- * interruption: only copied keys are deleted from the clear store.
+ * Moves the app state an earlier installation left in the clear into the encrypted store, then
+ * deletes the clear copy. A value already in the encrypted store is newer and wins. Safe to run
+ * again after an interruption.
  */
 export function migrateClearStore(clear: MMKV, secure: MMKV): number {
   let moved = 0;
   for (const key of clear.getAllKeys()) {
+    if (!key.startsWith(STATE_PREFIX)) continue;
     const value = clear.getString(key);
     if (value !== undefined && secure.getString(key) === undefined) {
       secure.set(key, value);

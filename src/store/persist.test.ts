@@ -139,7 +139,7 @@ test('state left in the clear by an earlier installation is moved into the encry
   expect(mockOpened.find((o) => o.id === 'tivano.secure')!.encryptionKey).toBe(secureOpen.encryptionKey);
 });
 
-test('a newer value in the encrypted store wins over a leftover clear copy', () => {
+test('a newer value in the encrypted store wins over a leftover clear copy; other entries stay', () => {
   const { migrateClearStore } = require('../platform/keyValueStore.native');
   const mk = (entries: [string, string][]) => {
     const m = new Map(entries);
@@ -154,14 +154,32 @@ test('a newer value in the encrypted store wins over a leftover clear copy', () 
     };
   };
   const clear = mk([
-    ['a', 'old-a'],
-    ['b', 'old-b'],
+    ['persist:a', 'old-a'],
+    ['persist:b', 'old-b'],
+    ['other-lib', 'kept'],
   ]);
-  const secure = mk([['a', 'new-a']]);
+  const secure = mk([['persist:a', 'new-a']]);
   expect(migrateClearStore(clear.kv, secure.kv)).toBe(1);
   expect([...secure.m.entries()]).toEqual([
-    ['a', 'new-a'],
-    ['b', 'old-b'],
+    ['persist:a', 'new-a'],
+    ['persist:b', 'old-b'],
   ]);
-  expect(clear.m.size).toBe(0);
+  // Only the app state leaves the clear store.
+  expect([...clear.m.keys()]).toEqual(['other-lib']);
+});
+
+test('without secure key storage the state stays in memory, never on disk in the clear', async () => {
+  const SecureStore = require('expo-secure-store');
+  const spy = jest.spyOn(SecureStore, 'getItem').mockImplementation(() => {
+    throw new Error('keystore unavailable');
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const { s, auth } = await boot();
+  s.store.dispatch(auth.userLogin({ access_token: 'secret', profile: {} }));
+  await s.persistor.flush();
+  expect(s.store.getState().auth.user?.access_token).toBe('secret');
+  for (const disk of mockDisks.values()) {
+    expect([...disk.values()].join('')).not.toContain('secret');
+  }
+  spy.mockRestore();
 });
