@@ -23,10 +23,35 @@ jest.mock('../../providers/MediaProvider', () => ({ useMediaContext: () => mockM
 const mockApp = { setHideBottomTab: jest.fn() };
 jest.mock('../../providers/AppProvider', () => ({ useAppContext: () => mockApp }));
 
+let mockPlayerProps: Record<string, unknown> = {};
 jest.mock('../../player/video/VideoPlayer', () => {
   const { View } = require('react-native');
-  return { VideoPlayer: () => <View testID="video-player" /> };
+  return {
+    VideoPlayer: (props: Record<string, unknown>) => {
+      mockPlayerProps = props;
+      return <View testID="video-player" />;
+    },
+  };
 });
+
+const mockBack: (() => boolean)[] = [];
+jest.mock('../../platform/backHandler', () => ({
+  backHandler: {
+    subscribe: (listener: () => boolean) => {
+      mockBack.push(listener);
+      return () => mockBack.splice(mockBack.indexOf(listener), 1);
+    },
+  },
+}));
+const mockOrientation = {
+  lockLandscape: jest.fn(() => Promise.resolve()),
+  lockPortrait: jest.fn(() => Promise.resolve()),
+};
+jest.mock('../../platform/orientation', () => ({
+  get orientation() {
+    return mockOrientation;
+  },
+}));
 
 const mockShare = jest.fn();
 jest.mock('../../services/share', () => ({ shareMessage: (...a: unknown[]) => mockShare(...a) }));
@@ -266,5 +291,43 @@ describe('programme guide', () => {
     const asked = [...new Set(days())].sort();
     expect(asked[asked.length - 1]).toBe(today);
     expect(screen.getByTestId('epg-day-back').props.accessibilityState).toMatchObject({ disabled: true });
+  });
+});
+
+describe('full screen', () => {
+  const pressBack = () => mockBack.map((l) => l()).some(Boolean);
+
+  it('gives the player its inputs and hides the tab bar in full screen; back leaves full screen first', async () => {
+    const { StatusBar } = require('react-native');
+    const hidden = jest.spyOn(StatusBar, 'setHidden');
+    await showScreen();
+    expect(mockPlayerProps).toMatchObject({
+      videoWidth: '100%',
+      videoHeight: '100%',
+      enableFullScreen: true,
+      enableADS: true,
+      saveRecent: false,
+    });
+    await act(async () => (mockPlayerProps.onFullScreenChange as (f: boolean) => void)(true));
+    expect(mockApp.setHideBottomTab).toHaveBeenLastCalledWith(true);
+    expect(mockOrientation.lockLandscape).toHaveBeenCalled();
+    expect(hidden).toHaveBeenLastCalledWith(true);
+
+    let consumed = false;
+    await act(async () => {
+      consumed = pressBack();
+    });
+    expect(consumed).toBe(true);
+    expect(mockApp.setHideBottomTab).toHaveBeenLastCalledWith(false);
+    expect(mockOrientation.lockPortrait).toHaveBeenCalled();
+    expect(hidden).toHaveBeenLastCalledWith(false);
+    expect(pressBack()).toBe(false);
+  });
+
+  it('leaving the tab in full screen shows the tab bar again', async () => {
+    const view = await showScreen();
+    await act(async () => (mockPlayerProps.onFullScreenChange as (f: boolean) => void)(true));
+    view.unmount();
+    expect(mockApp.setHideBottomTab).toHaveBeenLastCalledWith(false);
   });
 });
