@@ -174,7 +174,13 @@ test.describe('live TV', () => {
     await scenario([
       {
         path: '/epg/',
-        data: { items: [p(0, -3600, -600, 'Thời sự', 'x'), p(1, -600, 1800, 'Nhịp sống số', 'x'), coming] },
+        data: {
+          items: [
+            p(0, -3600, -600, 'Thời sự', `${BACKEND}/media/vod-long/master.m3u8`),
+            p(1, -600, 1800, 'Nhịp sống số', ''),
+            coming,
+          ],
+        },
       },
     ]);
     await openApp(page);
@@ -188,6 +194,18 @@ test.describe('live TV', () => {
     await page.screenshot({ path: 'e2e/artifacts/live-reminder.png' });
     await page.getByTestId('epg-modal-backdrop').click({ position: { x: 10, y: 10 } });
     await expect(sheet).toBeHidden();
+
+    // The coming programme has no stream: pressing its row offers nothing.
+    await page.getByTestId('epg-row-2').click({ force: true });
+    await expect(sheet).toBeHidden();
+    // The on-air row has no catch-up either, yet its Live button goes back to the live stream.
+    await page.getByTestId('epg-row-0').click();
+    await expect.poll(async () => (await video(page))?.isCatchup).toBe(true);
+    await page.getByTestId('epg-row-1-live').click();
+    await expect
+      .poll(async () => video(page))
+      .toMatchObject({ id: first.id, isLive: true, isCatchup: false });
+    await expect(page.getByTestId('epg-row-1')).toHaveAttribute('aria-selected', 'true');
   });
 
   test('the calendar offers the last seven days and picks one', async ({ page, problems: _problems }) => {
