@@ -106,6 +106,13 @@ describe('with the container', () => {
     expect(getCurrentRoute()).toEqual({ name: 'LIVESCREEN', params: { id: 'ch1' } });
   });
 
+  test('navigateRoute to a main tab while a root screen covers it brings the tabs forward', async () => {
+    await step(() => navigateRoute('SEARCH'));
+    await step(() => navigateRoute('LIVESCREEN', { id: 'c2' }));
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['MAINTAB']);
+    expect(getCurrentRoute()).toEqual({ name: 'LIVESCREEN', params: { id: 'c2' } });
+  });
+
   test('tabNavigate to MAINTAB with a tab returns to the existing main tabs', async () => {
     await step(() => navigateRoute('SEARCH'));
     await step(() => tabNavigate('MAINTAB', { screen: 'LIVESCREEN' }));

@@ -48,7 +48,8 @@ export function navigateRoute(name: string, params?: RouteParams, key?: string):
         .find((s) => s.type === 'stack' && s.routeNames.includes(name))
     : undefined;
   if (!stack) {
-    navigationRef.dispatch(CommonActions.navigate({ name, params: params as object }));
+    // Not a stack screen (a main tab, or a route of a covered navigator): navigate by name.
+    tabNavigate(name, params);
     return;
   }
   const at = stack.routes.findIndex((r) => r.key === routeKey);
