@@ -21,4 +21,10 @@ WEB_DIST="$BENCH_DIST" WEB_PORT="$BENCH_WEB_PORT" npx tsx scripts/serve-web.ts >
 wait_for "http://localhost:$BENCH_BACKEND_PORT/dev/health" || exit 1
 wait_for "http://localhost:$BENCH_WEB_PORT" || exit 1
 
-npx tsx bench/home.ts
+# The home figures first (they include the bundle size and first screen), then every other figure file.
+status=0
+for f in "$ROOT/bench/home.ts" $(ls "$ROOT"/bench/*.ts | grep -v '/home\.ts$'); do
+  echo; echo "== $(basename "$f" .ts)"
+  npx tsx "$f" || status=1
+done
+exit $status
