@@ -220,7 +220,13 @@ test.describe('live TV', () => {
     await expect(page.getByTestId('calendar-modal')).toBeVisible();
     await expect(page.getByTestId('epg-day')).toContainText(shown(vnDay()));
 
-    const day = vnDay(-3);
+    // A day of the month on show; early in a month, go back to the month before first.
+    const month = vnDay().slice(0, 7);
+    let day = [-3, -2, -1].map(vnDay).find((d) => d.slice(0, 7) === month);
+    if (!day) {
+      day = vnDay(-3);
+      await page.getByTestId('calendar.header.leftArrow').click();
+    }
     const guideRequest = page.waitForRequest((r) => r.url().includes(`play-date=${day}`));
     await page.getByTestId(`calendar.day_${day}`).click();
     await guideRequest;
