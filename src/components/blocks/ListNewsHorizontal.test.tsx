@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { FlatList, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { setupDateLocale } from '../../app/locale';
 import { ENTITY_TYPE, ROUTES } from '../../config';
@@ -46,7 +46,7 @@ function backendOf(total: number) {
   });
 }
 
-const rowCount = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
+const rowCount = () => screen.queryAllByTestId(/^list-row-/).length;
 const button = () => screen.getByTestId('list-more');
 const buttonState = () => ({
   text: screen.getByTestId('list-more-text').props.children as string,
@@ -76,9 +76,9 @@ function draw(data: ContentEntity[], blockInside?: InnerBlock[]) {
 beforeAll(() => setupDateLocale());
 beforeEach(() => jest.clearAllMocks());
 afterEach(async () => {
-  // Let the page fetched ahead and the list's batched cell update (50 ms) land inside the test.
+  // Let the page fetched ahead land inside the test.
   await act(async () => {
-    await new Promise((r) => setTimeout(r, 60));
+    await new Promise((r) => setTimeout(r, 0));
   });
   clearClients();
   jest.restoreAllMocks();
@@ -127,10 +127,9 @@ describe('paging', () => {
     expect(rowCount()).toBe(36);
     const fresh = entities(100, 118);
     rerender(<ListNewsHorizontal titleHeader="Tin tức" data={fresh} ribbonId={RIBBON} menuId={MENU} />);
-    const data = screen.UNSAFE_getByType(FlatList).props.data as ContentEntity[];
-    expect(data).toHaveLength(36);
-    expect(data[0].id).toBe('e100');
-    expect(data[18].id).toBe('e18');
+    expect(rowCount()).toBe(36);
+    expect(within(screen.getByTestId('list-row-0')).getByTestId('new-with-image-e100')).toBeTruthy();
+    expect(within(screen.getByTestId('list-row-18')).getByTestId('new-with-image-e18')).toBeTruthy();
   });
 
   test.each([

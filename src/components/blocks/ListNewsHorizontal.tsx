@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useInfiniteQuery } from '@tanstack/react-query';
-import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { ENTITY_TYPE, PADDING_BLOCK, ROUTES } from '../../config';
 import { colors } from '../../config/theme';
+import { viewport } from '../../platform/viewport';
 import { getNextPageParam } from '../../player/PlayerUtils';
 import { useMediaContext } from '../../providers/MediaProvider';
 import { API } from '../../services/api';
@@ -52,6 +53,36 @@ export function hasMoreToShow(pages: (Page | null | undefined)[], shownPages: nu
   return pages.slice(shownPages).some((p) => (p?.items?.length ?? 0) > 0);
 }
 
+/** Rows of the first screen are drawn at once; the others when they come near the feed's visible part. */
+const EAGER_ROWS = 6;
+const NEAR_MARGIN = 1200;
+const ROW_ESTIMATE = 135;
+
+/**
+ * One row of the list, mounted only while it is within reach of the feed's viewport (where the platform
+ * can tell); out of reach it keeps its last height, so the feed does not move.
+ */
+function LazyRow({ index, children }: { index: number; children: ReactNode }) {
+  const ref = useRef<View>(null);
+  const [near, setNear] = useState(index < EAGER_ROWS || !viewport.canWatch);
+  const [height, setHeight] = useState<number | null>(null);
+  useEffect(() => viewport.watchNearViewport(ref.current, NEAR_MARGIN, setNear), []);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const h = e.nativeEvent.layout.height;
+    if (near && h > 0 && h !== height) setHeight(h);
+  };
+  return (
+    <View
+      ref={ref}
+      onLayout={onLayout}
+      style={near ? undefined : { height: height ?? ROW_ESTIMATE }}
+      testID={`list-row-${index}`}
+    >
+      {near ? children : null}
+    </View>
+  );
+}
+
 const FIRST_ROW = { paddingTop: 16, paddingHorizontal: PADDING_BLOCK };
 const OTHER_ROW = { paddingTop: 20, paddingHorizontal: PADDING_BLOCK };
 const logLeftText = () => console.log('onPressLeftText');
@@ -64,6 +95,8 @@ function ListNewsHorizontalView({
   blockInside,
 }: ListNewsHorizontalProps) {
   const [shownPages, setShownPages] = useState(0);
+  const blockRef = useRef<View>(null);
+  useEffect(() => viewport.keepGrowthBelow(blockRef.current), []);
   const { launchSingleAudio } = useMediaContext();
 
   const query = useInfiniteQuery({
@@ -112,12 +145,12 @@ function ListNewsHorizontalView({
   );
 
   const inner = blockInside ?? [];
-  const renderRow = ({ item, index }: ListRenderItemInfo<ContentEntity>) => {
+  const renderRow = (item: ContentEntity, index: number) => {
     const isLast = index === rows.length - 1;
     const block = inner.find((b) => b?.position === index);
     const nextHasBlock = inner.some((b) => b?.position === index + 1);
     return (
-      <View>
+      <LazyRow key={`new2_fl_${item?.id}_${index}`} index={index}>
         {block?.component ? (
           <View style={styles.inner} testID={`inner-block-${index}`}>
             {!isLast ? <View style={styles.thickDivider} testID="inner-divider" /> : null}
@@ -135,43 +168,31 @@ function ListNewsHorizontalView({
           containerStyle={index === 0 ? FIRST_ROW : OTHER_ROW}
         />
         {!isLast && !nextHasBlock ? <View style={styles.thinDivider} testID="row-divider" /> : null}
-      </View>
+      </LazyRow>
     );
   };
 
   return (
-    <View style={styles.block} testID={`list-news-${ribbonId}`}>
-      <FlatList
-        data={rows}
-        renderItem={renderRow}
-        keyExtractor={(item, index) => `new2_fl_${item?.id}_${index}`}
-        scrollEnabled={false}
-        initialNumToRender={6}
-        maxToRenderPerBatch={6}
-        windowSize={5}
-        ListHeaderComponent={
-          <BlockHeader
-            title={titleHeader}
-            onPress={() => go(listHeaderTarget(menuId, ribbonId))}
-            style={styles.header}
-          />
-        }
-        ListFooterComponent={
-          <Pressable
-            onPress={onMore}
-            disabled={busy || !moreAvailable}
-            style={[styles.more, busy || !moreAvailable ? styles.moreDisabled : null]}
-            testID="list-more"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: busy || !moreAvailable }}
-          >
-            <Text style={styles.moreText} testID="list-more-text">
-              {busy || moreAvailable ? 'Xem thêm' : 'Bạn đã xem hết tin'}
-            </Text>
-            <Ionicons name="chevron-down-outline" size={14} color={colors.subtitle} />
-          </Pressable>
-        }
+    <View style={styles.block} testID={`list-news-${ribbonId}`} ref={blockRef}>
+      <BlockHeader
+        title={titleHeader}
+        onPress={() => go(listHeaderTarget(menuId, ribbonId))}
+        style={styles.header}
       />
+      {rows.map(renderRow)}
+      <Pressable
+        onPress={onMore}
+        disabled={busy || !moreAvailable}
+        style={[styles.more, busy || !moreAvailable ? styles.moreDisabled : null]}
+        testID="list-more"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy || !moreAvailable }}
+      >
+        <Text style={styles.moreText} testID="list-more-text">
+          {busy || moreAvailable ? 'Xem thêm' : 'Bạn đã xem hết tin'}
+        </Text>
+        <Ionicons name="chevron-down-outline" size={14} color={colors.subtitle} />
+      </Pressable>
     </View>
   );
 }

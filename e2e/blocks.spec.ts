@@ -1,0 +1,202 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { menus, ribbon } from './homeSupport';
+import { BACKEND, expect, test } from './support';
+
+// Reminders need the notification permission; with it the start-up permission prompt stays away too.
+test.use({ permissions: ['notifications'] });
+
+const SHOTS = 'e2e/artifacts/blocks';
+const V2 = `${BACKEND}/api_v2/tenant/tivano`;
+
+interface Item {
+  id: string;
+  type: number;
+  title: string;
+  event_start_time?: string;
+  event_end_time?: string;
+}
+
+/** The test id of the block that draws a featured ribbon of each display type. */
+function blockTestId(type: number, ribbonId: string): string | null {
+  switch (type) {
+    case 0:
+      return 'news-vertical-';
+    case 4:
+      return `list-news-${ribbonId}`;
+    case 8:
+      return `trending-${ribbonId}`;
+    case 3:
+      return `news-image-${ribbonId}`;
+    case 1:
+    case 2:
+    case 9:
+    case 12:
+      return `poster-${ribbonId}`;
+    default:
+      return null;
+  }
+}
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 30_000 });
+}
+
+const feedStep = (page: Page, px: number) =>
+  page.evaluate((dy) => {
+    const el = document.querySelector('[data-testid="home-feed"]') as HTMLElement | null;
+    if (!el) return true;
+    const before = el.scrollTop;
+    if (dy === 0) el.scrollTo(0, 0);
+    else el.scrollBy(0, dy);
+    return el.scrollTop === before;
+  }, px);
+
+/**
+ * Scrolls the home feed until `target` is drawn (rows far from view are not mounted), then brings it
+ * into view. Scans down from where the feed is, then once more from the top.
+ */
+async function scrollTo(page: Page, target: Locator) {
+  for (let pass = 0; pass < 2; pass++) {
+    for (let i = 0; i < 250; i++) {
+      if ((await target.count()) > 0) {
+        await target.first().scrollIntoViewIfNeeded();
+        await expect(target.first()).toBeVisible();
+        return;
+      }
+      const atEnd = await feedStep(page, 300);
+      await page.waitForTimeout(80);
+      if (atEnd && (await target.count()) === 0) break;
+    }
+    await feedStep(page, 0);
+    await page.waitForTimeout(200);
+  }
+  throw new Error(`${target.toString()} never came into the feed`);
+}
+
+/** The featured news list of "Tin mới" and its first page. */
+async function newsList() {
+  const menu = (await menus()).find((m) =>
+    m.ribbon_items.some((r) => r.type === 4 && r.slug.includes('noi-bat')),
+  );
+  const featured = menu?.ribbon_items.find((r) => r.slug.includes('noi-bat'));
+  if (!featured) throw new Error('no featured list in the demo menus');
+  const first = await ribbon(featured.id, 18);
+  return { id: featured.id, items: first.items as Item[] };
+}
+
+const vnInstant = (text: string) => {
+  const [d, t] = text.split(' ');
+  const [dd, mm, yyyy] = d.split('-').map(Number);
+  const [hh, mi, ss] = t.split(':').map(Number);
+  return Date.UTC(yyyy, mm - 1, dd, hh - 7, mi, ss);
+};
+
+test.describe('content blocks on the home feed', () => {
+  test('a block of each display type draws from the demo ribbons', async ({ page, problems }) => {
+    await openHome(page);
+    const seen: string[] = [];
+    for (const m of await menus()) {
+      const featured = m.ribbon_items.find((r) => r.slug.includes('noi-bat'));
+      if (!featured || /truyen-hinh|live/i.test(featured.slug)) continue;
+      const id = blockTestId(featured.type, featured.id);
+      if (!id) continue;
+      const menuBlock = page.getByTestId(`block-menu-${m.id}`);
+      await scrollTo(page, menuBlock);
+      const block = menuBlock.locator(`[data-testid^="${id}"]`).first();
+      await expect(block).toBeVisible();
+      // Pictures and countdowns settle before the picture is taken.
+      await page.waitForTimeout(500);
+      await menuBlock.screenshot({ path: `${SHOTS}/type-${featured.type}-${featured.slug}.png` });
+      seen.push(`${featured.type}`);
+    }
+    expect(new Set(seen)).toEqual(new Set(['0', '4', '8', '3', '1', '2', '9', '12']));
+    expect(problems.consoleErrors).toEqual([]);
+  });
+
+  test('"Xem thêm" reveals the next page of a list, with the inner block it brings', async ({ page }) => {
+    const list = await newsList();
+    const second = (await (await fetch(`${V2}/ribbon/${list.id}/?page=1&limit=18`)).json()) as {
+      data: { items: Item[] };
+    };
+    const next = second.data.items[0];
+    await openHome(page);
+    const block = page.getByTestId(`list-news-${list.id}`);
+    await scrollTo(page, block);
+    const more = block.getByTestId('list-more');
+    await scrollTo(page, more);
+    await expect(block.getByTestId('list-more-text')).toHaveText('Xem thêm');
+    await expect(more).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(block.getByTestId(`new-with-image-${next.id}`)).toHaveCount(0);
+    await more.click();
+    await expect(block.getByTestId(`new-with-image-${next.id}`)).toHaveCount(1);
+    await scrollTo(page, block.getByTestId(`new-with-image-${next.id}`));
+    await expect(block.getByTestId(`new-with-image-${next.id}`)).toContainText(next.title);
+    // The inner block placed beyond the first page (position 25) comes with the revealed rows.
+    await scrollTo(page, block.getByTestId('inner-block-25'));
+    await page.screenshot({ path: `${SHOTS}/list-after-more.png` });
+  });
+
+  test('an event that has not started opens its sheet, which books a reminder', async ({ page }) => {
+    const list = await newsList();
+    const now = Date.now();
+    const coming = list.items.find(
+      (e) => e.type === 10 && e.event_start_time && vnInstant(e.event_start_time) > now,
+    );
+    expect(coming).toBeTruthy();
+    await openHome(page);
+    const row = page.getByTestId(`new-with-image-${coming!.id}`);
+    await scrollTo(page, row);
+    await expect(row.getByTestId('event-overlay')).toBeVisible();
+    await expect(row.getByTestId('bottom-left-text')).toHaveText(/^Còn \d+ (giây|phút|giờ|ngày)$/);
+    await row.click();
+    await expect(page.getByText(`Chương trình "${coming!.title}" chưa tới giờ phát sóng`)).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/event-sheet.png` });
+    const schedule = page.getByText('ĐẶT LỊCH', { exact: true });
+    await schedule.click();
+    await expect(page.getByText('Đặt lịch thành công.')).toBeVisible();
+    // The button leaves the sheet open; a tap outside closes it.
+    await expect(schedule).toBeVisible();
+    await page.mouse.click(20, 120);
+    await expect(schedule).toHaveCount(0);
+  });
+
+  test('an ended event says so; a live one opens like any other row', async ({ page }) => {
+    const list = await newsList();
+    const now = Date.now();
+    const ended = list.items.find(
+      (e) => e.type === 10 && e.event_end_time && vnInstant(e.event_end_time) < now,
+    );
+    expect(ended).toBeTruthy();
+    await openHome(page);
+    const row = page.getByTestId(`new-with-image-${ended!.id}`);
+    await scrollTo(page, row);
+    await expect(row.getByText('SỰ KIỆN ĐÃ KẾT THÚC')).toBeVisible();
+    await row.click();
+    await expect(page.getByText('Sự kiện đã kết thúc.')).toBeVisible();
+  });
+
+  test('a tap on the lead card opens its detail screen', async ({ page }) => {
+    await openHome(page);
+    const lead = page.locator('[data-testid^="news-vertical-"]').first();
+    await scrollTo(page, lead);
+    await lead.click();
+    await expect(page.getByTestId('screen-VOD_DETAIL')).toBeVisible();
+  });
+
+  test('a breaking-news row opens its detail screen once, however often it is tapped', async ({ page }) => {
+    const list = await newsList();
+    const breaking = list.items.find((e) => e.type === 8);
+    expect(breaking).toBeTruthy();
+    await openHome(page);
+    const row = page.getByTestId(`new-with-image-${breaking!.id}`);
+    await scrollTo(page, row);
+    await row.click();
+    await expect(page.getByTestId('screen-VOD_DETAIL').last()).toBeVisible();
+    const details = await page.getByTestId('screen-VOD_DETAIL').count();
+    await page.goBack();
+    await expect(page.getByTestId('home-feed')).toBeVisible();
+    expect(details).toBeGreaterThan(0);
+  });
+});

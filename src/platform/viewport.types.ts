@@ -1,0 +1,17 @@
+export interface ViewportAdapter {
+  /**
+   * Whether views can be watched for coming near the visible part of their scrolling container. Without
+   * it, callers keep their content mounted.
+   */
+  canWatch: boolean;
+  /**
+   * Calls `onChange` with whether `node` lies within `margin` points of the visible part of the container
+   * that scrolls it, now and whenever that changes. Answers the unsubscribe.
+   */
+  watchNearViewport(node: unknown, margin: number, onChange: (near: boolean) => void): () => void;
+  /**
+   * Keeps the content in view where it is when `node` grows below it: the scrolling container must not
+   * move its content to keep a view that follows the growth in place.
+   */
+  keepGrowthBelow(node: unknown): void;
+}
