@@ -199,4 +199,35 @@ test.describe('content blocks on the home feed', () => {
     await expect(page.getByTestId('home-feed')).toBeVisible();
     expect(details).toBeGreaterThan(0);
   });
+
+  test('the panorama slide in view grows slowly, and the carousel turns by itself', async ({ page }) => {
+    await openHome(page);
+    const pano = page.locator('[data-testid^="pano-"]').first();
+    await scrollTo(page, pano);
+    // The scale of the picture of the slide that stands in the middle of the carousel.
+    const inView = () =>
+      pano.evaluate((root) => {
+        const box = root.getBoundingClientRect();
+        const mid = box.left + box.width / 2;
+        const slides = [...root.querySelectorAll('[data-testid^="carousel-item-"]')] as HTMLElement[];
+        const slide = slides.find((s) => {
+          const r = s.getBoundingClientRect();
+          return r.left <= mid && r.right >= mid;
+        });
+        if (!slide) return null;
+        const m = new DOMMatrixReadOnly(getComputedStyle(slide.firstElementChild as HTMLElement).transform);
+        return { id: slide.getAttribute('data-testid'), scale: m.a };
+      });
+    await page.waitForTimeout(500);
+    const first = await inView();
+    await page.waitForTimeout(3000);
+    const later = await inView();
+    expect(later?.id).toBe(first?.id);
+    expect(later!.scale).toBeGreaterThan(first!.scale);
+    expect(later!.scale).toBeLessThan(1.2);
+    // Ten seconds after it came to rest the next slide is in view, back at its own size.
+    await expect.poll(async () => (await inView())?.id, { timeout: 12_000 }).not.toBe(first?.id);
+    const next = await inView();
+    expect(next!.scale).toBeLessThan(1.05);
+  });
 });
