@@ -383,7 +383,11 @@ function SingleDetailComponent(props: SingleDetailProps) {
             onPressSchedule={item.type === ENTITY_TYPE.EVENT ? onSchedule : undefined}
             containerStyle={[styles.sticky, { backgroundColor: background }]}
           />
-          {!hideBottomTab ? <HashTags hashtags={tags} animate={false} /> : null}
+          {!hideBottomTab ? (
+            <View style={styles.inlineTags}>
+              <HashTags hashtags={tags} animate={false} />
+            </View>
+          ) : null}
           <View style={styles.divider} />
         </View>
       );
@@ -497,6 +501,7 @@ const styles = StyleSheet.create({
   listArea: { flex: 1, overflow: 'hidden' },
   none: { display: 'none' },
   sticky: { paddingHorizontal: 12 },
+  inlineTags: { paddingHorizontal: 12 },
   divider: { height: 1, backgroundColor: colors.lineColor, marginHorizontal: PADDING_BLOCK },
   rowCard: { paddingHorizontal: 0, marginHorizontal: PADDING_BLOCK },
 });

@@ -133,7 +133,8 @@ export default SinglePlayerArea;
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   black: { backgroundColor: colors.black },
-  noFlex: { flex: 0 },
+  // Sized by its box, neither growing nor shrinking (a bare flex 0 collapses it in a browser).
+  noFlex: { flexGrow: 0, flexShrink: 0 },
   dim: {
     ...StyleSheet.absoluteFill,
     backgroundColor: colors.black_80,

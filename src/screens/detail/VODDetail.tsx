@@ -1,6 +1,6 @@
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { ImageBackground, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -127,6 +127,11 @@ function BottomTabSlot() {
 
 function VODDetailComponent() {
   const route = useRoute();
+  const navigation = useNavigation();
+  // As a stack card the screen must keep to the window, so its list scrolls inside it.
+  useLayoutEffect(() => {
+    navigation.setOptions({ cardStyle: { flex: 1 } } as object);
+  }, [navigation]);
   const params = (route.params ?? {}) as DetailRouteParams;
   // A screen brought back under its route key with another entity starts over for that entity.
   return <DetailScreen key={params.entityId || ''} params={params} />;

@@ -1,0 +1,269 @@
+import type { Page } from '@playwright/test';
+
+import { FIXTURE_IDS } from '../demo-backend/src/fixtures/catalog';
+import { entityId } from '../demo-backend/src/fixtures/content-entities';
+import { openMainTabs, ribbon } from './homeSupport';
+import { expect, scenario, test } from './support';
+
+const DEMO_USER = { email: 'demo@tivano.vn', password: 'Tivano@2026' };
+// Ads on the first start of every thousand and one: none in a test. (A negative setting reads as 0.)
+const NO_ADS = { 'skip-ads': 1000 };
+// A 200 s news video that the demo user has not watched yet.
+const LONG_UNWATCHED = entityId(1000);
+const NEWS_TITLE = 'Thời sự 19h: Quốc hội thông qua nghị quyết phát triển hạ tầng số';
+
+const videoState = (page: Page) =>
+  page.getByTestId('video-surface-element').evaluate((v: HTMLVideoElement) => ({
+    phase: v.dataset.phase,
+    time: v.currentTime,
+    height: v.videoHeight,
+    paused: v.paused,
+    src: v.currentSrc,
+  }));
+
+const mediaVideo = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { __tivanoMedia?: { context: { videoInfo?: { id?: string } } } };
+    return w.__tivanoMedia?.context.videoInfo?.id ?? '';
+  });
+
+/** Opens a route through the debug hook of the web build (under the route name as its key). */
+async function open(page: Page, name: string, params: Record<string, unknown>) {
+  await page.evaluate(
+    ([n, p]) => {
+      const w = window as unknown as { __tivanoNavigate: (n: string, p: unknown) => void };
+      w.__tivanoNavigate(n, p);
+    },
+    [name, params] as const,
+  );
+}
+
+async function openDetail(page: Page, params: Record<string, unknown>) {
+  await open(page, 'VOD_DETAIL', params);
+  await expect(page.getByTestId('screen-VOD_DETAIL')).toBeVisible();
+}
+
+async function signIn(page: Page) {
+  await page.getByTestId('tab-PROFILE').click();
+  await page.getByTestId('signin-email').fill(DEMO_USER.email);
+  await page.getByTestId('signin-password').fill(DEMO_USER.password);
+  await page.getByTestId('signin-submit').click();
+  await expect(page.getByTestId('screen-SIGNIN')).toBeHidden();
+}
+
+async function showControls(page: Page) {
+  await page.getByTestId('controller-touch').click();
+}
+
+test.describe('detail screen', () => {
+  test('a home-feed item opens its detail and plays after a pre-roll; ±10 s and quality work', async ({
+    page,
+    problems,
+  }) => {
+    test.setTimeout(90_000);
+    await scenario([], { 'skip-ads': 0 });
+    await openMainTabs(page);
+    await page.getByText(NEWS_TITLE).first().click();
+    await expect(page.getByTestId('screen-VOD_DETAIL')).toBeVisible();
+    await expect(page.getByTestId('info-entity')).toContainText(NEWS_TITLE);
+
+    await expect.poll(async () => (await videoState(page)).phase, { timeout: 20_000 }).toBe('ad');
+    expect((await videoState(page)).src).toContain('/media/ads/preroll.mp4');
+    await page.screenshot({ path: 'e2e/artifacts/detail-preroll.png' });
+    await expect(page.getByTestId('ad-skip-button')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('ad-skip-button').click();
+    await expect.poll(async () => (await videoState(page)).phase).toBe('content');
+    await expect.poll(async () => (await videoState(page)).time, { timeout: 20_000 }).toBeGreaterThan(2);
+
+    await showControls(page);
+    const before = (await videoState(page)).time;
+    await page.getByTestId('controller-forward10').click();
+    await expect.poll(async () => (await videoState(page)).time).toBeGreaterThan(before + 8);
+    const ahead = (await videoState(page)).time;
+    await showControls(page);
+    await page.getByTestId('controller-back10').click();
+    await expect.poll(async () => (await videoState(page)).time).toBeLessThan(ahead - 5);
+
+    await showControls(page);
+    await page.getByTestId('controller-settings').click();
+    await page.getByTestId('quality-option-720').click();
+    await expect.poll(async () => (await videoState(page)).height, { timeout: 20_000 }).toBe(720);
+    const t = (await videoState(page)).time;
+    await expect.poll(async () => (await videoState(page)).time).toBeGreaterThan(t);
+    await page.screenshot({ path: 'e2e/artifacts/detail-playing.png' });
+    expect(problems.consoleErrors).toEqual([]);
+    expect(problems.failedRequests).toEqual([]);
+  });
+
+  test('a signed-in user who watched past 5 s of a long item is offered to resume on the next visit', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await scenario([], NO_ADS);
+    await openMainTabs(page);
+    await signIn(page);
+    await openDetail(page, { entityId: LONG_UNWATCHED });
+    await expect.poll(async () => (await videoState(page)).time, { timeout: 20_000 }).toBeGreaterThan(7);
+    await page.getByTestId('action-back').click();
+    await expect(page.getByTestId('screen-VOD_DETAIL')).toHaveCount(0);
+    await expect.poll(() => mediaVideo(page)).toBe('');
+
+    await openDetail(page, { entityId: LONG_UNWATCHED });
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toBeVisible({ timeout: 20_000 });
+    await expect(dialog).toContainText('Bạn có muốn tiếp tục xem');
+    await page.screenshot({ path: 'e2e/artifacts/detail-resume.png' });
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(async () => (await videoState(page)).time, { timeout: 15_000 }).toBeGreaterThan(6);
+  });
+
+  test('the list of the ribbon pages in as it is scrolled', async ({ page, problems }) => {
+    await scenario([], NO_ADS);
+    const ribbonId = FIXTURE_IDS.LIST_TOTAL_36;
+    const first = (await ribbon(ribbonId, 10)).items[0];
+    const pages: string[] = [];
+    page.on('request', (r) => {
+      const m = r.url().match(new RegExp(`/ribbon/${ribbonId}/\\?page=(\\d+)&limit=(\\d+)`));
+      if (m) pages.push(`${m[1]}/${m[2]}`);
+    });
+    await openMainTabs(page);
+    await openDetail(page, { entityId: first.id, ribbonId });
+    // Rows of the detail list only (the home feed stays mounted below the screen).
+    const rows = page.getByTestId('detail-list').locator('[data-testid^="new-with-image-e"]');
+    // The current item is not listed again.
+    await expect(rows).toHaveCount(9);
+    await expect(page.getByTestId(`new-with-image-${first.id}`)).toHaveCount(0);
+    for (let i = 0; i < 12 && (await rows.count()) < 29; i++) {
+      await page.getByTestId('detail-list').hover();
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(300);
+    }
+    await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(29);
+    expect(pages.slice(0, 3)).toEqual(['0/10', '1/10', '2/10']);
+    await page.screenshot({ path: 'e2e/artifacts/detail-list-paged.png' });
+    expect(problems.failedRequests).toEqual([]);
+  });
+
+  test('a list row becomes the current item and plays in the same screen', async ({ page }) => {
+    await scenario([], NO_ADS);
+    const films = (await ribbon(FIXTURE_IDS.RIBBON_POSTER, 10)).items.filter(
+      (f) => f.type === 1 && f.id !== FIXTURE_IDS.GEO_BLOCKED,
+    );
+    await openMainTabs(page);
+    await openDetail(page, { entityId: films[0].id, ribbonId: FIXTURE_IDS.RIBBON_POSTER });
+    await expect.poll(() => mediaVideo(page), { timeout: 15_000 }).toBe(films[0].id);
+    await page.getByTestId(`new-with-image-${films[1].id}`).click();
+    await expect(page.getByTestId('info-entity')).toContainText(films[1].title);
+    await expect.poll(() => mediaVideo(page)).toBe(films[1].id);
+    await expect.poll(async () => (await videoState(page)).time, { timeout: 20_000 }).toBeGreaterThan(0.5);
+  });
+
+  test('comments: the sheet pages replies, and a signed-in comment is sent for moderation', async ({
+    page,
+    problems,
+  }) => {
+    await scenario([], NO_ADS);
+    await openMainTabs(page);
+    await openDetail(page, { entityId: FIXTURE_IDS.NEWS_VIDEO });
+    await page.getByTestId('action-comment').click();
+    await expect(page.getByTestId('comment-sheet')).toBeVisible();
+    await page.getByTestId('comment-signed-out').click();
+    await expect(page.getByText('Bạn cần đăng nhập để bình luận.').last()).toBeVisible();
+    await page.getByText('Xem 12 câu trả lời').click();
+    await expect(page.getByText('Xem thêm 7 câu trả lời')).toBeVisible();
+    await page.getByTestId('comment-close').click();
+    await page.getByTestId('action-back').click();
+
+    await signIn(page);
+    await openDetail(page, { entityId: LONG_UNWATCHED });
+    await page.getByTestId('action-comment').click();
+    await expect(page.getByTestId('comment-sheet')).toBeVisible();
+    await page.getByTestId('comment-input').fill('  Bản tin rất hay, cảm ơn Tivano!  ');
+    const posted = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/comments/'));
+    await page.getByTestId('comment-send').click();
+    const body = (await posted).postDataJSON() as { content: string; entity: string };
+    expect(body).toEqual({ content: 'Bản tin rất hay, cảm ơn Tivano!', entity: LONG_UNWATCHED });
+    await expect(page.getByText('Bình luận của bạn đang chờ duyệt').last()).toBeVisible();
+    await expect(page.getByTestId('comment-input')).toHaveValue('');
+    await page.screenshot({ path: 'e2e/artifacts/detail-comment-pending.png' });
+    expect(problems.failedRequests).toEqual([]);
+  });
+
+  test('a geo-blocked item shows only the notice, with a way back', async ({ page }) => {
+    await openMainTabs(page);
+    await openDetail(page, { entityId: FIXTURE_IDS.GEO_BLOCKED });
+    await expect(page.getByText('Nội dung không được phát ở quốc gia của bạn.')).toBeVisible();
+    await expect(page.getByTestId('detail-back')).toBeVisible();
+    await expect(page.getByTestId('video-player')).toHaveCount(0);
+    await page.screenshot({ path: 'e2e/artifacts/detail-geo.png' });
+    await page.getByTestId('detail-back').click();
+    await expect(page.getByTestId('main-tabs')).toBeVisible();
+  });
+
+  test('a description with a script and an onerror attribute runs nothing', async ({ page }) => {
+    await scenario([], NO_ADS);
+    await openMainTabs(page);
+    await openDetail(page, { entityId: FIXTURE_IDS.UNSAFE_HTML });
+    await expect(page.getByTestId('info-entity')).toContainText('không bấm vào đường link lạ');
+    await page.waitForTimeout(1000);
+    expect(
+      await page.evaluate(() => (window as unknown as { __tivanoXss?: number }).__tivanoXss),
+    ).toBeUndefined();
+    expect(await page.locator('[onerror]').count()).toBe(0);
+    expect(await page.evaluate(() => document.body.innerHTML.includes('__tivanoXss'))).toBe(false);
+    await page.screenshot({ path: 'e2e/artifacts/detail-unsafe-html.png' });
+  });
+
+  test('a detail screen brought back under its route key with another entity shows that entity', async ({
+    page,
+  }) => {
+    await scenario([], NO_ADS);
+    const films = (await ribbon(FIXTURE_IDS.RIBBON_POSTER, 10)).items.filter(
+      (f) => f.type === 1 && f.id !== FIXTURE_IDS.GEO_BLOCKED,
+    );
+    await openMainTabs(page);
+    await openDetail(page, { entityId: films[0].id });
+    await expect(page.getByTestId('info-entity')).toContainText(films[0].title);
+    await open(page, 'SEARCH', {});
+    await expect(page.getByTestId('screen-VOD_DETAIL')).toBeHidden();
+    await openDetail(page, { entityId: films[2].id });
+    await expect(page.getByTestId('info-entity')).toContainText(films[2].title);
+    await expect.poll(() => mediaVideo(page), { timeout: 15_000 }).toBe(films[2].id);
+  });
+
+  test('YouTube, Dailymotion and vertical items never start the app video or ask for an ad', async ({
+    page,
+  }) => {
+    await scenario([], { 'skip-ads': 0 });
+    const waterfall: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('app-waterfall')) waterfall.push(r.url());
+    });
+    await openMainTabs(page);
+    await openDetail(page, { entityId: FIXTURE_IDS.YOUTUBE });
+    await expect(page.getByTestId('detail-player-youtube')).toBeVisible();
+    await open(page, 'VOD_DETAIL', { entityId: FIXTURE_IDS.DAILYMOTION });
+    await expect(page.getByTestId('detail-player-dailymotion')).toBeVisible();
+    await open(page, 'VOD_DETAIL', { entityId: FIXTURE_IDS.VERTICAL_VIDEO });
+    await expect(page.getByTestId('detail-player-picture')).toBeVisible();
+    await page.waitForTimeout(1000);
+    expect(await mediaVideo(page)).toBe('');
+    expect(waterfall).toEqual([]);
+  });
+
+  test('turning to landscape fills the screen with the video; back to portrait restores the page', async ({
+    page,
+  }) => {
+    await scenario([], NO_ADS);
+    await openMainTabs(page);
+    await openDetail(page, { entityId: LONG_UNWATCHED });
+    await expect.poll(async () => (await videoState(page)).time, { timeout: 20_000 }).toBeGreaterThan(0.5);
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expect(page.getByTestId('detail-action-bar')).toHaveCount(0);
+    const box = await page.getByTestId('detail-player-video').boundingBox();
+    expect(box?.width).toBeGreaterThan(800);
+    await page.screenshot({ path: 'e2e/artifacts/detail-landscape.png' });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect(page.getByTestId('detail-action-bar')).toBeVisible();
+  });
+});
