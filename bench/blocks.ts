@@ -179,8 +179,20 @@ async function main() {
     await post('/dev/reset').catch(() => undefined);
   }
 
-  console.log('\n== content blocks: scrolling (long frame > 50 ms)');
-  console.table(results);
+  const rows: [string, string][] = [];
+  for (const r of results) {
+    rows.push([`${r.run}: frames`, String(r.frames)]);
+    rows.push([`${r.run}: frames longer than ${LONG_FRAME_MS} ms`, String(r.longFrames)]);
+    rows.push([`${r.run}: longest frame`, `${r.worstFrameMs} ms`]);
+    rows.push([
+      `${r.run}: news rows mounted at most`,
+      r.rowsInList ? `${r.mountedRowsMax} of ${r.rowsInList}` : String(r.mountedRowsMax),
+    ]);
+  }
+  const width = Math.max(...rows.map(([k]) => k.length)) + 1;
+  console.log('\nContent blocks, scrolling at 120 px a frame (phone viewport 390x844)');
+  console.log(`${'-'.repeat(width + 1)}+${'-'.repeat(24)}`);
+  for (const [k, v] of rows) console.log(` ${k.padEnd(width)}| ${v}`);
 }
 
 main().catch((e) => {
