@@ -1,5 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { memo, useState } from 'react';
+import { Controller, type Control, type FieldValues, type Path } from 'react-hook-form';
 import {
   Pressable,
   StyleSheet,
@@ -75,3 +76,29 @@ const styles = StyleSheet.create({
   input: { flex: 1, fontSize: 15, color: colors.text_title, height: '100%' },
   error: { color: colors.primary, fontSize: 12, marginTop: 4 },
 });
+
+type FieldProps<T extends FieldValues> = Omit<Props, 'value' | 'onChangeText' | 'onBlur' | 'error'> & {
+  control: Control<T>;
+  name: Path<T>;
+  validate: (value: string) => string | true;
+};
+
+/** An account input bound to a form field with its rule; shows the first failing message. */
+export function AccountField<T extends FieldValues>({ control, name, validate, ...input }: FieldProps<T>) {
+  return (
+    <Controller
+      control={control}
+      name={name}
+      rules={{ validate: (v: unknown) => validate(typeof v === 'string' ? v : '') }}
+      render={({ field, fieldState }) => (
+        <AccountInput
+          {...input}
+          value={field.value as string}
+          onChangeText={field.onChange}
+          onBlur={field.onBlur}
+          error={fieldState.error?.message}
+        />
+      )}
+    />
+  );
+}

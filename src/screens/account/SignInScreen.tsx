@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import {
   Image,
   Keyboard,
@@ -25,7 +25,7 @@ import { shareMessage } from '../../services/share';
 import { toastAlert } from '../../services/toast';
 import { useAppDispatch } from '../../store';
 import { userLogin } from '../../store/slices/auth';
-import { AccountInput } from './AccountInput';
+import { AccountField } from './AccountInput';
 import { appleSignIn, emailSignIn, socialSignIn, TEXTS, type SignedInAccount } from './authFlows';
 import { validateEmail, validateSignInPassword } from './rules';
 import { useSingleFlight } from './useSingleFlight';
@@ -144,41 +144,25 @@ function SignInComponent() {
         >
           <Image source={images.ic_logo} style={styles.logo} />
         </Pressable>
-        <Controller
+        <AccountField
           control={control}
           name="email"
-          rules={{ validate: validateEmail }}
-          render={({ field, fieldState }) => (
-            <AccountInput
-              label="Email"
-              placeholder="Nhập email"
-              keyboardType="email-address"
-              autoCorrect={false}
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              error={fieldState.error?.message}
-              testID="signin-email"
-            />
-          )}
+          validate={validateEmail}
+          label="Email"
+          placeholder="Nhập email"
+          keyboardType="email-address"
+          autoCorrect={false}
+          testID="signin-email"
         />
-        <Controller
+        <AccountField
           control={control}
           name="password"
-          rules={{ validate: validateSignInPassword }}
-          render={({ field, fieldState }) => (
-            <AccountInput
-              label="Mật khẩu"
-              placeholder="Nhập mật khẩu"
-              secret
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              onSubmitEditing={onSubmit}
-              error={fieldState.error?.message}
-              testID="signin-password"
-            />
-          )}
+          validate={validateSignInPassword}
+          label="Mật khẩu"
+          placeholder="Nhập mật khẩu"
+          secret
+          onSubmitEditing={onSubmit}
+          testID="signin-password"
         />
         <Pressable
           style={styles.forgot}

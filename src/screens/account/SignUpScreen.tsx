@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import {
   Image,
   KeyboardAvoidingView,
@@ -22,7 +22,7 @@ import { API } from '../../services/api';
 import { parseErrorBody } from '../../services/fetch';
 import { gobackRoute } from '../../services/navigation';
 import { toastAlert } from '../../services/toast';
-import { AccountInput } from './AccountInput';
+import { AccountField } from './AccountInput';
 import { signUp, TEXTS, type SignUpValues } from './authFlows';
 import { validateEmail, validateName, validateNewPassword, validateRepeat } from './rules';
 import { useSingleFlight } from './useSingleFlight';
@@ -71,94 +71,54 @@ function SignUpComponent() {
         >
           <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
             <View style={styles.row}>
-              <Controller
+              <AccountField
                 control={control}
                 name="first_name"
-                rules={{ validate: validateName }}
-                render={({ field, fieldState }) => (
-                  <AccountInput
-                    label="Họ"
-                    placeholder="Nhập họ"
-                    value={field.value}
-                    onChangeText={field.onChange}
-                    onBlur={field.onBlur}
-                    error={fieldState.error?.message}
-                    containerStyle={styles.half}
-                    testID="signup-first-name"
-                  />
-                )}
+                validate={validateName}
+                label="Họ"
+                placeholder="Nhập họ"
+                containerStyle={styles.half}
+                testID="signup-first-name"
               />
-              <Controller
+              <AccountField
                 control={control}
                 name="last_name"
-                rules={{ validate: validateName }}
-                render={({ field, fieldState }) => (
-                  <AccountInput
-                    label="Tên"
-                    placeholder="Nhập tên"
-                    value={field.value}
-                    onChangeText={field.onChange}
-                    onBlur={field.onBlur}
-                    error={fieldState.error?.message}
-                    containerStyle={styles.half}
-                    testID="signup-last-name"
-                  />
-                )}
+                validate={validateName}
+                label="Tên"
+                placeholder="Nhập tên"
+                containerStyle={styles.half}
+                testID="signup-last-name"
               />
             </View>
-            <Controller
+            <AccountField
               control={control}
               name="email"
-              rules={{ validate: validateEmail }}
-              render={({ field, fieldState }) => (
-                <AccountInput
-                  label="Nhập email"
-                  placeholder="Nhập email"
-                  keyboardType="email-address"
-                  autoCorrect={false}
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  error={fieldState.error?.message}
-                  testID="signup-email"
-                />
-              )}
+              validate={validateEmail}
+              label="Nhập email"
+              placeholder="Nhập email"
+              keyboardType="email-address"
+              autoCorrect={false}
+              testID="signup-email"
             />
-            <Controller
+            <AccountField
               control={control}
               name="password"
-              rules={{ validate: validateNewPassword }}
-              render={({ field, fieldState }) => (
-                <AccountInput
-                  label="Mật khẩu"
-                  placeholder="Nhập mật khẩu"
-                  secret
-                  autoCorrect={false}
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  error={fieldState.error?.message}
-                  testID="signup-password"
-                />
-              )}
+              validate={validateNewPassword}
+              label="Mật khẩu"
+              placeholder="Nhập mật khẩu"
+              secret
+              autoCorrect={false}
+              testID="signup-password"
             />
-            <Controller
+            <AccountField
               control={control}
               name="rePassword"
-              rules={{ validate: (v) => validateRepeat(v, getValues('password')) }}
-              render={({ field, fieldState }) => (
-                <AccountInput
-                  label="Nhập lại mật khẩu"
-                  placeholder="Nhập lại mật khẩu"
-                  secret
-                  autoCorrect={false}
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  error={fieldState.error?.message}
-                  testID="signup-repassword"
-                />
-              )}
+              validate={(v) => validateRepeat(v, getValues('password'))}
+              label="Nhập lại mật khẩu"
+              placeholder="Nhập lại mật khẩu"
+              secret
+              autoCorrect={false}
+              testID="signup-repassword"
             />
             <Pressable
               style={styles.button}
