@@ -160,7 +160,11 @@ async function main() {
     const ribbonId = listId.slice('[data-testid="list-news-'.length, -2);
     const presses = await growList(page);
     const total = await ribbonTotal(ribbonId);
-    await page.evaluate(() => document.querySelector('[data-testid="home-feed"]')?.scrollTo(0, 0));
+    // Not scrollTo: the list's own is animated.
+    await page.evaluate(() => {
+      const el = document.querySelector('[data-testid="home-feed"]') as HTMLElement | null;
+      if (el) el.scrollTop = 0;
+    });
     await page.waitForTimeout(500);
     await startFrames(page);
     const listRows = await scrollFeed(page, listId, 120, 400);

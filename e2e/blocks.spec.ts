@@ -48,7 +48,8 @@ const feedStep = (page: Page, px: number) =>
     const el = document.querySelector('[data-testid="home-feed"]') as HTMLElement | null;
     if (!el) return true;
     const before = el.scrollTop;
-    if (dy === 0) el.scrollTo(0, 0);
+    // Not scrollTo: the list's own is animated and the next step would cut it short.
+    if (dy === 0) el.scrollTop = 0;
     else el.scrollBy(0, dy);
     return el.scrollTop === before;
   }, px);

@@ -103,7 +103,8 @@ test.describe('main tabs and home feed', () => {
 async function scrollBackAndFind(page: import('@playwright/test').Page): Promise<number> {
   await page.evaluate(() => {
     const el = document.querySelector('[data-testid="home-feed"]') as HTMLElement | null;
-    el?.scrollTo(0, 0);
+    // The feed's scrollTo is the list's animated one, which the next step would cut short.
+    if (el) el.scrollTop = 0;
   });
   const seen = await scrollFeed(page, 'sponsor-row');
   return seen.size;

@@ -14,6 +14,44 @@ function scrollParent(node: Element | null): HTMLElement | null {
 const isElement = (node: unknown): node is Element =>
   typeof Element !== 'undefined' && node instanceof Element;
 
+interface SharedObserver {
+  observer: IntersectionObserver;
+  listeners: Map<Element, (near: boolean) => void>;
+}
+
+// One observer per scrolling container and margin (a long list watches each of its rows); it goes
+// when its last view is unwatched.
+const byRoot = new WeakMap<HTMLElement, Map<number, SharedObserver>>();
+const pageRoot = new Map<number, SharedObserver>();
+
+function observersOf(root: HTMLElement | null): Map<number, SharedObserver> {
+  if (!root) return pageRoot;
+  let map = byRoot.get(root);
+  if (!map) {
+    map = new Map();
+    byRoot.set(root, map);
+  }
+  return map;
+}
+
+function observerFor(root: HTMLElement | null, margin: number): SharedObserver {
+  const map = observersOf(root);
+  let shared = map.get(margin);
+  if (!shared) {
+    const listeners = new Map<Element, (near: boolean) => void>();
+    // The margin must widen the scrolling container's clip, so the container is the observer's root.
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const e of entries) listeners.get(e.target)?.(e.isIntersecting);
+      },
+      { root, rootMargin: `${margin}px 0px ${margin}px 0px` },
+    );
+    shared = { observer, listeners };
+    map.set(margin, shared);
+  }
+  return shared;
+}
+
 export const viewport: ViewportAdapter = {
   canWatch: typeof IntersectionObserver !== 'undefined',
 
@@ -22,16 +60,18 @@ export const viewport: ViewportAdapter = {
       onChange(true);
       return () => undefined;
     }
-    // The margin must widen the scrolling container's clip, so it is the observer's root.
-    const observer = new IntersectionObserver(
-      (entries) => {
-        const last = entries[entries.length - 1];
-        if (last) onChange(last.isIntersecting);
-      },
-      { root: scrollParent(node), rootMargin: `${margin}px 0px ${margin}px 0px` },
-    );
-    observer.observe(node);
-    return () => observer.disconnect();
+    const root = scrollParent(node);
+    const shared = observerFor(root, margin);
+    shared.listeners.set(node, onChange);
+    shared.observer.observe(node);
+    return () => {
+      shared.observer.unobserve(node);
+      shared.listeners.delete(node);
+      if (shared.listeners.size === 0) {
+        shared.observer.disconnect();
+        observersOf(root).delete(margin);
+      }
+    };
   },
 
   keepGrowthBelow(node) {
