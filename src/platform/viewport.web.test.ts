@@ -1,0 +1,83 @@
+/**
+ * @jest-environment jsdom
+ */
+import { viewport } from './viewport.web';
+
+type Callback = (entries: { target: Element; isIntersecting: boolean }[]) => void;
+
+class FakeObserver {
+  static made: FakeObserver[] = [];
+  watched = new Set<Element>();
+  disconnected = false;
+  constructor(
+    public callback: Callback,
+    public options: { root: Element | null; rootMargin: string },
+  ) {
+    FakeObserver.made.push(this);
+  }
+  observe(el: Element) {
+    this.watched.add(el);
+  }
+  unobserve(el: Element) {
+    this.watched.delete(el);
+  }
+  disconnect() {
+    this.disconnected = true;
+  }
+  fire(el: Element, isIntersecting: boolean) {
+    this.callback([{ target: el, isIntersecting }]);
+  }
+}
+
+function feedWithRows(n: number) {
+  const feed = document.createElement('div');
+  feed.style.overflowY = 'auto';
+  const rows = Array.from({ length: n }, () => feed.appendChild(document.createElement('div')));
+  document.body.appendChild(feed);
+  return { feed, rows };
+}
+
+beforeEach(() => {
+  FakeObserver.made = [];
+  (globalThis as unknown as { IntersectionObserver: unknown }).IntersectionObserver = FakeObserver;
+  document.body.innerHTML = '';
+});
+
+test('rows of one feed share one observer rooted at the feed, widened by the margin', () => {
+  const { feed, rows } = feedWithRows(3);
+  const seen: [number, boolean][] = [];
+  const stops = rows.map((row, i) => viewport.watchNearViewport(row, 1200, (near) => seen.push([i, near])));
+  expect(FakeObserver.made).toHaveLength(1);
+  const [observer] = FakeObserver.made;
+  expect(observer.options).toEqual({ root: feed, rootMargin: '1200px 0px 1200px 0px' });
+  observer.fire(rows[2], true);
+  observer.fire(rows[0], false);
+  expect(seen).toEqual([
+    [2, true],
+    [0, false],
+  ]);
+  stops[0]();
+  stops[1]();
+  expect(observer.disconnected).toBe(false);
+  stops[2]();
+  expect(observer.disconnected).toBe(true);
+  // A later row gets a fresh observer.
+  viewport.watchNearViewport(rows[0], 1200, () => undefined);
+  expect(FakeObserver.made).toHaveLength(2);
+});
+
+test('something that is not a view counts as near at once', () => {
+  const near = jest.fn();
+  viewport.watchNearViewport(null, 100, near);
+  expect(near).toHaveBeenCalledWith(true);
+});
+
+test('a growing list turns off scroll anchoring on its feed only', () => {
+  const { feed, rows } = feedWithRows(1);
+  // The test document does not know the property; the call is what counts.
+  const onFeed = jest.spyOn(feed.style, 'setProperty');
+  const onBody = jest.spyOn(document.body.style, 'setProperty');
+  viewport.keepGrowthBelow(rows[0]);
+  expect(onFeed).toHaveBeenCalledWith('overflow-anchor', 'none');
+  expect(onBody).not.toHaveBeenCalled();
+});
