@@ -9,6 +9,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-android/*',
       'dist-e2e-*/*',
+      'dist-bench-*/*',
       '.expo/*',
       'src/assets/*',
       'demo-backend/media/*',
