@@ -153,6 +153,8 @@ test.describe('content blocks on the home feed', () => {
     await expect(row.getByTestId('bottom-left-text')).toHaveText(/^Còn \d+ (giây|phút|giờ|ngày)$/);
     await row.click();
     await expect(page.getByText(`Chương trình "${coming!.title}" chưa tới giờ phát sóng`)).toBeVisible();
+    // After the sheet's fade-in.
+    await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/event-sheet.png` });
     const schedule = page.getByText('ĐẶT LỊCH', { exact: true });
     await schedule.click();
