@@ -24,7 +24,6 @@ import { API } from '../../services/api';
 import { navigateRoute } from '../../services/navigation';
 import { NewWithImage } from '../cards/NewWithImage';
 import { BlockMenu, featuredRibbon, getLimitByBlock } from './BlockMenu';
-import { isWebLink } from './InnerBlock';
 import { ListNewsHorizontal } from './ListNewsHorizontal';
 import { NewsImage } from './NewsImage';
 /* eslint-enable import/first */
@@ -219,17 +218,6 @@ describe('inner blocks', () => {
       expect(navigateRoute).toHaveBeenCalledWith(ROUTES.VOD_DETAIL, { entityId: 'sp-1' });
     }
   });
-});
-
-test.each([
-  ['https://a.vn/x', true],
-  ['HTTP://a.vn', true],
-  ['ftp://a.vn', false],
-  ['javascript:alert(1)', false],
-  ['', false],
-  [undefined, false],
-])('web link %p: %p', (link, ok) => {
-  expect(isWebLink(link)).toBe(ok);
 });
 
 test('every block but the first has a gap above it', async () => {

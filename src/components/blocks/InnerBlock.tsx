@@ -4,6 +4,7 @@ import { Linking, StyleSheet, View } from 'react-native';
 import { BLOCK_TYPE, IRatio, ROUTES } from '../../config';
 import { colors } from '../../config/theme';
 import { API } from '../../services/api';
+import { isWebLink } from '../../services/links';
 import { navigateRoute } from '../../services/navigation';
 import type { ContentEntity, Ribbon, RibbonDisplayItem } from '../../services/records';
 import { NewWithImage } from '../cards/NewWithImage';
@@ -48,11 +49,6 @@ export const SPONSOR_LABEL = 'Tài trợ';
 export function ribbonBanner(ribbon: Ribbon | null | undefined): string {
   const first = ribbon?.items?.[0];
   return ribbon?.image_app || first?.images?.banner || first?.images?.thumbnail || '';
-}
-
-/** Only web addresses leave the app; anything else (app schemes, script URLs) is not opened. */
-export function isWebLink(link: unknown): link is string {
-  return typeof link === 'string' && /^https?:\/\/[^\s]+$/i.test(link.trim());
 }
 
 export function openSponsor(content: ContentEntity): void {

@@ -5,7 +5,7 @@ import { Image, Linking, Pressable, StyleSheet, Text, type StyleProp, type ViewS
 import { ENTITY_TYPE } from '../../config';
 import { colors, images } from '../../config/theme';
 import { htmlToText } from '../../player/PlayerUtils';
-import { isWebLink } from '../../screens/startup-ads/safeLink';
+import { isWebLink } from '../../services/links';
 import { TextEllipsis } from '../common/TextEllipsis';
 
 interface Props {

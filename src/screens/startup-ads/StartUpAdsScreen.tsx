@@ -7,7 +7,7 @@ import { FocusAwareStatusBar } from '../../components/common/FocusAwareStatusBar
 import { ROUTES } from '../../config';
 import { colors } from '../../config/theme';
 import { resetRoute } from '../../services/navigation';
-import { isWebLink } from './safeLink';
+import { isWebLink } from '../../services/links';
 
 export interface StartUpAdItem {
   url?: string;
