@@ -1,5 +1,5 @@
-import { CONFIGS } from '../config';
 import { localNotifications, type NotificationPayload } from '../platform/localNotifications';
+import { getShareLink } from './records';
 import { toastAlert } from './toast';
 
 export const REMINDER_CHANNEL = { id: 'melvar-schedule', name: 'Schedule' } as const;
@@ -32,7 +32,7 @@ export interface ProgrammeEntry {
 /** The payload a pressed event reminder routes, of the same form as a push message's data. */
 export function eventPayload(entity: EventLike, imageUrl?: string): NotificationPayload {
   return {
-    share_url: entity.share_url || entity.shareUrl || `${CONFIGS.SHARE_URL}${entity.slug ?? ''}`,
+    share_url: getShareLink(entity),
     type: 'vod',
     id: entity.id,
     imageUrl,

@@ -1,9 +1,11 @@
 import { setupDateLocale } from '../app/locale';
+import { CONFIGS } from '../config';
 import {
   getBlockImage,
   getCardImage,
   getEntityTags,
   getLeftText,
+  getShareLink,
   getRibbonBanner,
   hasNextPage,
   isGeoBlock,
@@ -136,4 +138,24 @@ test.each([
   [undefined, { tag: '', isSkip: false, timeSkip: 0 }],
 ])('ad waterfall %j', (value, expected) => {
   expect(readAdsWaterfall(value)).toEqual(expected);
+});
+
+describe('share link', () => {
+  test.each([
+    [{ share_url: 'https://a.vn/x', shareUrl: 'https://b.vn/y', slug: 's' }, 'https://a.vn/x'],
+    [{ shareUrl: 'https://b.vn/y', slug: 's' }, 'https://b.vn/y'],
+    [{ share_url: '', slug: 's' }, `${CONFIGS.SHARE_URL}s`],
+    [{ slug: 's', id: 'i' }, `${CONFIGS.SHARE_URL}s`],
+    [{ slug: '', id: 'only-id' }, `${CONFIGS.SHARE_URL}only-id`],
+    [{ id: 'only-id' }, `${CONFIGS.SHARE_URL}only-id`],
+    [{ share_url: 42, slug: 's' } as unknown as ContentEntity, `${CONFIGS.SHARE_URL}s`],
+    [{}, CONFIGS.SHARE_URL],
+    [null, CONFIGS.SHARE_URL],
+  ])('of %j', (e, link) => {
+    expect(getShareLink(e)).toBe(link);
+  });
+
+  test('under another web root', () => {
+    expect(getShareLink({ slug: 's' }, 'https://other.vn/')).toBe('https://other.vn/s');
+  });
 });

@@ -1,6 +1,6 @@
 // The backend's records as the app reads them. Any field may be missing or null, so every field is
 // optional and the readers below never assume one.
-import { BLOCK_TYPE, ENTITY_TYPE, ERROR_ENUM, LANG } from '../config';
+import { BLOCK_TYPE, CONFIGS, ENTITY_TYPE, ERROR_ENUM, LANG } from '../config';
 import { convertTimeAgo } from './date';
 
 // Optional only: readers still guard against null, which JSON can carry.
@@ -424,6 +424,22 @@ export function getRemoteSetting(list: Maybe<RemoteSetting[]>, slug: string): st
   return found?.value ?? undefined;
 }
 
-export function getShareLink(entity: Maybe<ContentEntity>, shareRoot: string): string {
-  return text(entity?.share_url) || `${shareRoot}${text(entity?.slug)}`;
+/** What a shared link is made of; records, cards, events and the detail screen all carry these. */
+export interface Shareable {
+  id?: string | null;
+  share_url?: string | null;
+  shareUrl?: string | null;
+  slug?: string | null;
+}
+
+/** The link shared for an entity: its own share link, else the web root followed by its slug, else its id. */
+export function getShareLink(
+  entity: Shareable | null | undefined,
+  shareRoot: string = CONFIGS.SHARE_URL,
+): string {
+  return (
+    text(entity?.share_url) ||
+    text(entity?.shareUrl) ||
+    `${shareRoot}${text(entity?.slug) || text(entity?.id)}`
+  );
 }

@@ -3,11 +3,10 @@ import { useCallback } from 'react';
 import { ENTITY_TYPE } from '../../config';
 import { useLatest } from '../../platform/useLatest';
 import { LocalNoti } from '../../services/LocalNoti';
-import type { ContentEntity } from '../../services/records';
+import { getShareLink, type ContentEntity } from '../../services/records';
 import { shareMessage } from '../../services/share';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { addToFavorite } from '../../store/slices/auth';
-import { getShareLink } from './entityLinks';
 
 /** Whether the entity is among the saved items. */
 export function useIsSaved(item: { id?: string | null } | null | undefined): boolean {

@@ -12,10 +12,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BOTTOM_TAB_HEIGHT, CONFIGS, ROUTES } from '../../config';
+import { BOTTOM_TAB_HEIGHT, ROUTES } from '../../config';
 import { colors, images } from '../../config/theme';
 import { gobackRoute } from '../../services/navigation';
-import type { ContentEntity } from '../../services/records';
+import { getShareLink, type ContentEntity } from '../../services/records';
 import { shareMessage } from '../../services/share';
 import { useAppDispatch } from '../../store';
 import { addToFavorite } from '../../store/slices/auth';
@@ -28,11 +28,6 @@ export interface ActionEntity {
   share_url?: string | null;
   shareUrl?: string | null;
   slug?: string | null;
-}
-
-/** The shared link: its own, else the web root followed by the slug, or the id when there is no slug. */
-export function actionShareLink(entity: ActionEntity): string {
-  return entity.share_url || entity.shareUrl || `${CONFIGS.SHARE_URL}${entity.slug || entity.id || ''}`;
 }
 
 interface Props {
@@ -123,7 +118,7 @@ function BottomTabExtsComponent({
           <Icon
             source={images.ic_share}
             onPress={() => {
-              shareMessage(entity.title ?? '', actionShareLink(entity));
+              shareMessage(entity.title ?? '', getShareLink(entity));
             }}
             label="Chia sẻ"
             testID="action-share"

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { CONFIGS } from '../../config';
 import { createAppStore } from '../../store';
-import { actionShareLink, BottomTabExts } from './BottomTabExts';
+import { BottomTabExts } from './BottomTabExts';
 import { HeaderNewsType } from './HeaderNewsType';
 import { InfoEntity } from './InfoEntity';
 
@@ -49,15 +49,6 @@ describe('BottomTabExts', () => {
     rerender(wrap(<BottomTabExts entity={{ ...entity, id: 'e2', title: 'Thời sự', slug: 'thoi-su' }} />));
     fireEvent.press(screen.getByTestId('action-share'));
     expect(shareMessage).toHaveBeenCalledWith('Thời sự', `${CONFIGS.SHARE_URL}thoi-su`);
-  });
-
-  test.each([
-    [{ share_url: 'https://a.vn/x', shareUrl: 'https://b.vn/y', slug: 's' }, 'https://a.vn/x'],
-    [{ shareUrl: 'https://b.vn/y', slug: 's' }, 'https://b.vn/y'],
-    [{ slug: 's' }, `${CONFIGS.SHARE_URL}s`],
-    [{ id: 'only-id' }, `${CONFIGS.SHARE_URL}only-id`],
-  ])('share link of %j', (e, link) => {
-    expect(actionShareLink(e)).toBe(link);
   });
 });
 

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../config/theme';
+import { getShareLink, type Shareable } from '../../services/records';
 import { shareMessage } from '../../services/share';
 import { shallowEqual } from '../cards/compare';
-import { getShareLink, type Shareable } from '../cards/entityLinks';
 
 export interface EventModalEvent extends Shareable {
   title?: string | null;
