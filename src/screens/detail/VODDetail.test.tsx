@@ -1,0 +1,359 @@
+import 'react-native-gesture-handler/jestSetup';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StatusBar, Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { setupDateLocale } from '../../app/locale';
+import { vnText } from '../../components/cards/testing';
+import { CONFIGS, ENTITY_TYPE as T, ROUTES } from '../../config';
+import type { VideoPlayerProps } from '../../player/video/VideoPlayer';
+import { API } from '../../services/api';
+import { navigateRoute, navigationRef } from '../../services/navigation';
+import type { ContentEntity } from '../../services/records';
+import { createAppStore } from '../../store';
+import { VODDetail } from './VODDetail';
+
+setupDateLocale();
+// Query results reach the screen inside act, as the test's own events do.
+notifyManager.setNotifyFunction((fn) => {
+  act(fn);
+});
+
+// The app-wide player is replaced by a probe that hands its inputs to the test.
+let mockPlayer: VideoPlayerProps | null = null;
+jest.mock('../../player/video/VideoPlayer', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    VideoPlayer: (props: VideoPlayerProps) => {
+      mockPlayer = props;
+      return <View testID="video-player-probe" />;
+    },
+  };
+});
+
+const mockMedia = {
+  videoInfo: {} as { id?: string },
+  launchVideo: jest.fn((id?: string | null) => {
+    mockMedia.videoInfo = { id: id ?? undefined };
+  }),
+  prepareVideo: jest.fn((id?: string | null) => {
+    mockMedia.videoInfo = { id: id ?? undefined };
+  }),
+  stopVideo: jest.fn(() => {
+    mockMedia.videoInfo = {};
+  }),
+  launchSingleAudio: jest.fn(),
+};
+jest.mock('../../providers/MediaProvider', () => ({ useMediaContext: () => mockMedia }));
+const mockApp = { setHideBottomTab: jest.fn() };
+jest.mock('../../providers/AppProvider', () => ({ useAppContext: () => mockApp }));
+
+const HLS = 'https://cdn.example/vod/master.m3u8';
+const entity = (id: string, type: number, extra: Partial<ContentEntity> = {}): ContentEntity =>
+  ({
+    id,
+    type,
+    title: `Tiêu đề ${id}`,
+    slug: `slug-${id}`,
+    play_info: { data: { hls_link_play: HLS } },
+    link_play: HLS,
+    images: { thumbnail: `https://img.example/${id}.jpg` },
+    ...extra,
+  }) as ContentEntity;
+
+let db: Record<string, unknown>;
+let ribbonsOf: Record<string, unknown>;
+let ribbonItems: Record<string, ContentEntity[]>;
+
+let detailSpy: jest.SpyInstance;
+let ribbonsSpy: jest.SpyInstance;
+let ribbonSpy: jest.SpyInstance;
+let commentsSpy: jest.SpyInstance;
+
+let client: QueryClient;
+let app: ReturnType<typeof createAppStore>;
+
+beforeEach(async () => {
+  mockPlayer = null;
+  mockMedia.videoInfo = {};
+  jest.clearAllMocks();
+  db = {};
+  ribbonsOf = {};
+  ribbonItems = {};
+  detailSpy = jest
+    .spyOn(API, 'getDetailContent')
+    .mockImplementation((id: string) =>
+      id in db ? Promise.resolve(db[id] as ContentEntity) : Promise.reject(new Error('404')),
+    );
+  ribbonsSpy = jest
+    .spyOn(API, 'getRibbonsByEntity')
+    .mockImplementation((id: string) => Promise.resolve((ribbonsOf[id] ?? []) as never));
+  ribbonSpy = jest.spyOn(API, 'getRibbonDetail').mockImplementation((id: string, page = 0, limit = 20) =>
+    Promise.resolve({
+      id,
+      items: (ribbonItems[id] ?? []).slice(page * limit, (page + 1) * limit),
+      metadata: { page, limit, total: (ribbonItems[id] ?? []).length },
+    } as never),
+  );
+  commentsSpy = jest.spyOn(API, 'getComments').mockResolvedValue({ total: 0, results: [] } as never);
+  app = createAppStore();
+  await waitFor(() => expect(app.persistor.getState().bootstrapped).toBe(true));
+});
+
+afterEach(() => {
+  client?.clear();
+  jest.restoreAllMocks();
+});
+
+const Stack = createStackNavigator();
+const Home = () => <Text>home</Text>;
+
+function renderApp(initial?: Record<string, unknown>) {
+  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: 0, staleTime: 0 } } });
+  return render(
+    <Provider store={app.store}>
+      <QueryClientProvider client={client}>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            {initial ? (
+              <Stack.Screen name={ROUTES.VOD_DETAIL} component={VODDetail} initialParams={initial} />
+            ) : (
+              <>
+                <Stack.Screen name="HOME" component={Home} />
+                <Stack.Screen name={ROUTES.VOD_DETAIL} component={VODDetail} />
+              </>
+            )}
+            <Stack.Screen name={ROUTES.SEARCH} component={Home} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </QueryClientProvider>
+    </Provider>,
+  );
+}
+
+async function openDetail(params: Record<string, unknown>, key?: string) {
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  act(() => navigateRoute(ROUTES.VOD_DETAIL, params, key));
+}
+
+const infoTitle = () => screen.getByTestId('info-entity');
+
+describe('detail shell', () => {
+  test('a tab makes no detail request of its own and starts on the first item of its ribbon', async () => {
+    ribbonItems.r1 = [entity('t1', T.SINGLE_MOVIE), entity('t2', T.SINGLE_MOVIE)];
+    db.t1 = ribbonItems.r1[0];
+    renderApp({ ribbonId: 'r1', hideBottomTab: true });
+    await waitFor(() => expect(infoTitle()).toHaveTextContent('Tiêu đề t1', { exact: false }));
+    expect(detailSpy.mock.calls.map((c) => c[0])).toEqual(['t1']);
+    expect(screen.getByTestId('detail-back')).toBeTruthy();
+    expect(screen.queryByTestId('detail-bottom-tab-slot')).toBeNull();
+    // A tab leaves out the action bar and the inline tags; its action row has its own buttons.
+    expect(screen.queryByTestId('detail-action-bar')).toBeNull();
+    expect(screen.queryByTestId('hashtags-inline')).toBeNull();
+    await waitFor(() =>
+      expect(mockMedia.launchVideo).toHaveBeenCalledWith(
+        't1',
+        HLS,
+        'Tiêu đề t1',
+        null,
+        null,
+        false,
+        'https://img.example/t1.jpg',
+        false,
+      ),
+    );
+  });
+
+  test('a geo-blocked entity shows only the notice with a back button, and no ribbon is looked up', async () => {
+    db.g = { error_code: 'content_geoblock' };
+    renderApp();
+    await openDetail({ entityId: 'g' });
+    expect(await screen.findByText('Nội dung không được phát ở quốc gia của bạn.')).toBeTruthy();
+    expect(screen.getByTestId('detail-back')).toBeTruthy();
+    expect(ribbonsSpy).not.toHaveBeenCalled();
+    expect(mockMedia.launchVideo).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a film from a plain ribbon', T.SINGLE_MOVIE, 'other', true],
+    ['a show', T.SHOW_DRAMA, 'other', false],
+    ['any item opened from the single-film ribbon', T.SINGLE_MOVIE, CONFIGS.PHIM_LE, false],
+  ])('bottom menu bar for %s: %s', async (_name, type, ribbonId, shown) => {
+    // A show plays its default episode, whose title it shows.
+    db.x = entity('x', type, { default_episode: entity('x', T.EPISODE) });
+    renderApp();
+    await openDetail({ entityId: 'x', ribbonId });
+    await waitFor(() => expect(infoTitle()).toHaveTextContent('Tiêu đề x', { exact: false }));
+    await waitFor(() => expect(!!screen.queryByTestId('detail-bottom-tab-slot')).toBe(shown));
+  });
+
+  test('the related ribbon is the first one that is not featured, else the first; a sponsor has none', async () => {
+    db.a = entity('a', T.SINGLE_MOVIE);
+    db.s = entity('s', T.SPONSOR);
+    ribbonsOf.a = [
+      { id: 'feat', slug: 'phim-noi-bat' },
+      { id: 'feat2', slug: 'tin-noi-bat' },
+    ];
+    ribbonItems.feat = [entity('a', T.SINGLE_MOVIE), entity('b', T.SINGLE_MOVIE)];
+    renderApp();
+    await openDetail({ entityId: 'a' });
+    expect(await screen.findByTestId('new-with-image-b')).toBeTruthy();
+    expect(ribbonSpy).toHaveBeenCalledWith('feat', 0, 10);
+
+    await openDetail({ entityId: 's' }, `${ROUTES.VOD_DETAIL}_s`);
+    await waitFor(() => expect(detailSpy).toHaveBeenCalledWith('s'));
+    await waitFor(() => expect(screen.getAllByTestId('info-entity').length).toBeGreaterThan(0));
+    expect(ribbonsSpy.mock.calls.map((c) => c[0])).toEqual(['a']);
+  });
+
+  test('a screen brought back under its route key with another entity shows and plays that entity', async () => {
+    db.a = entity('a', T.SINGLE_MOVIE);
+    db.b = entity('b', T.SINGLE_MOVIE);
+    renderApp();
+    await openDetail({ entityId: 'a' }, 'VOD_DETAIL_fromnoti');
+    await waitFor(() => expect(infoTitle()).toHaveTextContent('Tiêu đề a', { exact: false }));
+    await openDetail({ entityId: 'b' }, 'VOD_DETAIL_fromnoti');
+    await waitFor(() => expect(infoTitle()).toHaveTextContent('Tiêu đề b', { exact: false }));
+    await waitFor(() => expect(mockMedia.videoInfo.id).toBe('b'));
+    expect(mockMedia.stopVideo).toHaveBeenCalled();
+  });
+
+  test('opening the comment sheet before any entity arrived fetches nothing and shows an empty sheet', async () => {
+    // A tab whose ribbon has not answered yet: its action row already has a comment button.
+    ribbonSpy.mockImplementation(() => new Promise(() => undefined));
+    renderApp({ ribbonId: 'r1', hideBottomTab: true });
+    fireEvent.press(await screen.findByTestId('btn-comment'));
+    expect(await screen.findByTestId('comment-sheet')).toBeTruthy();
+    expect(screen.getByText('Bình luận')).toBeTruthy();
+    expect(commentsSpy).not.toHaveBeenCalled();
+  });
+
+  test('the comment sheet fetches the comments of the item on screen each time it opens', async () => {
+    db.a = entity('a', T.SINGLE_MOVIE, { had_comments: true });
+    renderApp();
+    await openDetail({ entityId: 'a' });
+    fireEvent.press(await screen.findByTestId('action-comment'));
+    await waitFor(() => expect(commentsSpy).toHaveBeenCalledWith('a'));
+    fireEvent.press(screen.getByTestId('comment-close'));
+    fireEvent.press(screen.getByTestId('action-comment'));
+    await waitFor(() => expect(commentsSpy).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe('single-item body', () => {
+  async function openWithList(current: ContentEntity, list: ContentEntity[]) {
+    for (const it of [current, ...list]) db[it.id as string] = it;
+    ribbonItems.r = [current, ...list];
+    renderApp();
+    await openDetail({ entityId: current.id, ribbonId: 'r' });
+    await waitFor(() => expect(infoTitle()).toHaveTextContent(`Tiêu đề ${current.id}`, { exact: false }));
+    await waitFor(() => expect(mockPlayer).not.toBeNull());
+  }
+
+  test('at the end of a video the next playable item becomes current, past breaking news and shorts', async () => {
+    await openWithList(entity('m1', T.SINGLE_MOVIE), [
+      entity('b1', T.BREAKING_NEW),
+      entity('v1', T.VERTICAL_VIDEO),
+      entity('m2', T.EPISODE, { link_play: HLS }),
+    ]);
+    await screen.findByTestId('new-with-image-m2');
+    act(() => mockPlayer?.onVideoEnd?.());
+    await waitFor(() => expect(infoTitle()).toHaveTextContent('Tiêu đề m2', { exact: false }));
+    await waitFor(() => expect(mockMedia.videoInfo.id).toBe('m2'));
+  });
+
+  test('no move while the comment sheet is open', async () => {
+    await openWithList(entity('m1', T.SINGLE_MOVIE, { had_comments: true }), [entity('m2', T.SINGLE_MOVIE)]);
+    await screen.findByTestId('new-with-image-m2');
+    fireEvent.press(screen.getByTestId('action-comment'));
+    await waitFor(() => expect(commentsSpy).toHaveBeenCalled());
+    act(() => mockPlayer?.onVideoEnd?.());
+    await act(async () => undefined);
+    expect(infoTitle()).toHaveTextContent('Tiêu đề m1', { exact: false });
+  });
+
+  test('a next audio item starts in the mini player and the ended video stays current', async () => {
+    await openWithList(entity('m1', T.SINGLE_MOVIE), [entity('au', T.AUDIO)]);
+    await screen.findByTestId('new-with-image-au');
+    act(() => mockPlayer?.onVideoEnd?.());
+    expect(mockMedia.launchSingleAudio).toHaveBeenCalledWith('au');
+    expect(infoTitle()).toHaveTextContent('Tiêu đề m1', { exact: false });
+  });
+
+  test.each([
+    [
+      'YouTube',
+      entity('y', T.SINGLE_MOVIE, { play_info: { data: { hls_link_play: 'https://youtu.be/dQw4w9WgXcQ' } } }),
+      'detail-player-youtube',
+    ],
+    [
+      'Dailymotion',
+      entity('d', T.SINGLE_MOVIE, { play_info: { data: { hls_link_play: 'https://dai.ly/x8abc12' } } }),
+      'detail-player-dailymotion',
+    ],
+    // No picture: the placeholder needs no measuring.
+    ['a vertical video', entity('v', T.VERTICAL_VIDEO, { images: {} }), 'detail-player-picture'],
+    ['an audio item', entity('au', T.AUDIO), 'detail-player-audio'],
+  ])('%s never starts the app video', async (_name, item, testID) => {
+    db[item.id as string] = item;
+    renderApp();
+    await openDetail({ entityId: item.id });
+    expect(await screen.findByTestId(testID)).toBeTruthy();
+    expect(mockMedia.launchVideo).not.toHaveBeenCalled();
+    expect(mockMedia.prepareVideo).not.toHaveBeenCalled();
+  });
+
+  test('full screen hides the bars and leaving the screen in full screen restores them', async () => {
+    const hidden = jest.spyOn(StatusBar, 'setHidden');
+    await openWithList(entity('m1', T.SINGLE_MOVIE), []);
+    act(() => mockPlayer?.onFullScreenChange?.(true));
+    expect(hidden).toHaveBeenLastCalledWith(true);
+    expect(mockApp.setHideBottomTab).toHaveBeenLastCalledWith(true);
+    expect(screen.queryByTestId('detail-action-bar')).toBeNull();
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(mockApp.setHideBottomTab).toHaveBeenLastCalledWith(false));
+    expect(hidden).toHaveBeenLastCalledWith(false);
+  });
+
+  test('bookmark and share act on the item on screen after a list press', async () => {
+    const share = jest
+      .spyOn(jest.requireActual('../../services/share'), 'shareMessage')
+      .mockImplementation(() => undefined);
+    await openWithList(entity('m1', T.SINGLE_MOVIE), [
+      entity('m2', T.SINGLE_MOVIE, { share_url: 'https://tivano.vn/m2' }),
+    ]);
+    fireEvent.press(await screen.findByTestId('new-with-image-m2'));
+    await waitFor(() => expect(infoTitle()).toHaveTextContent('Tiêu đề m2', { exact: false }));
+    fireEvent.press(screen.getByTestId('action-bookmark'));
+    expect(app.store.getState().auth.listFavorite.map((f) => f.id)).toEqual(['m2']);
+    fireEvent.press(screen.getByTestId('action-share'));
+    expect(share).toHaveBeenLastCalledWith('Tiêu đề m2', 'https://tivano.vn/m2');
+  });
+
+  test('an event that goes live while it is on screen gets the live player', async () => {
+    const start = Date.now() + 1500;
+    db.ev = entity('ev', T.EVENT, {
+      event_start_time: vnText(start),
+      event_end_time: vnText(start + 3_600_000),
+    });
+    renderApp();
+    await openDetail({ entityId: 'ev' });
+    expect(await screen.findByTestId('detail-player-event')).toBeTruthy();
+    expect(mockMedia.launchVideo).not.toHaveBeenCalled();
+    expect(await screen.findByTestId('detail-player-video', {}, { timeout: 5000 })).toBeTruthy();
+    expect(mockMedia.launchVideo).toHaveBeenCalledWith(
+      'ev',
+      HLS,
+      'Tiêu đề ev',
+      null,
+      null,
+      true,
+      'https://img.example/ev.jpg',
+      false,
+    );
+    expect(screen.getByTestId('bottom-left-text')).toHaveTextContent('Trực tiếp');
+  });
+});
