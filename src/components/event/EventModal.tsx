@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '../../config/theme';
 import { getShareLink, type Shareable } from '../../services/records';
 import { shareMessage } from '../../services/share';
 import { shallowEqual } from '../cards/compare';
+import { ScheduleSheet } from './ScheduleSheet';
 
 export interface EventModalEvent extends Shareable {
   title?: string | null;
@@ -21,24 +22,15 @@ export interface EventModalProps {
 function EventModalView({ visible, onClose, event, onPressSchedule }: EventModalProps) {
   const onShare = () => shareMessage(event?.title ?? '', getShareLink(event));
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="event-modal-backdrop">
-        {/* Taps inside the box must not reach the backdrop. */}
-        <Pressable style={styles.box} onPress={() => undefined} testID="event-modal">
-          <Text style={styles.text}>{`Chương trình "${event?.title ?? ''}" chưa tới giờ phát sóng`}</Text>
-          <View style={styles.line} />
-          <View style={styles.buttons}>
-            <Pressable style={styles.button} onPress={onShare} accessibilityRole="button">
-              <Text style={styles.buttonText}>CHIA SẺ</Text>
-            </Pressable>
-            <View style={styles.divider} />
-            <Pressable style={styles.button} onPress={onPressSchedule} accessibilityRole="button">
-              <Text style={styles.buttonText}>ĐẶT LỊCH</Text>
-            </Pressable>
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <ScheduleSheet
+      visible={visible}
+      onClose={onClose}
+      title={event?.title ?? ''}
+      onShare={onShare}
+      onSchedule={onPressSchedule}
+      testID="event-modal"
+      sheetStyles={styles}
+    />
   );
 }
 
@@ -61,8 +53,8 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     elevation: 4,
   },
-  text: { color: '#000', fontSize: 20, textAlign: 'center', paddingHorizontal: 16, paddingBottom: 16 },
-  line: { height: 1, backgroundColor: colors.pinkPrimary, marginHorizontal: 25 },
+  message: { color: '#000', fontSize: 20, textAlign: 'center', paddingHorizontal: 16, paddingBottom: 16 },
+  rule: { height: 1, backgroundColor: colors.pinkPrimary, marginHorizontal: 25 },
   buttons: { flexDirection: 'row', alignItems: 'stretch' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 14 },
   buttonText: { color: '#000', fontSize: 18 },

@@ -1,7 +1,8 @@
 import isEqual from 'fast-deep-equal';
 import { memo } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { ScheduleSheet } from '../../components/event/ScheduleSheet';
 import { colors } from '../../config/theme';
 import { LocalNoti, REMINDER_TEXTS } from '../../services/LocalNoti';
 import { shareMessage } from '../../services/share';
@@ -40,24 +41,15 @@ function EPGModalComponent({ visible, onClose, epg, channelId = '' }: EPGModalPr
     void bookProgramme(epg);
   };
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="epg-modal-backdrop">
-        {/* Taps inside the box stay in the box. */}
-        <Pressable style={styles.box} testID="epg-modal" onPress={() => undefined}>
-          <Text style={styles.message}>{`Chương trình "${title}" chưa tới giờ phát sóng`}</Text>
-          <View style={styles.rule} />
-          <View style={styles.buttons}>
-            <Pressable style={styles.button} onPress={onShare} accessibilityRole="button">
-              <Text style={styles.buttonText}>CHIA SẺ</Text>
-            </Pressable>
-            <View style={styles.divider} />
-            <Pressable style={styles.button} onPress={onBook} accessibilityRole="button">
-              <Text style={styles.buttonText}>ĐẶT LỊCH</Text>
-            </Pressable>
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <ScheduleSheet
+      visible={visible}
+      onClose={onClose}
+      title={title}
+      onShare={onShare}
+      onSchedule={onBook}
+      testID="epg-modal"
+      sheetStyles={styles}
+    />
   );
 }
 
