@@ -1,12 +1,15 @@
 import { Ionicons } from '@expo/vector-icons';
 import { memo, useMemo } from 'react';
-import { Image, Linking, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ENTITY_TYPE } from '../../config';
 import { colors, images } from '../../config/theme';
 import { htmlToText } from '../../player/PlayerUtils';
-import { isWebLink } from '../../services/links';
+import { useLatest } from '../../platform/useLatest';
+import { useMediaContext } from '../../providers/MediaProvider';
+import { useAppSelector } from '../../store';
 import { TextEllipsis } from '../common/TextEllipsis';
+import { openBackendLink } from './backendLink';
 
 interface Props {
   title?: string | null;
@@ -36,6 +39,9 @@ function InfoEntityComponent({
   const icon = titleIcon(entityType, isLiveEntity);
   const plain = useMemo(() => htmlToText(description), [description]);
   const link = ref_link ?? '';
+  const user = useAppSelector((st) => st.auth.user);
+  const { launchSingleAudio, launchShowAudio } = useMediaContext();
+  const latestRef = useLatest({ user, deps: { launchSingleAudio, launchShowAudio } });
   return (
     <Pressable
       style={[styles.block, containerStyle]}
@@ -50,9 +56,9 @@ function InfoEntityComponent({
       {link !== '' ? (
         <Pressable
           style={styles.pill}
-          // Only web links leave the app; anything else from the backend is ignored.
+          // The app's own links open inside it; other web links leave; anything else is ignored.
           onPress={() => {
-            if (isWebLink(link)) void Linking.openURL(link).catch(() => undefined);
+            openBackendLink(link, latestRef.current.user, latestRef.current.deps);
           }}
           accessibilityRole="link"
           testID="info-ref-link"
