@@ -1,20 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { afterEach, describe, test } from 'node:test';
 
 import { allEntities, FIXTURE_IDS } from '../src/fixtures/catalog';
 import { clock, CODE_TTL_MS } from '../src/routes/account';
-import { call, getWith, post, postJson, startBackend, type Backend } from './http';
+import { call, getWith, post, postJson, sharedBackend } from './http';
 
-let b: Backend;
-before(async () => {
-  b = await startBackend();
-});
-after(async () => {
-  await b.close();
-});
-beforeEach(async () => {
-  await call(`${b.root}/dev/reset`, { method: 'POST' });
-});
+const b = sharedBackend();
 afterEach(() => {
   clock.now = () => Date.now();
 });

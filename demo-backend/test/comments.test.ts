@@ -1,20 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 
 import { FIXTURE_IDS } from '../src/fixtures/catalog';
 import { COMMENT_WITH_REPLIES } from '../src/fixtures/comments';
-import { call, post, postJson, startBackend, type Backend } from './http';
+import { call, post, postJson, sharedBackend } from './http';
 
-let b: Backend;
+const b = sharedBackend();
 let token = '';
-before(async () => {
-  b = await startBackend();
-});
-after(async () => {
-  await b.close();
-});
 beforeEach(async () => {
-  await call(`${b.root}/dev/reset`, { method: 'POST' });
   const r = await post(`${b.v1}/authen/email/login/`, { email: 'demo@tivano.vn', password: 'Tivano@2026' });
   token = r.body.data.access_token;
 });

@@ -13,20 +13,11 @@ import {
 } from '../src/fixtures/catalog';
 import { MEDIA } from '../src/media';
 import { flags } from '../src/scenario';
+import { readReply } from './http';
 
 const app = createApp();
 
-async function get(url: string) {
-  const res = await app.request(url);
-  const text = await res.text();
-  let body: any;
-  try {
-    body = JSON.parse(text);
-  } catch {
-    body = undefined;
-  }
-  return { status: res.status, body, text };
-}
+const get = async (url: string) => readReply(await app.request(url));
 async function data(url: string) {
   const r = await get(url);
   assert.equal(r.status, 200, `${url} answered ${r.status}: ${r.text.slice(0, 200)}`);

@@ -1,6 +1,7 @@
 // A demo backend on a free port for tests that talk to it over real HTTP.
 import { serve, type ServerType } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
+import { after, before, beforeEach } from 'node:test';
 
 import { createApp, V1, V2 } from '../src/app';
 
@@ -23,14 +24,32 @@ export async function startBackend(): Promise<Backend> {
   };
 }
 
+/**
+ * One backend for the whole file, started before its tests and reseeded before each one. The returned
+ * record is filled in once the server listens.
+ */
+export function sharedBackend(): Backend {
+  const b = {} as Backend;
+  before(async () => {
+    Object.assign(b, await startBackend());
+  });
+  after(async () => {
+    await b.close();
+  });
+  beforeEach(async () => {
+    await call(`${b.root}/dev/reset`, { method: 'POST' });
+  });
+  return b;
+}
+
 export interface Reply {
   status: number;
   body: any;
   text: string;
 }
 
-export async function call(url: string, init: RequestInit = {}): Promise<Reply> {
-  const res = await fetch(url, init);
+/** A reply's status and text, with its body read as JSON when it is JSON. */
+export async function readReply(res: Response): Promise<Reply> {
   const text = await res.text();
   let body: any;
   try {
@@ -39,6 +58,10 @@ export async function call(url: string, init: RequestInit = {}): Promise<Reply> 
     body = undefined;
   }
   return { status: res.status, body, text };
+}
+
+export async function call(url: string, init: RequestInit = {}): Promise<Reply> {
+  return readReply(await fetch(url, init));
 }
 
 /** A multipart form, as the app sends its account calls. */

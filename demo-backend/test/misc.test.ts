@@ -1,20 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { FIXTURE_IDS } from '../src/fixtures/catalog';
 import { fold } from '../src/routes/misc';
-import { call, startBackend, type Backend } from './http';
+import { call, sharedBackend } from './http';
 
-let b: Backend;
-before(async () => {
-  b = await startBackend();
-});
-after(async () => {
-  await b.close();
-});
-beforeEach(async () => {
-  await call(`${b.root}/dev/reset`, { method: 'POST' });
-});
+const b = sharedBackend();
 
 const data = async (url: string) => {
   const r = await call(url);
