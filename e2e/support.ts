@@ -1,16 +1,10 @@
 import { expect, test as base, type Page } from '@playwright/test';
 
+import type { ScenarioRule } from '../demo-backend/src/scenario';
+
 export const BACKEND = `http://localhost:${process.env.E2E_BACKEND_PORT ?? 8090}`;
 
-export interface ScenarioRule {
-  path: string;
-  method?: string;
-  delayMs?: number;
-  status?: number;
-  empty?: boolean;
-  data?: unknown;
-  times?: number;
-}
+export type { ScenarioRule };
 
 /** Asks the demo backend for slow, failing or empty replies. */
 export async function scenario(rules: ScenarioRule[], flags: Record<string, unknown> = {}): Promise<void> {
