@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useEffect } from 'react';
 import {
   Image as InlineImage,
   Pressable,
@@ -19,10 +19,8 @@ import type { ContentEntity } from '../../services/records';
 import { toastAlert } from '../../services/toast';
 import { TextEllipsis } from '../common/TextEllipsis';
 import { EventModal } from '../event/EventModal';
-import { useEntityEvent } from '../event/useEntityEvent';
-import { useScreenFocus } from '../event/useScreenFocus';
 import { BottomExtensions } from './BottomExtensions';
-import { scheduleEventReminder, useCardActions, useIsSaved } from './cardActions';
+import { useCardActions, useEventSheet, useIsSaved } from './cardActions';
 import { shallowEqual } from './compare';
 import { EventOverlay } from './EventOverlay';
 import { eventTimeLabel, isLiveEvent, showsEventOverlay } from './eventTimeLabel';
@@ -79,18 +77,11 @@ function NewWithImageView({
   onRefetchDetail,
 }: NewWithImageProps) {
   const { width: windowWidth } = useWindowDimensions();
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const isFocus = useScreenFocus();
   const type = item?.type;
-  const event = useEntityEvent({
-    startTime: item?.event_start_time,
-    endTime: item?.event_end_time,
-    type,
-    isFocus,
-  });
+  const { threeImages, picture } = pictureForm(thumbnailUri);
+  const { event, sheetOpen, openSheet, closeSheet, schedule } = useEventSheet(item, picture);
   const saved = useIsSaved(item);
   const { onBookmark, onShare } = useCardActions(item);
-  const { threeImages, picture } = pictureForm(thumbnailUri);
 
   const entityId = item?.id;
   const detail = useQuery({
@@ -104,16 +95,9 @@ function NewWithImageView({
     if (refetchDetail && detail.data) onRefetchRef.current?.(detail.data);
   }, [refetchDetail, detail.data, detail.dataUpdatedAt, onRefetchRef]);
 
-  const latestRef = useLatest({ item, picture, startTime: event.startTime ?? 0 });
-  const closeSheet = useCallback(() => setSheetOpen(false), []);
-  const schedule = useCallback(() => {
-    const { item: it, picture: pic, startTime } = latestRef.current;
-    scheduleEventReminder(it, pic, startTime);
-  }, [latestRef]);
-
   const onPress = () => {
     if (type === ENTITY_TYPE.EVENT) {
-      if (event.isCountDown) setSheetOpen(true);
+      if (event.isCountDown) openSheet();
       else if (event.isEnd) toastAlert(EVENT_OVER_MESSAGE);
       else if (event.isLive) onPressParent?.();
       return;

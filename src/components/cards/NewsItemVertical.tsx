@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useState } from 'react';
+import { memo } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -12,15 +12,12 @@ import {
 
 import { ENTITY_TYPE, IRatio } from '../../config';
 import { colors, images } from '../../config/theme';
-import { useLatest } from '../../platform/useLatest';
 import type { ContentEntity } from '../../services/records';
 import { toastAlert } from '../../services/toast';
 import { TextEllipsis } from '../common/TextEllipsis';
 import { EventModal } from '../event/EventModal';
-import { useEntityEvent } from '../event/useEntityEvent';
-import { useScreenFocus } from '../event/useScreenFocus';
 import { BottomExtensions } from './BottomExtensions';
-import { scheduleEventReminder, useCardActions, useIsSaved } from './cardActions';
+import { useCardActions, useEventSheet, useIsSaved } from './cardActions';
 import { shallowEqual } from './compare';
 import { EventOverlay } from './EventOverlay';
 import { eventTimeLabel, isLiveEvent, showsEventOverlay } from './eventTimeLabel';
@@ -60,14 +57,7 @@ function NewsItemVerticalView({
   infoStyle,
   imageStyle,
 }: NewsItemVerticalProps) {
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const isFocus = useScreenFocus();
-  const event = useEntityEvent({
-    startTime: item?.event_start_time,
-    endTime: item?.event_end_time,
-    type: item?.type,
-    isFocus,
-  });
+  const { event, sheetOpen, openSheet, closeSheet, schedule } = useEventSheet(item, thumbnailUri);
   const saved = useIsSaved(item);
   const { onBookmark, onShare } = useCardActions(item);
   const isEvent = item?.type === ENTITY_TYPE.EVENT;
@@ -75,16 +65,9 @@ function NewsItemVerticalView({
   const live =
     (entityType === ENTITY_TYPE.EVENT && isLiveEvent(item?.type, event)) || entityType === ENTITY_TYPE.LIVE;
 
-  const latestRef = useLatest({ item, thumbnailUri, startTime: event.startTime ?? 0 });
-  const closeSheet = useCallback(() => setSheetOpen(false), []);
-  const schedule = useCallback(() => {
-    const { item: it, thumbnailUri: pic, startTime } = latestRef.current;
-    scheduleEventReminder(it, pic ?? undefined, startTime);
-  }, [latestRef]);
-
   const onCardPress = () => {
     if (!isEvent || event.isLive) onPress?.();
-    else if (event.isCountDown) setSheetOpen(true);
+    else if (event.isCountDown) openSheet();
     else if (event.isEnd) toastAlert(EVENT_OVER_MESSAGE);
   };
 

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 
 import { ENTITY_TYPE } from '../../config';
 import { useLatest } from '../../platform/useLatest';
@@ -7,6 +7,8 @@ import { getShareLink, type ContentEntity } from '../../services/records';
 import { shareMessage } from '../../services/share';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { addToFavorite } from '../../store/slices/auth';
+import { useEntityEvent } from '../event/useEntityEvent';
+import { useScreenFocus } from '../event/useScreenFocus';
 
 /** Whether the entity is among the saved items. */
 export function useIsSaved(item: { id?: string | null } | null | undefined): boolean {
@@ -30,6 +32,29 @@ export function scheduleEventReminder(
     { share_url: getShareLink(item), type: 'vod', id: item.id ?? '', imageUrl: image },
     startMs,
   );
+}
+
+/**
+ * The event state of a card's entity (ticking only while its screen is in front) and its reminder sheet.
+ * Booking reminds of the entity and picture of the latest drawing.
+ */
+export function useEventSheet(item: ContentEntity, picture: string | null | undefined) {
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const isFocus = useScreenFocus();
+  const event = useEntityEvent({
+    startTime: item?.event_start_time,
+    endTime: item?.event_end_time,
+    type: item?.type,
+    isFocus,
+  });
+  const latestRef = useLatest({ item, picture, startTime: event.startTime ?? 0 });
+  const openSheet = useCallback(() => setSheetOpen(true), []);
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+  const schedule = useCallback(() => {
+    const { item: it, picture: pic, startTime } = latestRef.current;
+    scheduleEventReminder(it, pic ?? undefined, startTime);
+  }, [latestRef]);
+  return { event, sheetOpen, openSheet, closeSheet, schedule };
 }
 
 /**
