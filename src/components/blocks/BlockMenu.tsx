@@ -3,14 +3,14 @@ import isEqual from 'fast-deep-equal';
 import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BLOCK_TYPE, CONFIGS, IRatio } from '../../config';
+import { BLOCK_TYPE, CONFIGS } from '../../config';
 import { colors } from '../../config/theme';
 import { API } from '../../services/api';
 import { convertTimeAgo } from '../../services/date';
 import type { MenuItem, Ribbon, RibbonDisplayItem, RibbonItem } from '../../services/records';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { updateBlock } from '../../store/slices/block';
-import { AudioBanner, buildInnerBlocks, ribbonBanner, type InnerBlock } from './InnerBlock';
+import { buildInnerBlocks, RibbonAudioBanner, type InnerBlock } from './InnerBlock';
 import { ListNewsHorizontal } from './ListNewsHorizontal';
 import { MasterBanner } from './MasterBanner';
 import { NewsImage } from './NewsImage';
@@ -143,16 +143,7 @@ function BlockMenuComponent({ menu, index, blockInside = EMPTY, refreshTime }: B
       content = (
         <View>
           <Text style={styles.heading}>{(stored.name ?? '').toUpperCase()}</Text>
-          <AudioBanner
-            ribbonTitle={stored.name}
-            ribbon={stored}
-            ratio={IRatio.BANNER_RATIO}
-            resizeMethod="cover"
-            ribbonId={stored.id}
-            urlImg={ribbonBanner(stored)}
-            date={items[0]?.release_date}
-            limit={typeof stored.limit === 'number' ? stored.limit : undefined}
-          />
+          <RibbonAudioBanner ribbon={stored} />
         </View>
       );
       break;

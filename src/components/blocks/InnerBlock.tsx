@@ -32,6 +32,23 @@ export function AudioBanner(_props: {
   return null;
 }
 
+/** The audio banner of a ribbon: its banner picture, the first item's release date and the ribbon's limit. */
+export function RibbonAudioBanner({ ribbon }: { ribbon: Ribbon }) {
+  const first = Array.isArray(ribbon.items) ? ribbon.items[0] : undefined;
+  return (
+    <AudioBanner
+      ribbonTitle={ribbon.name}
+      ribbon={ribbon}
+      ratio={IRatio.BANNER_RATIO}
+      resizeMethod="cover"
+      ribbonId={ribbon.id}
+      urlImg={ribbonBanner(ribbon)}
+      date={first?.release_date}
+      limit={typeof ribbon.limit === 'number' ? ribbon.limit : undefined}
+    />
+  );
+}
+
 export function AutoPlayHome(_props: {
   item?: ContentEntity;
   entityId?: string;
@@ -101,18 +118,7 @@ export function innerComponent(
       break;
     case BLOCK_TYPE.AUDIO:
       if (items.length === 0) return null;
-      block = (
-        <AudioBanner
-          ribbonTitle={ribbon.name}
-          ribbon={ribbon}
-          ratio={IRatio.BANNER_RATIO}
-          resizeMethod="cover"
-          ribbonId={ribbon.id}
-          urlImg={ribbonBanner(ribbon)}
-          date={items[0]?.release_date}
-          limit={typeof ribbon.limit === 'number' ? ribbon.limit : undefined}
-        />
-      );
+      block = <RibbonAudioBanner ribbon={ribbon} />;
       break;
     case BLOCK_TYPE.AUTO_PLAY: {
       const first = items[0];
