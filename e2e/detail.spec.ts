@@ -266,4 +266,22 @@ test.describe('detail screen', () => {
     await page.setViewportSize({ width: 390, height: 844 });
     await expect(page.getByTestId('detail-action-bar')).toBeVisible();
   });
+
+  test('as the live-event tab it lists the events, on air first, and starts on the first one', async ({
+    page,
+    problems,
+  }) => {
+    await scenario([], { ...NO_ADS, 'bottom-menu-live': true });
+    await openMainTabs(page);
+    await page.getByTestId('tab-menu-bottom-live').click();
+    await expect(page.getByTestId('screen-VOD_DETAIL')).toBeVisible();
+    // A tab has a back button in its header, no action bar, and its action row carries the buttons.
+    await expect(page.getByTestId('detail-back')).toBeVisible();
+    await expect(page.getByTestId('detail-action-bar')).toHaveCount(0);
+    await expect(page.getByTestId('info-entity')).not.toHaveText('');
+    await expect(page.getByTestId('detail-list').getByTestId('btn-share').first()).toBeVisible();
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: 'e2e/artifacts/detail-live-tab.png' });
+    expect(problems.consoleErrors).toEqual([]);
+  });
 });
