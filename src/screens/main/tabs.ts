@@ -28,6 +28,16 @@ function firstRibbonId(entry: BottomMenuItem): { ribbonId?: string } {
   return id ? { ribbonId: id } : {};
 }
 
+/** The params of a tab that shows a page of the menu: no bottom bar over it, the entry's background. */
+function pageParams(
+  position: number,
+  entry: BottomMenuItem,
+  ribbon: { ribbonId?: string },
+  flags: { isLiveEvent: boolean; isSpecial?: true },
+): TabDef['initialParams'] {
+  return { position, ...ribbon, hideBottomTab: true, ...flags, ...backgroundOf(entry) };
+}
+
 /** One tab per bottom-menu entry, by slug; "menu-bottom-saved" and "menu-bottom-tv" give none. */
 export function buildSlugTabs(menuBottom: readonly BottomMenuItem[] | null | undefined): TabDef[] {
   if (!Array.isArray(menuBottom)) return [];
@@ -65,46 +75,26 @@ export function buildSlugTabs(menuBottom: readonly BottomMenuItem[] | null | und
     let screen: TabScreenKind = 'detail';
     switch (slug) {
       case 'menu-bottom-live':
-        initialParams = {
-          position,
-          ...(entry.id ? { ribbonId: entry.id } : {}),
-          hideBottomTab: true,
+        initialParams = pageParams(position, entry, entry.id ? { ribbonId: entry.id } : {}, {
           isLiveEvent: true,
-          ...backgroundOf(entry),
-        };
+        });
         break;
       case 'menu-bottom-latest-news':
         screen = 'latest';
-        initialParams = {
-          position,
-          ...firstRibbonId(entry),
-          hideBottomTab: true,
-          isLiveEvent: false,
-          ...backgroundOf(entry),
-        };
+        initialParams = pageParams(position, entry, firstRibbonId(entry), { isLiveEvent: false });
         break;
       case 'menu-bottom-movies':
         screen = 'movies';
         initialParams = { position, menuId: CONFIGS.PHIM_TRUYEN };
         break;
       case 'menu-bottom-special':
-        initialParams = {
-          position,
-          ...firstRibbonId(entry),
-          hideBottomTab: true,
+        initialParams = pageParams(position, entry, firstRibbonId(entry), {
           isLiveEvent: false,
           isSpecial: true,
-          ...backgroundOf(entry),
-        };
+        });
         break;
       default:
-        initialParams = {
-          position,
-          ...firstRibbonId(entry),
-          hideBottomTab: true,
-          isLiveEvent: false,
-          ...backgroundOf(entry),
-        };
+        initialParams = pageParams(position, entry, firstRibbonId(entry), { isLiveEvent: false });
     }
     tabs.push({ key, name, screen, initialParams, frozen: false });
   });
