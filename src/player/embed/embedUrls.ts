@@ -1,4 +1,5 @@
 import { SETTINGS } from '../../config/settings';
+import { hostOf } from '../../platform/webViewRules';
 
 export const YOUTUBE_HOSTS = ['www.youtube.com', 'youtube.com', 'm.youtube.com'] as const;
 const YOUTUBE_ID = /^[A-Za-z0-9_-]{11}$/;
@@ -16,6 +17,6 @@ export function dailymotionPageUrl(): string {
 
 /** Host of the hosted player page, the one address the Dailymotion view stays on. */
 export function playerPageHosts(): string[] {
-  const m = /^https?:\/\/([^/?#:]+)/i.exec(SETTINGS.playerPageRoot);
-  return m?.[1] ? [m[1].toLowerCase()] : [];
+  const host = hostOf(SETTINGS.playerPageRoot);
+  return host ? [host] : [];
 }
