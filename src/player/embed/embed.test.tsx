@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { mayNavigate, pageCallScript, scriptString } from '../../platform/webViewRules';
 import { detectDailyMotion } from './detectDailyMotion';
-import { dailymotionPageUrl, youtubeEmbedUrl } from './embedUrls';
+import { dailymotionPageUrl, playerPageHosts, youtubeEmbedUrl } from './embedUrls';
 import { GeoBlock } from './GeoBlock';
 import { YoutubePlayer } from './YoutubePlayer';
 
@@ -83,6 +83,11 @@ describe('embed addresses', () => {
 
   test('the Dailymotion page comes from the player-page host', () => {
     expect(dailymotionPageUrl()).toMatch(/^https?:\/\/[^/]+.*\/dailymotion\.html$/);
+  });
+
+  test('the Dailymotion view stays on the host of that page, and it may load it', () => {
+    expect(playerPageHosts()).toEqual([new URL(dailymotionPageUrl()).hostname]);
+    expect(mayNavigate(dailymotionPageUrl(), playerPageHosts())).toBe(true);
   });
 
   test.each([
