@@ -2,6 +2,7 @@ import { BLOCK_TYPE, ENTITY_TYPE } from '../config';
 import type { ContentEntity } from '../services/records';
 import {
   convertEntityToAudio,
+  htmlToText,
   getExtTypeSource,
   getImageType,
   getNameLetter,
@@ -285,5 +286,19 @@ describe('YouTube links', () => {
 
   test('the parser uses the marker that starts last', () => {
     expect(youtube_parser(`https://www.youtube.com/embed/xxx/v/${ID}`)).toBe(ID);
+  });
+});
+
+describe('htmlToText', () => {
+  test.each([
+    ['<p>Tin <b>nóng</b></p>', 'Tin nóng'],
+    [
+      '<p>Xem <a href="https://x.vn/a">chi tiết</a></p><img src="data:image/png;base64,AAAA" alt="">',
+      'Xem chi tiết',
+    ],
+    ['<script>alert(1)</script><p>An toàn</p>', 'An toàn'],
+    ['', ''],
+  ])('%j -> %j', (html, text) => {
+    expect(htmlToText(html)).toBe(text);
   });
 });

@@ -123,7 +123,14 @@ export function getExtTypeSource(link: string | null | undefined): AudioStreamTy
 export function htmlToText(html: string | null | undefined): string {
   if (!html) return '';
   try {
-    return convert(html, { wordwrap: false });
+    // Readers want the words: pictures and link addresses are left out of the text.
+    return convert(html, {
+      wordwrap: false,
+      selectors: [
+        { selector: 'img', format: 'skip' },
+        { selector: 'a', options: { ignoreHref: true } },
+      ],
+    });
   } catch {
     return '';
   }
