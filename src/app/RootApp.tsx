@@ -38,7 +38,8 @@ const Stack = createStackNavigator();
 
 function RootStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    // Every card is held to the window, so screens lay out against its height on the web too.
+    <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
       <Stack.Group screenOptions={{ presentation: 'card' }}>
         <Stack.Screen name={ROUTES.SPLASHSCREEN} component={SplashScreen} />
         <Stack.Screen name={ROUTES.STARTUPADS} component={StartUpAdsScreen} />
