@@ -59,6 +59,16 @@ function findLinearAd(client: VASTClient, response: unknown, video: HTMLVideoEle
   return null;
 }
 
+type MediaEvent = keyof HTMLMediaElementEventMap;
+
+/** Adds the listeners to the element; the returned function takes every one of them off again. */
+function listen(el: HTMLMediaElement, handlers: [MediaEvent, () => void][]): () => void {
+  for (const [name, handler] of handlers) el.addEventListener(name, handler);
+  return () => {
+    for (const [name, handler] of handlers) el.removeEventListener(name, handler);
+  };
+}
+
 /**
  * The browser's video view: one HTML video element that plays the VAST pre-roll first, then the
  * content (HLS through hls.js where the browser lacks it).
@@ -137,16 +147,11 @@ export function VideoSurface(props: VideoSurfaceProps) {
       await new Promise<void>((resolve) => {
         let started = false;
         let done = false;
+        let unlisten: () => void = () => undefined;
         const finish = (events: VideoAdEvent[]) => {
           if (done) return;
           done = true;
-          el.removeEventListener('loadedmetadata', onMeta);
-          el.removeEventListener('loadeddata', onAdData);
-          el.removeEventListener('playing', onPlaying);
-          el.removeEventListener('timeupdate', onTime);
-          el.removeEventListener('pause', onPause);
-          el.removeEventListener('ended', onEnded);
-          el.removeEventListener('error', onError);
+          unlisten();
           skipRef.current = null;
           events.forEach(emitAd);
           resolve();
@@ -190,13 +195,15 @@ export function VideoSurface(props: VideoSurfaceProps) {
           tracker.skip();
           finish(['SKIPPED', 'ALL_ADS_COMPLETED']);
         };
-        el.addEventListener('loadedmetadata', onMeta);
-        el.addEventListener('loadeddata', onAdData);
-        el.addEventListener('playing', onPlaying);
-        el.addEventListener('timeupdate', onTime);
-        el.addEventListener('pause', onPause);
-        el.addEventListener('ended', onEnded);
-        el.addEventListener('error', onError);
+        unlisten = listen(el, [
+          ['loadedmetadata', onMeta],
+          ['loadeddata', onAdData],
+          ['playing', onPlaying],
+          ['timeupdate', onTime],
+          ['pause', onPause],
+          ['ended', onEnded],
+          ['error', onError],
+        ]);
         el.muted = latestRef.current.muted;
         el.src = linear!.fileURL;
         play();
@@ -229,12 +236,15 @@ export function VideoSurface(props: VideoSurfaceProps) {
     };
     const onStop = () => void keepAwakeService.release(awakeTag);
 
+    let unlistenContent: (() => void) | null = null;
     const startContent = () => {
       setPhase('content');
-      el.addEventListener('loadedmetadata', onMeta);
-      el.addEventListener('loadeddata', onData);
-      el.addEventListener('ended', onEnded);
-      el.addEventListener('error', onError);
+      unlistenContent = listen(el, [
+        ['loadedmetadata', onMeta],
+        ['loadeddata', onData],
+        ['ended', onEnded],
+        ['error', onError],
+      ]);
       el.muted = latestRef.current.muted;
       const native = el.canPlayType('application/vnd.apple.mpegurl') !== '';
       if (isHlsUrl(uri) && !native && supportsHls()) {
@@ -263,9 +273,11 @@ export function VideoSurface(props: VideoSurfaceProps) {
       play();
     };
 
-    el.addEventListener('playing', onPlaying);
-    el.addEventListener('pause', onStop);
-    el.addEventListener('ended', onStop);
+    const unlistenAwake = listen(el, [
+      ['playing', onPlaying],
+      ['pause', onStop],
+      ['ended', onStop],
+    ]);
 
     const tag = latestRef.current.adTagUrl;
     void (async () => {
@@ -276,13 +288,8 @@ export function VideoSurface(props: VideoSurfaceProps) {
     return () => {
       disposed = true;
       abortAd?.();
-      el.removeEventListener('loadedmetadata', onMeta);
-      el.removeEventListener('loadeddata', onData);
-      el.removeEventListener('ended', onEnded);
-      el.removeEventListener('error', onError);
-      el.removeEventListener('playing', onPlaying);
-      el.removeEventListener('pause', onStop);
-      el.removeEventListener('ended', onStop);
+      unlistenContent?.();
+      unlistenAwake();
       void keepAwakeService.release(awakeTag);
       hlsRef.current?.destroy();
       hlsRef.current = null;
