@@ -344,6 +344,19 @@ function VideoPlayerView(props: InnerProps) {
   const title = videoInfo?.title ?? '';
   const subTitle = videoInfo?.subTitle ?? '';
 
+  // What both controllers show and do.
+  const controls = {
+    contentTitle: title,
+    subTitle,
+    paused: videoPause,
+    progress,
+    duration,
+    onPlayButtonPress: () => play(),
+    onProgressBarChange: seek,
+    onToggleFullScreen: fullScreenToggle,
+    isFullScreen: fullScreen,
+  };
+
   return (
     <View style={[styles.box, containerStyle]} testID="video-player">
       {sourceUri ? (
@@ -382,31 +395,11 @@ function VideoPlayerView(props: InnerProps) {
         </View>
       ) : null}
       {kind === 'error' ? <PlayerError onRetry={retry} /> : null}
-      {kind === 'live' ? (
-        <LiveController
-          contentTitle={title}
-          subTitle={subTitle}
-          paused={videoPause}
-          progress={progress}
-          duration={duration}
-          onPlayButtonPress={() => play()}
-          onProgressBarChange={seek}
-          onToggleFullScreen={fullScreenToggle}
-          isFullScreen={fullScreen}
-        />
-      ) : null}
+      {kind === 'live' ? <LiveController {...controls} /> : null}
       {kind === 'vod' ? (
         <VodController
-          contentTitle={title}
-          subTitle={subTitle}
-          paused={videoPause}
-          progress={progress}
-          duration={duration}
-          onPlayButtonPress={() => play()}
-          onProgressBarChange={seek}
+          {...controls}
           onReplay={replay}
-          onToggleFullScreen={fullScreenToggle}
-          isFullScreen={fullScreen}
           onSelectQuality={selectQuality}
           currentQuality={qualityOfTrack(track)}
         />

@@ -1,29 +1,15 @@
-import { type Ref, memo, useCallback, useImperativeHandle, useRef } from 'react';
+import { memo, useCallback, useImperativeHandle, useRef } from 'react';
 import { Text, View } from 'react-native';
 
 import { convertDurationTime } from '../../services/date';
-import {
-  BaseController,
-  type ControllerHandle,
-  type ReplayDirection,
-  sameControllerInputs,
-} from './BaseController';
+import { BaseController, type ControllerHandle, sameControllerInputs } from './BaseController';
 import { useLatest } from '../../platform/useLatest';
 import { controllerStyles as styles } from './controllerStyles';
+import type { LiveControllerProps } from './LiveController';
 import { ProgressBarCustomComponent, type ProgressRecord } from './ProgressBarCustomComponent';
 
-export interface VodControllerProps {
-  ref?: Ref<ControllerHandle>;
-  contentTitle?: string;
-  subTitle?: string;
-  paused?: boolean;
-  progress?: ProgressRecord;
-  duration?: number;
-  onPlayButtonPress?: () => void;
-  onProgressBarChange?: (seconds: number) => void;
-  onReplay?: (direction: ReplayDirection) => void;
-  onToggleFullScreen?: () => void;
-  isFullScreen?: boolean;
+/** The live controls plus the quality choice of on-demand video. */
+export interface VodControllerProps extends LiveControllerProps {
   onSelectQuality?: (value: number) => void;
   isLastestScreen?: boolean;
   currentQuality?: number;
