@@ -10,7 +10,7 @@ export EXPO_PUBLIC_API_ROOT="${EXPO_PUBLIC_API_ROOT:-http://localhost:$BACKEND_P
 set -m
 DEMO_BACKEND_PORT="$BACKEND_PORT" npx tsx demo-backend/src/main.ts & PIDS+=($!)
 wait_for "http://localhost:$BACKEND_PORT/dev/health" || exit 1
-CI=1 npx expo start --web --port "$WEB_PORT" & PIDS+=($!)
+npx expo start --web --port "$WEB_PORT" & PIDS+=($!)
 wait_for "http://localhost:$WEB_PORT" || exit 1
 echo
 echo "Tivano is running: open http://localhost:$WEB_PORT (demo backend on http://localhost:$BACKEND_PORT)."
