@@ -148,6 +148,7 @@ function ModalCommentComponent({ visible, onClose, comments, entityId, modalHeig
               data={results}
               keyExtractor={(item, index) => `fl_comment_${item.id ?? index}`}
               ItemSeparatorComponent={Separator}
+              ListEmptyComponent={comments ? EmptyComments : null}
               keyboardShouldPersistTaps="handled"
               renderItem={({ item }) => (
                 <ParentComment
@@ -208,6 +209,10 @@ function ModalCommentComponent({ visible, onClose, comments, entityId, modalHeig
   );
 }
 
+function EmptyComments() {
+  return <Text style={styles.empty}>Chưa có bình luận nào.</Text>;
+}
+
 function Separator() {
   return <View style={styles.separator} />;
 }
@@ -246,6 +251,7 @@ const styles = StyleSheet.create({
   total: { fontSize: 13, color: colors.grey, fontWeight: '400' },
   list: { flex: 1, paddingHorizontal: 16 },
   separator: { height: 10 },
+  empty: { color: colors.grey, fontSize: 14, textAlign: 'center', marginTop: 24 },
   dim: { ...StyleSheet.absoluteFill, backgroundColor: colors.black_30 },
   bar: {
     height: Platform.OS === 'ios' ? 74 : 64,
