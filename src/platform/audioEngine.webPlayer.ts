@@ -8,6 +8,7 @@ import type {
   RemoteHandlers,
   Unsubscribe,
 } from './audioEngine.types';
+import { isHlsUrl } from './videoSurfaceRules';
 
 /** The parts of an HTML audio element the player uses. */
 export interface MediaElementLike {
@@ -56,8 +57,8 @@ export interface WebAudioEnv {
 
 export const PROGRESS_INTERVAL_MS = 1000;
 
-const isHlsLink = (t: EngineTrack) =>
-  t.type === 'hls' || (typeof t.url === 'string' && /\.m3u8$/i.test(t.url));
+// A playlist link with a query (a signed link) is still HLS, which Chrome cannot play without hls.js.
+const isHlsLink = (t: EngineTrack) => t.type === 'hls' || (typeof t.url === 'string' && isHlsUrl(t.url));
 
 /**
  * Queue player on one media element: the browser counterpart of the phone's track player, with the
