@@ -1,9 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import { CONFIGS } from '../config';
-import { API } from '../services/api';
 import type { BannerPosition, BottomMenuItem, MenuItem, RemoteSetting } from '../services/records';
+import { appConfigQuery, menuBottomQuery, menuWithRibbonQuery } from '../services/queries/app';
 
 export interface AppConfig {
   /** Video starts without a pre-roll ad between two starts with one; 0 = an ad before every start. */
@@ -46,12 +45,9 @@ export function AppProvider({ children }: { children: ReactNode }) {
   const [menuBottom, setMenuBottom] = useState<BottomMenuItem[]>([]);
   const [appConfig, setAppConfig] = useState<AppConfig>({ skipAds: 0 });
 
-  const menuQuery = useQuery({
-    queryKey: ['getMenuWithRibbon', { platformId: CONFIGS.PLATFORM_MENU }],
-    queryFn: () => API.getMenuWithRibbon(CONFIGS.PLATFORM_MENU),
-  });
-  const bottomQuery = useQuery({ queryKey: ['getMenuBottom'], queryFn: () => API.getMenuBottom() });
-  const configQuery = useQuery({ queryKey: ['getDataConfig'], queryFn: () => API.getConfig() });
+  const menuQuery = useQuery(menuWithRibbonQuery());
+  const bottomQuery = useQuery(menuBottomQuery());
+  const configQuery = useQuery(appConfigQuery());
 
   // Each new result is taken once, as it arrives (state adjusted while rendering, not in an effect).
   const menuData = menuQuery.data as unknown;

@@ -5,7 +5,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BLOCK_TYPE, CONFIGS } from '../../config';
 import { colors } from '../../config/theme';
-import { API } from '../../services/api';
 import { convertTimeAgo } from '../../services/date';
 import type { MenuItem, Ribbon, RibbonDisplayItem, RibbonItem } from '../../services/records';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -16,6 +15,7 @@ import { MasterBanner } from './MasterBanner';
 import { NewsImage } from './NewsImage';
 import { NewsListPoster } from './NewsListPoster';
 import { NewsListTrending } from './NewsListTrending';
+import { blockRibbonQuery } from '../../services/queries/content';
 
 export interface BlockMenuProps {
   menu: MenuItem & { ribbon?: RibbonItem };
@@ -61,12 +61,7 @@ function BlockMenuComponent({ menu, index, blockInside = EMPTY, refreshTime }: B
   const size = getLimitByBlock(featured?.type);
   const isEvent = Boolean(ribbonId) && ribbonId === CONFIGS.EVENT_ID;
 
-  const query = useQuery({
-    queryKey: ['block-DetailRibbon', { ribbonId }],
-    queryFn: async () =>
-      isEvent ? API.getLiveEvent(0, size) : API.getRibbonDetail(ribbonId as string, 0, size),
-    enabled: Boolean(ribbonId),
-  });
+  const query = useQuery(blockRibbonQuery(ribbonId, size));
 
   const { data, dataUpdatedAt, refetch } = query;
   useEffect(() => {

@@ -6,7 +6,6 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 import { ENTITY_TYPE, PADDING_BLOCK, ROUTES } from '../../config';
 import { colors } from '../../config/theme';
 import { viewport } from '../../platform/viewport';
-import { getNextPageParam } from '../../player/PlayerUtils';
 import { useMediaContext } from '../../providers/MediaProvider';
 import { API } from '../../services/api';
 import { getLeftText, type ContentEntity, type PagedList } from '../../services/records';
@@ -14,6 +13,7 @@ import { deepEqual } from '../cards/compare';
 import { NewWithImage } from '../cards/NewWithImage';
 import { BlockHeader } from './BlockHeader';
 import { entityDetail, go, listHeaderTarget, pageOfEntity } from './blockNavigation';
+import { newsListPagesQuery } from '../../services/queries/content';
 
 export const LIST_PAGE_SIZE = 18;
 
@@ -99,14 +99,7 @@ function ListNewsHorizontalView({
   useEffect(() => viewport.keepGrowthBelow(blockRef.current), []);
   const { launchSingleAudio } = useMediaContext();
 
-  const query = useInfiniteQuery({
-    queryKey: ['nh-RibbonDetail', { id: ribbonId }],
-    queryFn: ({ pageParam }) => API.getRibbonDetail(ribbonId, pageParam, LIST_PAGE_SIZE) as Promise<Page>,
-    initialPageParam: 1,
-    getNextPageParam: (last: Page) => getNextPageParam(last),
-    enabled: !!ribbonId,
-    retry: false,
-  });
+  const query = useInfiniteQuery(newsListPagesQuery(ribbonId, LIST_PAGE_SIZE));
 
   const pages = useMemo(() => query.data?.pages ?? [], [query.data]);
   const moreAvailable = hasMoreToShow(pages, shownPages);

@@ -14,7 +14,6 @@ import {
 import { ENTITY_TYPE, IRatio, PADDING_BLOCK } from '../../config';
 import { colors, images } from '../../config/theme';
 import { useLatest } from '../../platform/useLatest';
-import { API } from '../../services/api';
 import type { ContentEntity } from '../../services/records';
 import { toastAlert } from '../../services/toast';
 import { TextEllipsis } from '../common/TextEllipsis';
@@ -26,6 +25,7 @@ import { EventOverlay } from './EventOverlay';
 import { eventTimeLabel, isLiveEvent, showsEventOverlay } from './eventTimeLabel';
 import { LiveBadge } from './LiveBadge';
 import { EVENT_OVER_MESSAGE } from './NewsItemVertical';
+import { rowEntityDetailQuery } from '../../services/queries/content';
 
 type Entity = ContentEntity & { shareUrl?: string | null; isLive?: boolean | null };
 
@@ -84,12 +84,7 @@ function NewWithImageView({
   const { onBookmark, onShare } = useCardActions(item);
 
   const entityId = item?.id;
-  const detail = useQuery({
-    queryKey: ['nw-entityDetail', { entityId }],
-    queryFn: () => API.getDetailContent(entityId as string),
-    enabled: refetchDetail && !!entityId,
-    retry: false,
-  });
+  const detail = useQuery({ ...rowEntityDetailQuery(entityId), enabled: refetchDetail && !!entityId });
   const onRefetchRef = useLatest(onRefetchDetail);
   useEffect(() => {
     if (refetchDetail && detail.data) onRefetchRef.current?.(detail.data);

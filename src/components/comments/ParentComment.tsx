@@ -3,11 +3,10 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../config/theme';
-import { getNextPageParam } from '../../player/PlayerUtils';
-import { API } from '../../services/api';
 import type { ReplyRecord, UserAccount } from '../../services/records';
 import { Avatar } from './Avatar';
 import { Comment } from './Comment';
+import { repliesQuery } from '../../services/queries/comments';
 
 const REPLY_PAGE = 5;
 
@@ -35,16 +34,7 @@ function ParentCommentComponent(props: ParentCommentProps) {
   const { id, avatar, first_name, last_name, content, created_at, replyCount, user, onPressReply } = props;
   const [expanded, setExpanded] = useState(false);
 
-  const replies = useInfiniteQuery({
-    queryKey: ['replies-data', { id }],
-    queryFn: ({ pageParam }) => API.getReplies(id, pageParam, REPLY_PAGE),
-    initialPageParam: 0,
-    getNextPageParam: (last) => getNextPageParam(last),
-    enabled: !!id && expanded,
-    gcTime: 0,
-    staleTime: 0,
-    retry: false,
-  });
+  const replies = useInfiniteQuery({ ...repliesQuery(id, REPLY_PAGE), enabled: !!id && expanded });
 
   const loaded: ReplyRecord[] = useMemo(
     () => (replies.data?.pages ?? []).flatMap((p) => (Array.isArray(p?.items) ? p.items : [])),

@@ -43,6 +43,7 @@ import {
   stickyLeftText,
 } from './detailRules';
 import { SinglePlayerArea } from './SinglePlayerArea';
+import { entityDetailQuery } from '../../services/queries/content';
 
 export interface SingleDetailProps {
   onFullScreen: (isFull: boolean) => void;
@@ -118,11 +119,7 @@ function SingleDetailComponent(props: SingleDetailProps) {
   // ------------------------------------------------------------------------------- data
   const ribbonInUse = !dataSearch ? params.ribbonId || props.ribbonId || null : null;
 
-  const detail = useQuery({
-    queryKey: ['entityDetail', { entityId: currentId }],
-    queryFn: () => API.getDetailContent(currentId as string),
-    enabled: !!currentId,
-  });
+  const detail = useQuery(entityDetailQuery(currentId));
 
   const latestRef = useLatest({ props, media, setHideBottomTab, params, record, item, kind, live, event });
 

@@ -11,13 +11,11 @@ import { ENTITY_TYPE } from '../../config';
 import { colors } from '../../config/theme';
 import { GeoBlock } from '../../player/embed/GeoBlock';
 import { getVideoData } from '../../player/PlayerUtils';
-import { API } from '../../services/api';
+import { entityCommentsQuery } from '../../services/queries/comments';
+import { entityDetailQuery, ribbonsByEntityQuery } from '../../services/queries/content';
 import { isGeoBlock } from '../../services/records';
 import { commentSheetHeight, HEADER_HEIGHT, pickRelatedRibbon, showsBottomTab } from './detailRules';
 import { SingleDetail, type DetailRouteParams } from './SingleDetail';
-
-/** The comment list of an entity, for the sheet. */
-export const fetchComment = (entityId: string) => API.getComments(entityId);
 
 function DetailScreen({ params }: { params: DetailRouteParams }) {
   const { width, height } = useWindowDimensions();
@@ -28,26 +26,20 @@ function DetailScreen({ params }: { params: DetailRouteParams }) {
   const [visibleComment, setVisibleComment] = useState(false);
   const [commentEntityId, setCommentEntityId] = useState<string | null>(null);
 
-  const detail = useQuery({
-    queryKey: ['entityDetail', { entityId }],
-    queryFn: () => API.getDetailContent(entityId as string),
-    enabled: !!entityId,
-  });
+  const detail = useQuery(entityDetailQuery(entityId));
   const reply = detail.data;
   const geoBlocked = isGeoBlock(reply);
   const record = reply && !isGeoBlock(reply) ? reply : null;
   const current = useMemo(() => getVideoData(record), [record]);
 
   const ribbonLookup = useQuery({
-    queryKey: ['ribbonsByEntity', { entityId: record?.id }],
-    queryFn: () => API.getRibbonsByEntity(record?.id as string),
+    ...ribbonsByEntityQuery(record?.id),
     enabled: !!record?.id && record.type !== ENTITY_TYPE.SPONSOR,
   });
   const relatedRibbon = pickRelatedRibbon(ribbonLookup.data);
 
   const comments = useQuery({
-    queryKey: ['entityComments', { entityId: commentEntityId }],
-    queryFn: () => fetchComment(commentEntityId as string),
+    ...entityCommentsQuery(commentEntityId),
     enabled: visibleComment && !!commentEntityId,
   });
 

@@ -24,11 +24,11 @@ import { FocusAwareStatusBar } from '../../components/common/FocusAwareStatusBar
 import { ROUTES } from '../../config';
 import { colors } from '../../config/theme';
 import { useAppContext } from '../../providers/AppProvider';
-import { API } from '../../services/api';
 import { navigateRoute } from '../../services/navigation';
 import type { MenuItem, RibbonDisplayItem, RibbonItem } from '../../services/records';
 import { HeaderSearch } from './HeaderSearch';
 import { MenuNavigation, NewsMarquee, UpdateModal, VoiceModal } from './slots';
+import { ribbonDisplayQuery } from '../../services/queries/content';
 
 export type FeedEntry = MenuItem & { ribbon?: RibbonItem };
 
@@ -56,11 +56,6 @@ export function matchInnerBlocks(
   return displayList.filter((d) => d && d.parent === parent);
 }
 
-export async function fetchRibbonDisplay(): Promise<RibbonDisplayItem[]> {
-  const res = await API.getRibbonDisplay();
-  return Array.isArray(res) ? (res as RibbonDisplayItem[]) : [];
-}
-
 const HEADER_HEIGHT = 50;
 // Room for the floating header above the first block.
 const LIST_TOP_SPACE = Platform.OS === 'ios' ? 80 : 70;
@@ -76,7 +71,7 @@ function HomeScreenComponent() {
   const [refreshTime, setRefreshTime] = useState(0);
 
   const feed = useMemo(() => buildFeed(appMenu), [appMenu]);
-  const { data: displayList } = useQuery({ queryKey: ['getRibbonDisplay'], queryFn: fetchRibbonDisplay });
+  const { data: displayList } = useQuery(ribbonDisplayQuery());
 
   useFocusEffect(
     useCallback(() => {

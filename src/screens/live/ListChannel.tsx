@@ -12,13 +12,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CONFIGS, PADDING_BLOCK } from '../../config';
+import { PADDING_BLOCK } from '../../config';
 import { colors } from '../../config/theme';
 import { useMediaContext } from '../../providers/MediaProvider';
-import { API } from '../../services/api';
 import { useLiveContext } from './LiveContext';
 import { channelLogo, pickChannel } from './liveRules';
 import type { EpgChannel } from './types';
+import { channelListQuery } from '../../services/queries/live';
 
 export interface ListChannelProps {
   containerStyle?: StyleProp<ViewStyle>;
@@ -51,10 +51,7 @@ function ListChannelComponent({ containerStyle, onPress, isLiveScreen = false, o
   const [tapped, setTapped] = useState<{ id: string; seq: number } | null>(null);
   const initSeq = useRef(-1);
 
-  const { data } = useQuery({
-    queryKey: ['getListChannel'],
-    queryFn: () => API.getRibbonDetail(CONFIGS.LIVE_RIBBON_ID),
-  });
+  const { data } = useQuery(channelListQuery());
   const channels = useMemo(() => readChannels(data), [data]);
   const seq = request?.seq ?? 0;
   const routeChannel = isLiveScreen ? pickChannel(channels, request?.channelId) : undefined;

@@ -14,7 +14,6 @@ import type { DateData } from 'react-native-calendars';
 
 import { colors } from '../../config/theme';
 import { useMediaContext } from '../../providers/MediaProvider';
-import { API } from '../../services/api';
 import { shareMessage } from '../../services/share';
 import { afterInteractions } from './afterInteractions';
 import { CalendarModal } from './CalendarModal';
@@ -36,6 +35,7 @@ import {
   toUnix,
 } from './liveRules';
 import type { EpgEntry, EpgReply } from './types';
+import { epgQuery } from '../../services/queries/live';
 
 const SCROLL_AFTER_REPLY_MS = 1000;
 const SCROLL_AFTER_CLAIM_MS = 300;
@@ -77,13 +77,7 @@ function ListEpgComponent() {
   const [handledReply, setHandledReply] = useState('');
   const [scrollAsk, setScrollAsk] = useState<ScrollAsk | null>(null);
 
-  const query = useQuery({
-    queryKey: ['getListEPGChannel', { entityId: channelId, selectedDate }],
-    queryFn: () => API.getListEpg(channelId, selectedDate),
-    enabled: focused && channelId !== '',
-    gcTime: 0,
-    staleTime: 0,
-  });
+  const query = useQuery({ ...epgQuery(channelId, selectedDate), enabled: focused && channelId !== '' });
   const rows = useMemo(() => readGuide(query.data), [query.data]);
 
   const askScroll = useCallback((index: number, delay: number, afterInteractions = false) => {

@@ -15,12 +15,12 @@ import { ROUTES } from '../../config';
 import { colors, images } from '../../config/theme';
 import { splash } from '../../platform/splash';
 import { useAppContext } from '../../providers/AppProvider';
-import { API } from '../../services/api';
 import { resetRoute } from '../../services/navigation';
 import type { BannerPosition } from '../../services/records';
 import { SocialSignInConfig } from '../../services/SocialSignInConfig';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { updateUnReadNews } from '../../store/slices/auth';
+import { bannerPositionQuery, unreadNewsQuery } from '../../services/queries/app';
 
 export const STARTUP_AD_CODE = 'banner-quang-cao';
 export const SPLASH_WAIT_MS = 2000;
@@ -64,21 +64,8 @@ function SplashComponent() {
   }, []);
 
   // The start-up ad is optional: a failed load counts as no ad, without retries that keep the splash up.
-  const banners = useQuery({
-    queryKey: ['getBannerPosition'],
-    queryFn: () => API.getBannerPosition(),
-    staleTime: 0,
-    gcTime: 0,
-    retry: false,
-  });
-
-  const unread = useQuery({
-    queryKey: ['unReadNews', token],
-    queryFn: () => API.getUnReadNews(token as string),
-    enabled: typeof token === 'string' && token !== '',
-    staleTime: 0,
-    gcTime: 0,
-  });
+  const banners = useQuery(bannerPositionQuery());
+  const unread = useQuery(unreadNewsQuery(token));
 
   useEffect(() => {
     const count = readNewsCount(unread.data);

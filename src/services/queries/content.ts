@@ -1,0 +1,65 @@
+import { infiniteQueryOptions, queryOptions } from '@tanstack/react-query';
+
+import { CONFIGS } from '../../config';
+import { getNextPageParam } from '../../player/PlayerUtils';
+import { API } from '../api';
+import type { ContentEntity, PagedList, RibbonDisplayItem } from '../records';
+
+// Content queries: each key and fetcher lives here once, so screens, prefetches and invalidations agree.
+
+/** The detail record of one entity (also the geo-block record). */
+export const entityDetailQuery = (entityId: string | null | undefined) =>
+  queryOptions({
+    queryKey: ['entityDetail', { entityId }] as const,
+    queryFn: () => API.getDetailContent(entityId as string),
+    enabled: !!entityId,
+  });
+
+/** The detail a row card refetches for itself (events and breaking news change under a saved list). */
+export const rowEntityDetailQuery = (entityId: string | null | undefined) =>
+  queryOptions({
+    queryKey: ['nw-entityDetail', { entityId }] as const,
+    queryFn: () => API.getDetailContent(entityId as string),
+    enabled: !!entityId,
+    retry: false,
+  });
+
+/** The ribbons that hold an entity. */
+export const ribbonsByEntityQuery = (entityId: string | null | undefined) =>
+  queryOptions({
+    queryKey: ['ribbonsByEntity', { entityId }] as const,
+    queryFn: () => API.getRibbonsByEntity(entityId as string),
+    enabled: !!entityId,
+  });
+
+/** The first page of a menu's featured ribbon as its home block draws it. */
+export const blockRibbonQuery = (ribbonId: string | null | undefined, size: number) => {
+  const isEvent = Boolean(ribbonId) && ribbonId === CONFIGS.EVENT_ID;
+  return queryOptions({
+    queryKey: ['block-DetailRibbon', { ribbonId }] as const,
+    queryFn: async () =>
+      isEvent ? API.getLiveEvent(0, size) : API.getRibbonDetail(ribbonId as string, 0, size),
+    enabled: Boolean(ribbonId),
+  });
+};
+
+/** The inner blocks of the home feed (ribbons placed inside other ribbons). */
+export async function fetchRibbonDisplay(): Promise<RibbonDisplayItem[]> {
+  const res = await API.getRibbonDisplay();
+  return Array.isArray(res) ? (res as RibbonDisplayItem[]) : [];
+}
+export const ribbonDisplayQuery = () =>
+  queryOptions({ queryKey: ['getRibbonDisplay'] as const, queryFn: fetchRibbonDisplay });
+
+type EntityPage = PagedList<ContentEntity>;
+
+/** Further pages of a news list block, from page 1 (page 0 comes with the block). */
+export const newsListPagesQuery = (ribbonId: string, pageSize: number) =>
+  infiniteQueryOptions({
+    queryKey: ['nh-RibbonDetail', { id: ribbonId }] as const,
+    queryFn: ({ pageParam }) => API.getRibbonDetail(ribbonId, pageParam, pageSize) as Promise<EntityPage>,
+    initialPageParam: 1,
+    getNextPageParam: (last: EntityPage) => getNextPageParam(last),
+    enabled: !!ribbonId,
+    retry: false,
+  });
