@@ -1,0 +1,172 @@
+import { memo, useCallback, useEffect, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import Animated, {
+  Easing,
+  cancelAnimation,
+  useAnimatedReaction,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withSequence,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+
+export interface MarqueeProps {
+  content?: string | null;
+  /** The text moves by 10 × speed layout units per second. */
+  speed?: number;
+  /** Empty room after each copy of the text. */
+  space?: number;
+  textStyle?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  /** Scroll even when the text fits in the box. */
+  alwayAnimate?: boolean;
+  testID?: string;
+}
+
+export const MARQUEE_START_DELAY_MS = 1000;
+
+/** Whether the band scrolls: the text itself, without its gap, must be wider than the box. */
+export function shouldScroll(
+  alwayAnimate: boolean,
+  boxWidth: number,
+  textWidth: number,
+  space: number,
+): boolean {
+  return alwayAnimate || (boxWidth > 0 && textWidth > 0 && textWidth - space > boxWidth);
+}
+
+/** Where the second copy goes when the first moves from `prev` to `next`. */
+export function followOffset(next: number, prev: number | null, dup: number): number {
+  'worklet';
+  if (next < 0) return next;
+  if (prev !== null && prev > 0) return dup - (prev - next);
+  return dup;
+}
+
+function startScrolling(offset: SharedValue<number>, width: number, speed: number) {
+  const passMs = (width / (speed * 10)) * 1000;
+  const linear = { easing: Easing.linear };
+  offset.set(
+    withSequence(
+      withTiming(-width, { duration: passMs, ...linear }),
+      withTiming(width, { duration: 0 }),
+      withRepeat(
+        withSequence(
+          withTiming(-width, { duration: passMs * 2, ...linear }),
+          withTiming(width, { duration: 0 }),
+        ),
+        -1,
+      ),
+    ),
+  );
+}
+
+function MarqueeComponent({
+  content,
+  speed = 6,
+  space = 50,
+  textStyle,
+  containerStyle,
+  alwayAnimate = false,
+  testID,
+}: MarqueeProps) {
+  const [boxWidth, setBoxWidth] = useState(0);
+  const [textWidth, setTextWidth] = useState(0);
+  const transTextValue = useSharedValue(0);
+  const transTextDupValue = useSharedValue(0);
+  const text = content ?? '';
+  const scrolling = shouldScroll(alwayAnimate, boxWidth, textWidth, space);
+
+  useAnimatedReaction(
+    () => transTextValue.value,
+    (next, prev) => {
+      transTextDupValue.value = followOffset(next, prev, transTextDupValue.value);
+    },
+  );
+
+  // A new text goes back to the start (effects run in order, so before the start below); the
+  // scheduling effect restarts it even when its width equals the old one's, so a refreshed ticker
+  // keeps moving.
+  useEffect(() => {
+    cancelAnimation(transTextValue);
+    cancelAnimation(transTextDupValue);
+    transTextValue.set(0);
+    transTextDupValue.set(0);
+  }, [text, transTextValue, transTextDupValue]);
+
+  useEffect(() => {
+    if (!scrolling || textWidth <= 0) return undefined;
+    const width = textWidth;
+    const timer = setTimeout(() => startScrolling(transTextValue, width, speed), MARQUEE_START_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [text, scrolling, textWidth, boxWidth, speed, transTextValue]);
+
+  useEffect(
+    () => () => {
+      cancelAnimation(transTextValue);
+      cancelAnimation(transTextDupValue);
+    },
+    [transTextValue, transTextDupValue],
+  );
+
+  const firstStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: transTextValue.value }],
+  }));
+  const dupStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: transTextDupValue.value }],
+  }));
+
+  const onBoxLayout = useCallback((e: LayoutChangeEvent) => {
+    setBoxWidth(e.nativeEvent.layout.width);
+  }, []);
+  const onTextLayout = useCallback((e: LayoutChangeEvent) => {
+    setTextWidth(e.nativeEvent.layout.width);
+  }, []);
+
+  const gap = { paddingRight: space };
+  return (
+    <ScrollView
+      horizontal
+      scrollEnabled={false}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={containerStyle}
+      onLayout={onBoxLayout}
+      testID={testID}
+    >
+      <Animated.View
+        style={[styles.copy, gap, firstStyle]}
+        onLayout={onTextLayout}
+        testID={testID && `${testID}-first`}
+      >
+        <Text style={textStyle} numberOfLines={1}>
+          {text}
+        </Text>
+      </Animated.View>
+      {scrolling ? (
+        <Animated.View style={[styles.copy, gap, dupStyle]} testID={testID && `${testID}-dup`}>
+          <Text style={textStyle} numberOfLines={1}>
+            {text}
+          </Text>
+        </Animated.View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+export const Marquee = memo(MarqueeComponent);
+export { MarqueeComponent };
+export default Marquee;
+
+const styles = StyleSheet.create({
+  copy: { flexShrink: 0 },
+});
