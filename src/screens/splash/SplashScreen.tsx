@@ -1,15 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { FAILURE_TEXTS, FailureState } from '../../components/common/FailureState';
 import { FocusAwareStatusBar } from '../../components/common/FocusAwareStatusBar';
 import { ROUTES } from '../../config';
 import { colors, images } from '../../config/theme';
@@ -26,8 +19,8 @@ export const STARTUP_AD_CODE = 'banner-quang-cao';
 export const SPLASH_WAIT_MS = 2000;
 export const SPLASH_TEXTS = {
   brand: 'ĐÀI TRUYỀN HÌNH KỸ THUẬT SỐ MELVAR',
-  menuFailed: 'Không tải được dữ liệu. Vui lòng kiểm tra kết nối mạng.',
-  retry: 'Thử lại',
+  menuFailed: FAILURE_TEXTS.message,
+  retry: FAILURE_TEXTS.retry,
 } as const;
 
 /** A count that reads as a number: a finite number, or a text of one. */
@@ -100,12 +93,12 @@ function SplashComponent() {
       <Image source={images.ic_logo} style={[styles.logo, { top: height / 2.43 }]} resizeMode="contain" />
       <View style={styles.bottom}>
         {appMenuFailed && !isAppReady ? (
-          <View style={styles.failure}>
-            <Text style={styles.failureText}>{SPLASH_TEXTS.menuFailed}</Text>
-            <Pressable onPress={() => refetchAppMenu?.()} style={styles.retry} testID="splash-retry">
-              <Text style={styles.retryText}>{SPLASH_TEXTS.retry}</Text>
-            </Pressable>
-          </View>
+          <FailureState
+            message={SPLASH_TEXTS.menuFailed}
+            onRetry={() => refetchAppMenu?.()}
+            testID="splash-retry"
+            style={styles.failure}
+          />
         ) : (
           <ActivityIndicator size="small" color={colors.black_75} />
         )}
@@ -120,16 +113,7 @@ const styles = StyleSheet.create({
   logo: { position: 'absolute', alignSelf: 'center', width: 80, height: 80 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 50, alignItems: 'center' },
   brand: { marginTop: 10, color: '#999999', fontSize: 12 },
-  failure: { alignItems: 'center', paddingHorizontal: 24 },
-  failureText: { color: '#555555', fontSize: 13, textAlign: 'center' },
-  retry: {
-    marginTop: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 6,
-    borderRadius: 14,
-    backgroundColor: colors.pinkPrimary,
-  },
-  retryText: { color: colors.white, fontSize: 13 },
+  failure: { paddingVertical: 0 },
 });
 
 export const SplashScreen = SplashComponent;
