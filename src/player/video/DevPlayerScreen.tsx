@@ -31,12 +31,15 @@ export function installDevNavigation(): () => void {
   const w = window as unknown as {
     __tivanoNavigate?: (name: string, params?: Record<string, unknown>) => void;
     __tivanoRoute?: () => string | undefined;
+    __tivanoRouteParams?: () => Record<string, unknown> | undefined;
   };
   w.__tivanoNavigate = (name, params) => navigateRoute(name, params);
   w.__tivanoRoute = () => getCurrentRoute()?.name;
+  w.__tivanoRouteParams = () => getCurrentRoute()?.params;
   return () => {
     delete w.__tivanoNavigate;
     delete w.__tivanoRoute;
+    delete w.__tivanoRouteParams;
   };
 }
 

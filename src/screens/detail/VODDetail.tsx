@@ -4,6 +4,7 @@ import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { ImageBackground, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BottomTab } from '../../components/BottomTab';
 import { FocusAwareStatusBar } from '../../components/common/FocusAwareStatusBar';
 import { ModalComment } from '../../components/comments/ModalComment';
 import { HeaderNewsType } from '../../components/detail/HeaderNewsType';
@@ -94,7 +95,11 @@ function DetailScreen({ params }: { params: DetailRouteParams }) {
         entityId={commentEntityId ?? ''}
         modalHeight={commentSheetHeight(width, height, Platform.OS)}
       />
-      {haveBottomTab ? <BottomTabSlot /> : null}
+      {haveBottomTab ? (
+        <View testID="detail-bottom-tab-slot">
+          <BottomTab />
+        </View>
+      ) : null}
     </View>
   );
 
@@ -109,12 +114,6 @@ function DetailScreen({ params }: { params: DetailRouteParams }) {
       )}
     </View>
   );
-}
-
-/** Room for the in-screen bottom menu bar below the body; the bar itself is drawn by the tab bar. */
-function BottomTabSlot() {
-  const insets = useSafeAreaInsets();
-  return <View style={{ height: insets.bottom }} testID="detail-bottom-tab-slot" />;
 }
 
 function VODDetailComponent() {
