@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { menus, ribbon } from './homeSupport';
-import { BACKEND, expect, test } from './support';
+import { BACKEND, expect, pinClock, test } from './support';
 
 // Reminders need the notification permission; with it the start-up permission prompt stays away too.
 test.use({ permissions: ['notifications'] });
@@ -140,8 +140,8 @@ test.describe('content blocks on the home feed', () => {
   });
 
   test('an event that has not started opens its sheet, which books a reminder', async ({ page }) => {
+    const now = (await pinClock(page))();
     const list = await newsList();
-    const now = Date.now();
     const coming = list.items.find(
       (e) => e.type === 10 && e.event_start_time && vnInstant(e.event_start_time) > now,
     );
@@ -166,8 +166,8 @@ test.describe('content blocks on the home feed', () => {
   });
 
   test('an ended event says so; a live one opens like any other row', async ({ page }) => {
+    const now = (await pinClock(page))();
     const list = await newsList();
-    const now = Date.now();
     const ended = list.items.find(
       (e) => e.type === 10 && e.event_end_time && vnInstant(e.event_end_time) < now,
     );

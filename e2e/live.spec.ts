@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_IDS } from '../src/config/settings';
-import { BACKEND, expect, scenario, test } from './support';
+import { BACKEND, expect, pinClock, scenario, test } from './support';
 
 // Reminders need the notification permission; without it the app asks with a dialog.
 test.use({ permissions: ['notifications'] });
@@ -25,7 +25,14 @@ interface VideoInfo {
 }
 
 const DAY_S = 24 * 3600;
-const nowS = () => Math.floor(Date.now() / 1000);
+// The guide, the calendar and reminders depend on today: each test pins the page and the backend to one
+// instant, and this reads it.
+let clockNow = () => Date.now();
+const nowS = () => Math.floor(clockNow() / 1000);
+
+test.beforeEach(async ({ page, problems: _problems }) => {
+  clockNow = await pinClock(page);
+});
 
 /** "YYYY-MM-DD" of a Vietnam day, `offset` days from today. */
 function vnDay(offset = 0): string {

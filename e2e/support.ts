@@ -21,6 +21,41 @@ export async function resetBackend(): Promise<void> {
   expect(res.ok).toBe(true);
 }
 
+/**
+ * The instant a whole run is pinned to, e.g. `E2E_NOW=2027-01-01T00:20:00+07:00`: every test's page
+ * clock and the demo backend start there.
+ */
+export const RUN_NOW = process.env.E2E_NOW ? Date.parse(process.env.E2E_NOW) : undefined;
+if (RUN_NOW !== undefined && Number.isNaN(RUN_NOW))
+  throw new Error(`E2E_NOW is not a date: ${process.env.E2E_NOW}`);
+
+/** Where tests that depend on today's date start when the run is not pinned: a year's last day. */
+export const DEFAULT_NOW = Date.parse('2026-12-31T10:00:00+07:00');
+
+const installed = new WeakSet<Page>();
+
+/**
+ * Pins the page clock and the demo backend's "now" to one instant (before the page opens; the backend
+ * reseeds its timed fixtures). Both then run at real speed. Returns the shared "now" in epoch ms.
+ */
+export async function pinClock(
+  page: Page,
+  at: number | string | Date = RUN_NOW ?? DEFAULT_NOW,
+): Promise<() => number> {
+  const ms = typeof at === 'number' ? at : new Date(at).getTime();
+  if (installed.has(page)) await page.clock.setSystemTime(ms);
+  else await page.clock.install({ time: ms });
+  installed.add(page);
+  const realAt = Date.now();
+  const res = await fetch(`${BACKEND}/dev/scenario`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ now: ms }),
+  });
+  expect(res.ok).toBe(true);
+  return () => ms + (Date.now() - realAt);
+}
+
 export interface PageProblems {
   consoleErrors: string[];
   failedRequests: string[];
@@ -45,9 +80,17 @@ export function watchPage(page: Page): PageProblems {
   return problems;
 }
 
-export const test = base.extend<{ problems: PageProblems }>({
-  problems: async ({ page }, use) => {
-    await resetBackend();
+export const test = base.extend<{ problems: PageProblems; freshBackend: void }>({
+  // Every test starts from the seeded backend (and the run's pinned instant), whatever the one before did.
+  freshBackend: [
+    async ({ page }, use) => {
+      await resetBackend();
+      if (RUN_NOW !== undefined) await pinClock(page, RUN_NOW);
+      await use();
+    },
+    { auto: true },
+  ],
+  problems: async ({ page, freshBackend: _fresh }, use) => {
     await use(watchPage(page));
   },
 });

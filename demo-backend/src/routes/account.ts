@@ -1,3 +1,4 @@
+import { now as clockNow } from '../clock';
 import type { Context } from 'hono';
 import { randomBytes, randomInt, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
 
@@ -15,7 +16,7 @@ export const DEMO_MODE = (process.env.DEMO_BACKEND_DEMO_MODE ?? 'true') !== 'fal
 
 export const CODE_TTL_MS = 10 * 60 * 1000;
 /** The time that codes expire by; tests move it forward. */
-export const clock = { now: () => Date.now() };
+export const clock = { now: () => clockNow() };
 const MAX_CODE_ATTEMPTS = 5;
 const EMAIL_RE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const STRONG_PASSWORD = /^(?=.*?[A-Z])(?=.*?[a-z])(?=.*?[0-9]).{8,}$/;
@@ -100,7 +101,7 @@ function seed(): void {
   resetCodes.clear();
   outbox = [];
   tvCodes.clear();
-  const now = Date.now();
+  const now = clockNow();
   for (const a of SEED_ACCOUNTS) {
     const { salt, hash } = seedHash(a);
     addUser({
@@ -198,7 +199,7 @@ function releasedAt(e: { release_date?: string }): number {
 }
 
 const NEWS_TYPES = new Set([1, 8]);
-function unreadCount(user: User, now = Date.now()): number {
+function unreadCount(user: User, now = clockNow()): number {
   const dayAgo = now - 24 * 60 * 60 * 1000;
   return allEntities(now).filter((e) => {
     if (!NEWS_TYPES.has(e.type)) return false;
@@ -238,7 +239,7 @@ export function registerAccountRoutes({ v1, dev }: Routers): void {
       avatar: '',
       ...hashPassword(f.password),
       providers: new Set(['email']),
-      readAt: Date.now(),
+      readAt: clockNow(),
       recently: [],
     });
     return ok(c, { success: true, message: 'Đăng ký thành công.', id: user.id, email: user.email });
@@ -270,7 +271,7 @@ export function registerAccountRoutes({ v1, dev }: Routers): void {
         salt: null,
         hash: null,
         providers: new Set(),
-        readAt: Date.now(),
+        readAt: clockNow(),
         recently: [],
       });
     }
@@ -294,7 +295,7 @@ export function registerAccountRoutes({ v1, dev }: Routers): void {
       email: user.email,
       subject: 'Mã OTP đặt lại mật khẩu Tivano',
       code,
-      sent_at: new Date().toISOString(),
+      sent_at: new Date(clockNow()).toISOString(),
     };
     outbox.unshift(message);
     return ok(c, { id: message.id, email: user.email });
@@ -364,7 +365,7 @@ export function registerAccountRoutes({ v1, dev }: Routers): void {
   v1.put('/authen/account/read_news/', (c) => {
     const user = userOf(c);
     if (!user) return unauthorized(c);
-    user.readAt = Date.now();
+    user.readAt = clockNow();
     return ok(c, { success: true, news_count: 0 });
   });
 
@@ -394,7 +395,7 @@ export function registerAccountRoutes({ v1, dev }: Routers): void {
     const existing = user.recently.find((r) => r.content === content.id);
     const entry = existing ?? { id: randomUUID(), content: content.id, processing: 0, at: 0 };
     entry.processing = Math.floor(seconds);
-    entry.at = Date.now();
+    entry.at = clockNow();
     user.recently = [entry, ...user.recently.filter((r) => r !== entry)].slice(0, 100);
     return ok(c, { id: entry.id, content: content.id, processing: entry.processing });
   };

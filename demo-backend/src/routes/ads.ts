@@ -1,3 +1,4 @@
+import { now as clockNow } from '../clock';
 import { MEDIA, publicUrl } from '../media';
 import { onReset } from './dev';
 import type { Routers } from './index';
@@ -98,7 +99,7 @@ export function registerAdsRoutes({ dev }: Routers): void {
 
   dev.get('/ads/track', (c) => {
     const event = (c.req.query('event') ?? '').slice(0, 40);
-    if (event) tracked.push({ event, at: Date.now() });
+    if (event) tracked.push({ event, at: clockNow() });
     c.header('Content-Type', 'image/gif');
     c.header('Cache-Control', 'no-store');
     return c.body(PIXEL);

@@ -1,3 +1,4 @@
+import { now as clockNow } from '../clock';
 import type { Context } from 'hono';
 import { randomUUID } from 'node:crypto';
 
@@ -42,7 +43,7 @@ const author = (a: { avatar: string; first_name: string; last_name: string }): A
 
 function seed(): void {
   comments.clear();
-  const now = Date.now();
+  const now = clockNow();
   SEED_COMMENTS.forEach((s, si) => {
     comments.set(s.id, {
       id: s.id,
@@ -146,7 +147,7 @@ export function registerCommentsRoutes({ v1, dev }: Routers): void {
       entity,
       parent,
       content,
-      created: Date.now(),
+      created: clockNow(),
       user: author(profileOf(user)),
       status: 'pending',
     });

@@ -1,3 +1,4 @@
+import { parseInstant, pinNow } from '../clock';
 import { flags, resetScenario, setScenario, type ScenarioRule } from '../scenario';
 import type { Routers } from './index';
 
@@ -8,20 +9,35 @@ export function onReset(hook: () => void): void {
   resetHooks.push(hook);
 }
 
+function reseed(): void {
+  for (const hook of resetHooks) hook();
+}
+
 export function registerDevRoutes({ dev }: Routers): void {
   dev.get('/health', (c) => c.json({ ok: true }));
   dev.post('/scenario', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as {
       rules?: ScenarioRule[];
       flags?: Record<string, unknown>;
+      /** Pins "now" (epoch ms or ISO text; null for the real clock) and reseeds, so seeded times follow it. */
+      now?: unknown;
     };
-    setScenario(Array.isArray(body.rules) ? body.rules : []);
+    if (body.now !== undefined) {
+      const at = parseInstant(body.now);
+      if (body.now !== null && at === null) return c.json({ ok: false, message: 'invalid now' }, 400);
+      pinNow(at);
+      reseed();
+    }
+    // A call that only pins the clock keeps the rules already set.
+    if (body.rules !== undefined || body.now === undefined)
+      setScenario(Array.isArray(body.rules) ? body.rules : []);
     for (const [k, v] of Object.entries(body.flags ?? {})) flags.set(k, v);
     return c.json({ ok: true });
   });
   dev.post('/reset', (c) => {
     resetScenario();
-    for (const hook of resetHooks) hook();
+    pinNow(null);
+    reseed();
     return c.json({ ok: true });
   });
 }

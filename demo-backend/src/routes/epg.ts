@@ -1,3 +1,4 @@
+import { now as clockNow } from '../clock';
 import type { Context } from 'hono';
 
 import { fail, ok } from '../envelope';
@@ -5,7 +6,7 @@ import { channels } from '../fixtures/catalog';
 import { dayGuide, hasGuide, vnDayStart } from '../fixtures/epg';
 import type { Routers } from './index';
 
-const nowSeconds = () => Math.floor(Date.now() / 1000);
+const nowSeconds = () => Math.floor(clockNow() / 1000);
 
 // Programme guide of a live channel for one Vietnam day: today and the seven days before.
 export function registerEpgRoutes({ v1 }: Routers): void {

@@ -1,3 +1,4 @@
+import { now as clockNow } from '../clock';
 import type { Context } from 'hono';
 import { randomUUID } from 'node:crypto';
 
@@ -33,7 +34,7 @@ export function fold(text: string): string {
 // Seasons and sponsors are not results of their own.
 const NOT_SEARCHED = new Set([3, 13, 16]);
 
-export function searchEntities(query: string, now = Date.now()): Entity[] {
+export function searchEntities(query: string, now = clockNow()): Entity[] {
   const q = fold(query);
   if (!q) return [];
   const inTitle: Entity[] = [];
@@ -75,7 +76,7 @@ function entryOf(s: ReportSeed, at: number): ReportEntry {
 
 function seed(): void {
   reports.clear();
-  const now = Date.now();
+  const now = clockNow();
   for (const [id, seeds] of Object.entries(REPORT_ENTRIES)) {
     reports.set(
       id,
@@ -138,7 +139,7 @@ export function registerMiscRoutes({ v1, v2, dev }: Routers): void {
     const entity = findEntity(c.req.param('id'));
     if (!entity) return c.json({ ok: false }, 404);
     const body = ((await c.req.json().catch(() => ({}))) ?? {}) as Partial<ReportSeed>;
-    const entry = entryOf({ title: String(body.title ?? 'Cập nhật mới'), ...body, ago: 0 }, Date.now());
+    const entry = entryOf({ title: String(body.title ?? 'Cập nhật mới'), ...body, ago: 0 }, clockNow());
     reports.set(entity.id, [entry, ...(reports.get(entity.id) ?? [])]);
     return c.json({ ok: true, id: entry.id });
   });

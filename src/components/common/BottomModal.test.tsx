@@ -1,39 +1,52 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { InteractionManager, Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 
 import { BottomModal } from './BottomModal';
+import { SHEET_OPEN_FALLBACK_MS } from './useSheetOpened';
 
-type Task = { run: () => void; cancelled: boolean };
-let tasks: Task[] = [];
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
-beforeEach(() => {
-  tasks = [];
-  jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation(((fn: () => void) => {
-    const task: Task = { run: fn, cancelled: false };
-    tasks.push(task);
-    return { cancel: () => void (task.cancelled = true), then: jest.fn(), done: jest.fn() };
-  }) as never);
-});
-afterEach(() => jest.restoreAllMocks());
+const slideEnds = () => fireEvent(screen.UNSAFE_getByType(Modal), 'show');
 
-const finishAnimations = () =>
-  act(() => {
-    tasks.filter((t) => !t.cancelled).forEach((t) => t.run());
-    tasks = [];
-  });
-
-test('content is built only after the opening animation', () => {
-  render(
+test('content is built only once the sheet has slid in, and again on every opening', () => {
+  const view = render(
     <BottomModal visible onClose={jest.fn()}>
       <Text>nội dung</Text>
     </BottomModal>,
   );
   expect(screen.queryByText('nội dung')).toBeNull();
-  finishAnimations();
+  slideEnds();
+  expect(screen.getByText('nội dung')).toBeTruthy();
+
+  view.rerender(
+    <BottomModal visible={false} onClose={jest.fn()}>
+      <Text>nội dung</Text>
+    </BottomModal>,
+  );
+  view.rerender(
+    <BottomModal visible onClose={jest.fn()}>
+      <Text>nội dung</Text>
+    </BottomModal>,
+  );
+  expect(screen.queryByText('nội dung')).toBeNull();
+  slideEnds();
   expect(screen.getByText('nội dung')).toBeTruthy();
 });
 
-test('opened and closed before the opening animation ends: the content is never built', () => {
+test('a sheet whose show event never comes still draws its content', () => {
+  render(
+    <BottomModal visible onClose={jest.fn()}>
+      <Text>nội dung</Text>
+    </BottomModal>,
+  );
+  act(() => jest.advanceTimersByTime(SHEET_OPEN_FALLBACK_MS - 1));
+  expect(screen.queryByText('nội dung')).toBeNull();
+  act(() => jest.advanceTimersByTime(1));
+  expect(screen.getByText('nội dung')).toBeTruthy();
+});
+
+test('opened and closed before the slide ends: the content is never built', () => {
   const view = render(
     <BottomModal visible onClose={jest.fn()}>
       <Text>nội dung</Text>
@@ -44,13 +57,8 @@ test('opened and closed before the opening animation ends: the content is never 
       <Text>nội dung</Text>
     </BottomModal>,
   );
-  finishAnimations();
-  view.rerender(
-    <BottomModal visible={false} onClose={jest.fn()}>
-      <Text>nội dung</Text>
-    </BottomModal>,
-  );
-  expect(screen.queryByText('nội dung')).toBeNull();
+  act(() => jest.advanceTimersByTime(SHEET_OPEN_FALLBACK_MS * 2));
+  expect(screen.queryByText('nội dung', { includeHiddenElements: true })).toBeNull();
 });
 
 test('the backdrop calls the newest onClose', () => {

@@ -1,7 +1,6 @@
 import isEqual from 'fast-deep-equal/react';
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, type ReactNode } from 'react';
 import {
-  InteractionManager,
   Modal,
   Pressable,
   StatusBar,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../../config/theme';
+import { useSheetOpened } from './useSheetOpened';
 
 export interface BottomModalProps {
   visible: boolean;
@@ -32,13 +32,11 @@ function BottomModalComponent({
   isFullScreen,
 }: BottomModalProps) {
   const { height } = useWindowDimensions();
-  const [mounted, setMounted] = useState(false);
+  // Content is built once the opening slide is over; a close before then never builds it.
+  const [mounted, onShow] = useSheetOpened(visible);
 
   useEffect(() => {
     if (visible) StatusBar.setBarStyle('light-content');
-    // Content is built once the opening animation is over; a close before then cancels it.
-    const task = InteractionManager.runAfterInteractions(() => setMounted(visible));
-    return () => task.cancel();
   }, [visible]);
 
   return (
@@ -48,6 +46,7 @@ function BottomModalComponent({
       animationType="slide"
       statusBarTranslucent
       onRequestClose={() => onClose?.()}
+      onShow={onShow}
     >
       <View style={styles.root}>
         <Pressable

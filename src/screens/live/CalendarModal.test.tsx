@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 import { LocaleConfig } from 'react-native-calendars';
 
 import { CalendarModal } from './CalendarModal';
 
-const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+// The calendar is drawn once the sheet has slid in.
+const flush = () => act(() => fireEvent(screen.UNSAFE_getByType(Modal), 'show'));
 
 describe('calendar sheet', () => {
   it('makes the Vietnamese texts the calendar default', () => {
@@ -15,7 +17,7 @@ describe('calendar sheet', () => {
     });
   });
 
-  it('opens empty, then shows the month of the current day and hands back a chosen day', async () => {
+  it('opens empty, then shows the month of the current day and hands back a chosen day', () => {
     const onSelectDay = jest.fn();
     render(
       <CalendarModal
@@ -28,13 +30,13 @@ describe('calendar sheet', () => {
       />,
     );
     expect(screen.queryByText('Tháng 12 - 2026', { includeHiddenElements: true })).toBeNull();
-    await flush();
+    flush();
     expect(screen.getByText('Tháng 12 - 2026', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByText('29'));
     expect(onSelectDay).toHaveBeenCalledWith(expect.objectContaining({ dateString: '2026-12-29' }));
   });
 
-  it('days outside the last week cannot be chosen', async () => {
+  it('days outside the last week cannot be chosen', () => {
     const onSelectDay = jest.fn();
     render(
       <CalendarModal
@@ -46,15 +48,15 @@ describe('calendar sheet', () => {
         onClose={jest.fn()}
       />,
     );
-    await flush();
+    flush();
     fireEvent.press(screen.getByText('20'));
     expect(onSelectDay).not.toHaveBeenCalled();
   });
 
-  it('closes on a tap outside the sheet', async () => {
+  it('closes on a tap outside the sheet', () => {
     const onClose = jest.fn();
     render(<CalendarModal visible current="2026-12-28" onClose={onClose} />);
-    await flush();
+    flush();
     fireEvent.press(screen.getByTestId('calendar-backdrop'));
     expect(onClose).toHaveBeenCalled();
   });

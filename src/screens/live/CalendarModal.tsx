@@ -1,9 +1,9 @@
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 
 import { colors } from '../../config/theme';
-import { afterInteractions } from './afterInteractions';
+import { useSheetOpened } from '../../components/common/useSheetOpened';
 
 const MONTHS = [
   'Tháng 1',
@@ -47,15 +47,11 @@ function CalendarModalComponent({
   minDate,
   maxDate,
 }: CalendarModalProps) {
-  const [calendarReady, setCalendarReady] = useState(false);
-
-  useEffect(() => {
-    // The calendar appears once the sheet has finished opening.
-    return afterInteractions(() => setCalendarReady(visible));
-  }, [visible]);
+  // The calendar appears once the sheet has finished sliding in.
+  const [calendarReady, onShow] = useSheetOpened(visible);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} onShow={onShow}>
       <View style={styles.layer}>
         <Pressable style={styles.backdrop} onPress={onClose} testID="calendar-backdrop" />
         <View style={[styles.sheet, { width: Dimensions.get('window').width }]} testID="calendar-modal">
