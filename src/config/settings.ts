@@ -25,6 +25,8 @@ export interface DeploymentSettings {
   restApiRootUrl: string;
   /** The product's web root, no trailing "/". */
   webRoot: string;
+  /** The maker's own domain (bare host): article links under it open inside the app. */
+  makerDomain: string;
   /** Host of the dynamic links, with scheme, no trailing "/". */
   dynamicLinkHost: string;
   /** Root of the ad-configuration service (the waterfall), no trailing "/". */
@@ -54,6 +56,7 @@ const backend = read(process.env.EXPO_PUBLIC_API_ROOT, 'http://localhost:8090').
 export const SETTINGS: DeploymentSettings = {
   restApiRootUrl: backend,
   webRoot: read(process.env.EXPO_PUBLIC_WEB_ROOT, 'https://tivano.melvar.vn').replace(/\/+$/, ''),
+  makerDomain: read(process.env.EXPO_PUBLIC_MAKER_DOMAIN, 'melvar.vn').trim().toLowerCase(),
   dynamicLinkHost: read(process.env.EXPO_PUBLIC_DYNAMIC_LINK_HOST, 'https://tivano.page.link').replace(
     /\/+$/,
     '',

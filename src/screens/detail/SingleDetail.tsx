@@ -40,6 +40,7 @@ import {
   playerKind,
   recordShareLink,
   rowLeftText,
+  rowPicture,
   stickyLeftText,
 } from './detailRules';
 import { SinglePlayerArea } from './SinglePlayerArea';
@@ -78,13 +79,6 @@ const REFOCUS_CHECK_MS = 500;
 const SPECIAL_STRIP = { marginHorizontal: 10, backgroundColor: 'rgba(0,0,0,0.6)' };
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-
-function rowPicture(item: ContentEntity): string | string[] {
-  const full = item?.images?._full_list?.thumbnail;
-  if (Array.isArray(full) && full.length > 0) return full as string[];
-  if (typeof full === 'string' && full !== '') return full;
-  return text(item?.images?.thumbnail);
-}
 
 function SingleDetailComponent(props: SingleDetailProps) {
   const { visibleModalComment, haveBottomTab } = props;

@@ -15,7 +15,16 @@ import { getVideoData } from '../../player/PlayerUtils';
 import { entityCommentsQuery } from '../../services/queries/comments';
 import { entityDetailQuery, ribbonsByEntityQuery } from '../../services/queries/content';
 import { isGeoBlock } from '../../services/records';
-import { commentSheetHeight, HEADER_HEIGHT, pickRelatedRibbon, showsBottomTab } from './detailRules';
+import { BreakingNews } from './BreakingNews';
+import {
+  bodyKind,
+  commentSheetHeight,
+  HEADER_HEIGHT,
+  pickRelatedRibbon,
+  showsBottomTab,
+} from './detailRules';
+import { NewsReport } from './NewsReport';
+import { ShowDramaDetail } from './ShowDramaDetail';
 import { SingleDetail, type DetailRouteParams } from './SingleDetail';
 
 function DetailScreen({ params }: { params: DetailRouteParams }) {
@@ -58,20 +67,36 @@ function DetailScreen({ params }: { params: DetailRouteParams }) {
     routeRibbonId: params.ribbonId,
   });
 
-  // Shows, breaking news and news reports have bodies of their own still to come; until then every
-  // type is drawn by the single-item body.
-  const body = geoBlocked ? (
-    <GeoBlock />
-  ) : (
-    <SingleDetail
-      onFullScreen={onFullScreen}
-      onPressCommentBox={onPressCommentBox}
-      onChange={onChange}
-      visibleModalComment={visibleComment}
-      ribbonId={relatedRibbon}
-      haveBottomTab={haveBottomTab}
-    />
-  );
+  const kind = bodyKind(current.type);
+  let body;
+  if (geoBlocked) body = <GeoBlock />;
+  else if (kind === 'show')
+    body = (
+      <ShowDramaDetail
+        showDrama={current}
+        seasons={record?.seasons}
+        onFullScreen={onFullScreen}
+        onPressCommentBox={onPressCommentBox}
+        onChange={onChange}
+      />
+    );
+  else if (kind === 'breaking')
+    body = (
+      <BreakingNews onPressCommentBox={onPressCommentBox} onChange={onChange} ribbonId={relatedRibbon} />
+    );
+  else if (kind === 'report')
+    body = <NewsReport onPressCommentBox={onPressCommentBox} onChange={onChange} ribbonId={relatedRibbon} />;
+  else
+    body = (
+      <SingleDetail
+        onFullScreen={onFullScreen}
+        onPressCommentBox={onPressCommentBox}
+        onChange={onChange}
+        visibleModalComment={visibleComment}
+        ribbonId={relatedRibbon}
+        haveBottomTab={haveBottomTab}
+      />
+    );
 
   const content = (
     <View style={[styles.screen, { paddingTop: fullScreen ? 0 : insets.top }]} testID="screen-VOD_DETAIL">
@@ -85,7 +110,7 @@ function DetailScreen({ params }: { params: DetailRouteParams }) {
         showBackBtn={!!params.hideBottomTab || geoBlocked}
         containerStyle={styles.header}
       />
-      <View style={styles.body} testID={geoBlocked ? 'detail-geo-blocked' : 'detail-body-single'}>
+      <View style={styles.body} testID={geoBlocked ? 'detail-geo-blocked' : `detail-body-${kind}`}>
         {body}
       </View>
       <ModalComment

@@ -104,6 +104,14 @@ export function rowLeftText(item: Maybe<ContentEntity>): string {
   return text(item.short_description) || convertTimeAgo(item.release_date ?? '');
 }
 
+/** The picture of a list row: the three-picture list when there is one, else the thumbnail. */
+export function rowPicture(item: Maybe<ContentEntity>): string | string[] {
+  const full = item?.images?._full_list?.thumbnail;
+  if (Array.isArray(full) && full.length > 0) return full as string[];
+  if (typeof full === 'string' && full !== '') return full;
+  return text(item?.images?.thumbnail);
+}
+
 /** Items of all pages in page order, each id once (the first stays). */
 export function joinPages(pages: Maybe<Maybe<{ items?: Maybe<ContentEntity[]> }>[]>): ContentEntity[] {
   const out: ContentEntity[] = [];

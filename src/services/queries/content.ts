@@ -3,7 +3,7 @@ import { infiniteQueryOptions, queryOptions } from '@tanstack/react-query';
 import { CONFIGS } from '../../config';
 import { getNextPageParam } from '../../player/PlayerUtils';
 import { API } from '../api';
-import type { ContentEntity, PagedList, RibbonDisplayItem } from '../records';
+import type { ContentEntity, PagedList, ReportEntry, RibbonDisplayItem } from '../records';
 
 // Content queries: each key and fetcher lives here once, so screens, prefetches and invalidations agree.
 
@@ -62,4 +62,48 @@ export const newsListPagesQuery = (ribbonId: string, pageSize: number) =>
     getNextPageParam: (last: EntityPage) => getNextPageParam(last),
     enabled: !!ribbonId,
     retry: false,
+  });
+
+/** A season's episodes, last of the reply first. */
+export async function fetchSeason(seasonId: string): Promise<ContentEntity[]> {
+  const season = await API.getDetailSeasonById(seasonId);
+  const episodes = Array.isArray(season?.episodes) ? season.episodes : [];
+  return episodes.filter((e): e is ContentEntity => !!e && typeof e === 'object').reverse();
+}
+export const seasonEpisodesQuery = (seasonId: string | null | undefined) =>
+  queryOptions({
+    queryKey: ['getDetailSeason', { seasonId }] as const,
+    queryFn: () => fetchSeason(seasonId as string),
+    enabled: !!seasonId,
+  });
+
+/** The first page (20) of the ribbon listed under a breaking-news article or a news report. */
+export async function fetchRibbon(ribbonId: string): Promise<ContentEntity[]> {
+  const ribbon = await API.getRibbonDetail(ribbonId, 0, 20);
+  const items = Array.isArray(ribbon?.items) ? ribbon.items : [];
+  return items.filter((e): e is ContentEntity => !!e && typeof e === 'object');
+}
+export const breakingRibbonQuery = (ribbonId: string | null | undefined) =>
+  queryOptions({
+    queryKey: ['breaking-DetailRibbon', { ribbonId }] as const,
+    queryFn: () => fetchRibbon(ribbonId as string),
+    enabled: !!ribbonId,
+  });
+
+/** Every five minutes while a live report is on screen and the app is in front. */
+export const REPORT_REFRESH_MS = 300000;
+
+/** The entries of a news report, newest first as the backend sends them. */
+export async function fetchReportEntries(id: string): Promise<ReportEntry[]> {
+  const reply = await API.getListReportNews(id);
+  const items = Array.isArray(reply?.items) ? reply.items : [];
+  return items.filter((e): e is ReportEntry => !!e && typeof e === 'object');
+}
+export const reportListQuery = (id: string | null | undefined, active = true) =>
+  queryOptions({
+    queryKey: ['getListReport', { id }] as const,
+    queryFn: () => fetchReportEntries(id as string),
+    enabled: !!id,
+    refetchInterval: active ? REPORT_REFRESH_MS : false,
+    refetchIntervalInBackground: false,
   });

@@ -1,0 +1,341 @@
+import { useIsFocused, useRoute } from '@react-navigation/native';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Dimensions, FlatList, Platform, StatusBar, StyleSheet, View } from 'react-native';
+
+import { NewWithImage } from '../../components/cards/NewWithImage';
+import { BottomTabExts } from '../../components/detail/BottomTabExts';
+import { InfoEntity } from '../../components/detail/InfoEntity';
+import { SeasonButton } from '../../components/detail/SeasonButton';
+import { SeasonModal } from '../../components/detail/SeasonModal';
+import { Sticky } from '../../components/detail/Sticky';
+import { ENTITY_TYPE, IRatio, PADDING_BLOCK } from '../../config';
+import { colors } from '../../config/theme';
+import { backHandler } from '../../platform/backHandler';
+import { orientation } from '../../platform/orientation';
+import { useLatest } from '../../platform/useLatest';
+import { DailymotionPlayer } from '../../player/embed/DailymotionPlayer';
+import { detectDailyMotion } from '../../player/embed/detectDailyMotion';
+import { GeoBlock } from '../../player/embed/GeoBlock';
+import { getVideoData } from '../../player/PlayerUtils';
+import type { VideoData } from '../../player/types';
+import { VideoPlayer } from '../../player/video/VideoPlayer';
+import { useMediaContext } from '../../providers/MediaProvider';
+import { entityDetailQuery, seasonEpisodesQuery } from '../../services/queries/content';
+import { getSeasonLabel, isGeoBlock, type ContentEntity, type Season } from '../../services/records';
+import { shareMessage } from '../../services/share';
+import { recordShareLink, rowLeftText, rowPicture } from './detailRules';
+import { episodeForSeason, episodeLabel, episodeRows, initialSeason, showsSeasonButton } from './showRules';
+import type { DetailRouteParams } from './SingleDetail';
+
+export interface ShowDramaDetailProps {
+  showDrama: VideoData;
+  seasons?: Season[] | null;
+  onFullScreen: (isFull: boolean) => void;
+  onPressCommentBox: () => void;
+  onChange: (id: string | null) => void;
+}
+
+type Row =
+  { key: string; kind: 'info' | 'sticky' | 'season' } | { key: string; kind: 'episode'; item: ContentEntity };
+
+// Taken once, in portrait: full screen swaps the two sides.
+const WINDOW = Dimensions.get('window');
+const widthVid = WINDOW.width - 2 * PADDING_BLOCK;
+const heightVid = widthVid / IRatio.HD;
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+interface SeasonChoice {
+  season: Season | null;
+  /** Chosen in the sheet (not the default episode's season). */
+  bySheet: boolean;
+  /** Counts choices, so a season's list is applied once per choice. */
+  turn: number;
+}
+
+function ShowDramaDetailView(props: ShowDramaDetailProps) {
+  const { showDrama, seasons } = props;
+  const route = useRoute();
+  const params = (route.params ?? {}) as DetailRouteParams;
+  const focused = useIsFocused();
+  const media = useMediaContext();
+  const listRef = useRef<FlatList<Row>>(null);
+
+  const show = useQuery(entityDetailQuery(params.entityId || null));
+  const showRecord = show.data && !isGeoBlock(show.data) ? (show.data as ContentEntity) : null;
+
+  const [currentId, setCurrentId] = useState<string | null>(null);
+  const [choice, setChoice] = useState<SeasonChoice>(() => ({
+    season: initialSeason(showDrama?.default_episode, seasons),
+    bySheet: false,
+    turn: 0,
+  }));
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [fullScreen, setFullScreen] = useState(false);
+
+  // The default episode plays as soon as the show record is at hand.
+  const defaultId = text(showRecord?.default_episode?.id) || text(showDrama?.default_episode?.id);
+  const [startedWith, setStartedWith] = useState<string | null>(null);
+  if (defaultId && startedWith === null) {
+    setStartedWith(defaultId);
+    setCurrentId(defaultId);
+  }
+
+  const seasonId = text(choice.season?.id) || null;
+  // A failed or pending season keeps the rows of the one before.
+  const seasonQuery = useQuery({ ...seasonEpisodesQuery(seasonId), placeholderData: keepPreviousData });
+  const episodes = seasonQuery.data;
+  const [appliedTurn, setAppliedTurn] = useState<number | null>(null);
+  if (episodes && appliedTurn !== choice.turn && !seasonQuery.isPlaceholderData) {
+    setAppliedTurn(choice.turn);
+    setCurrentId(episodeForSeason(episodes, currentId, choice.bySheet));
+  }
+
+  const episodeQuery = useQuery(entityDetailQuery(currentId));
+  const reply = episodeQuery.data;
+  const geoBlocked = isGeoBlock(reply);
+  const episodeRecord = reply && !geoBlocked ? (reply as ContentEntity) : null;
+  // No episode while the next one loads: the player never shows what another screen left behind.
+  const episode = useMemo(() => (episodeRecord ? getVideoData(episodeRecord) : null), [episodeRecord]);
+
+  const latestRef = useLatest({ props, media });
+
+  // ------------------------------------------------------------------------------- playback
+  const launched = useRef<string | null>(null);
+  useEffect(() => {
+    if (!episode?.id) return;
+    const { media: m, props: p } = latestRef.current;
+    launched.current = episode.id;
+    m.launchVideo(episode.id, episode.linkPlay, episode.title);
+    p.onChange(episode.id);
+  }, [episode, latestRef]);
+  useEffect(
+    () => () => {
+      // Closing stops our own episode only: another screen may already play something else.
+      const m = latestRef.current.media;
+      const id = m.videoInfo?.id;
+      if (launched.current && (!id || id === launched.current)) m.stopVideo();
+    },
+    [latestRef],
+  );
+
+  // ------------------------------------------------------------------------------- full screen
+  const [progress] = useState(() => new Animated.Value(0));
+  const fullRef = useRef(false);
+  const fullScreenStep = useCallback(
+    (flag: boolean) => {
+      StatusBar.setHidden(flag);
+      fullRef.current = flag;
+      setFullScreen(flag);
+      latestRef.current.props.onFullScreen(flag);
+      if (flag) {
+        void orientation.lockLandscape();
+        listRef.current?.scrollToOffset({ offset: 0, animated: false });
+      } else {
+        void orientation.lockPortrait();
+      }
+      if (Platform.OS === 'ios') {
+        Animated.timing(progress, { toValue: flag ? 1 : 0, duration: 300, useNativeDriver: false }).start();
+      } else {
+        progress.setValue(flag ? 1 : 0);
+      }
+    },
+    [latestRef, progress],
+  );
+
+  useEffect(() => {
+    if (!focused) return;
+    return backHandler.subscribe(() => {
+      if (!fullRef.current) return false;
+      fullScreenStep(false);
+      return true;
+    });
+  }, [focused, fullScreen, fullScreenStep]);
+
+  // Leaving in full screen must not leave the app in landscape without a status bar.
+  useEffect(() => {
+    if (!focused && fullRef.current) fullScreenStep(false);
+  }, [focused, fullScreenStep]);
+  useEffect(
+    () => () => {
+      if (!fullRef.current) return;
+      fullRef.current = false;
+      StatusBar.setHidden(false);
+      latestRef.current.props.onFullScreen(false);
+      void orientation.lockPortrait();
+    },
+    [latestRef],
+  );
+
+  // ------------------------------------------------------------------------------- presses
+  const pressEpisode = useCallback((item: ContentEntity) => {
+    const id = text(item?.id);
+    if (!id) return;
+    setCurrentId(id);
+    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+  }, []);
+
+  const chooseSeason = useCallback((season: Season) => {
+    setSheetOpen(false);
+    setChoice((prev) =>
+      prev.season?.id === season?.id ? prev : { season, bySheet: true, turn: prev.turn + 1 },
+    );
+  }, []);
+  const openSheet = useCallback(() => setSheetOpen(true), []);
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+  const onPressCommentBox = useCallback(() => latestRef.current.props.onPressCommentBox(), [latestRef]);
+  const showRef = useLatest(showRecord);
+  const onShare = useCallback(() => {
+    const rec = showRef.current;
+    if (!rec?.id) return;
+    shareMessage(text(rec.title), recordShareLink(rec));
+  }, [showRef]);
+
+  // ------------------------------------------------------------------------------- rows
+  const withButton = showsSeasonButton(seasons);
+  const rows: Row[] = useMemo(
+    () => [
+      { key: 'vod_detail_0', kind: 'info' },
+      { key: 'vod_detail_1', kind: 'sticky' },
+      { key: 'vod_detail_2', kind: 'season' },
+      ...episodeRows(episodes, episode?.id ?? currentId).map((item, i) => ({
+        key: `vod_detail_${text(item.id) || `row${i}`}`,
+        kind: 'episode' as const,
+        item,
+      })),
+    ],
+    [episodes, episode?.id, currentId],
+  );
+
+  const renderRow = ({ item: row }: { item: Row }) => {
+    switch (row.kind) {
+      case 'info':
+        return (
+          <InfoEntity
+            title={episode?.title ?? ''}
+            description={episode?.description ?? ''}
+            containerStyle={styles.white}
+          />
+        );
+      case 'sticky':
+        return (
+          <Sticky
+            leftText={episodeLabel(episode)}
+            onPressCommentBox={onPressCommentBox}
+            data={showRecord}
+            onPressShare={onShare}
+            containerStyle={styles.sticky}
+          />
+        );
+      case 'season':
+        return withButton ? (
+          <SeasonButton onPress={openSheet} seasonName={getSeasonLabel(choice.season ?? undefined)} />
+        ) : null;
+      default:
+        return (
+          <View testID={`show-episode-${text(row.item.id)}`}>
+            <NewWithImage
+              item={row.item}
+              thumbnailUri={rowPicture(row.item)}
+              title={row.item.title}
+              leftText={rowLeftText(row.item)}
+              onPressParent={() => pressEpisode(row.item)}
+              containerStyle={styles.rowCard}
+            />
+            <View style={styles.divider} />
+          </View>
+        );
+    }
+  };
+
+  const playerBox = useMemo(
+    () => ({
+      width: progress.interpolate({
+        inputRange: [0, 1],
+        outputRange: [widthVid, WINDOW.height],
+        extrapolate: 'clamp',
+      }),
+      height: progress.interpolate({
+        inputRange: [0, 1],
+        outputRange: [heightVid, WINDOW.width],
+        extrapolate: 'clamp',
+      }),
+    }),
+    [progress],
+  );
+
+  const dailymotionId = episode ? detectDailyMotion(episode.linkPlay) : false;
+  let player = null;
+  if (geoBlocked) {
+    player = <GeoBlock backgroundColor={colors.black} fontColor={colors.white} fontSize={16} />;
+  } else if (episode && dailymotionId) {
+    player = (
+      <View style={[styles.fill, styles.black]} testID="show-player-dailymotion">
+        <DailymotionPlayer style={styles.fill} contentId={String(dailymotionId)} />
+      </View>
+    );
+  } else if (episode && focused) {
+    player = (
+      <View style={[styles.fill, styles.black]} testID="show-player-video">
+        <VideoPlayer
+          videoWidth="100%"
+          videoHeight="100%"
+          containerStyle={styles.noFlex}
+          enableFullScreen
+          onFullScreenChange={fullScreenStep}
+          saveRecent={episode.type !== ENTITY_TYPE.EVENT}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.body, fullScreen ? styles.bodyFull : styles.padded]} testID="show-detail">
+      <Animated.View style={[playerBox, styles.black]} testID="show-player-box">
+        {player}
+      </Animated.View>
+      <View style={[styles.listArea, fullScreen ? styles.none : null]}>
+        <FlatList
+          ref={listRef}
+          data={rows}
+          keyExtractor={(r) => r.key}
+          renderItem={renderRow}
+          stickyHeaderIndices={[1]}
+          scrollEnabled={!fullScreen}
+          initialNumToRender={8}
+          testID="show-list"
+        />
+      </View>
+      {!fullScreen ? <BottomTabExts entity={episode} onPressCommentBox={onPressCommentBox} /> : null}
+      <SeasonModal
+        visible={sheetOpen}
+        onClose={closeSheet}
+        seasons={seasons}
+        onChoseSeason={chooseSeason}
+        currSeasonId={seasonId}
+      />
+    </View>
+  );
+}
+
+export const ShowDramaDetail = memo(
+  ShowDramaDetailView,
+  (a, b) => a.showDrama === b.showDrama && a.seasons === b.seasons && a.onChange === b.onChange,
+);
+export default ShowDramaDetail;
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: colors.white },
+  padded: { paddingHorizontal: PADDING_BLOCK },
+  bodyFull: { backgroundColor: colors.black, paddingHorizontal: 0 },
+  fill: { width: '100%', height: '100%' },
+  black: { backgroundColor: colors.black },
+  noFlex: { flexGrow: 0, flexShrink: 0 },
+  listArea: { flex: 1, overflow: 'hidden' },
+  none: { display: 'none' },
+  white: { backgroundColor: colors.white },
+  sticky: { backgroundColor: colors.white, paddingHorizontal: 12, paddingBottom: 8 },
+  divider: { height: 1, backgroundColor: colors.lineColor },
+  rowCard: { paddingHorizontal: 0 },
+});
