@@ -46,7 +46,7 @@ function ReportEntryView({ entry, onPressLink }: EntryProps) {
         <View style={styles.dot} />
         <Text style={styles.title}>{text(entry.title)}</Text>
       </View>
-      <View style={[styles.block, description !== '' ? styles.line : null]} testID="report-entry-block">
+      <View style={[styles.block, description !== '' ? styles.line : null]} testID="report-block">
         {subTitle !== '' ? <Text style={styles.subTitle}>{subTitle}</Text> : null}
         {description !== '' ? (
           <SafeHtml

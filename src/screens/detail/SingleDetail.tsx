@@ -33,6 +33,7 @@ import { navigateRoute, replaceRoute } from '../../services/navigation';
 import { getEntityTags, isGeoBlock, type ContentEntity } from '../../services/records';
 import { shareMessage } from '../../services/share';
 import {
+  bodyKind,
   joinPages,
   liveFlag,
   nextPlayable,
@@ -151,11 +152,14 @@ function SingleDetailComponent(props: SingleDetailProps) {
   if (!currentId && list[0]?.id) setCurrentId(list[0].id);
 
   // ------------------------------------------------------------------------------- playback
-  const launchKey = kind === 'video' ? `video|${item.id}|${item.linkPlay}|${live}` : `none|${item.id}`;
+  // A record that another body draws is left to it: starting it here would start it twice.
+  const ownsItem = bodyKind(item.type) === 'single';
+  const launchKey =
+    kind === 'video' && ownsItem ? `video|${item.id}|${item.linkPlay}|${live}` : `none|${item.id}`;
   useEffect(() => {
     const { media: m, item: it, kind: k, live: isLive } = latestRef.current;
     let started: string | null = null;
-    if (k === 'video' && it.id) {
+    if (k === 'video' && it.id && bodyKind(it.type) === 'single') {
       m.prepareVideo(it.id, it.linkPlay, it.title, null, null, isLive);
       m.launchVideo(it.id, it.linkPlay, it.title, null, null, isLive, text(it.images?.thumbnail), false);
       started = it.id;
