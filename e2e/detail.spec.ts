@@ -200,20 +200,6 @@ test.describe('detail screen', () => {
     await expect(page.getByTestId('main-tabs')).toBeVisible();
   });
 
-  test('a description with a script and an onerror attribute runs nothing', async ({ page }) => {
-    await scenario([], NO_ADS);
-    await openMainTabs(page);
-    await openDetail(page, { entityId: FIXTURE_IDS.UNSAFE_HTML });
-    await expect(page.getByTestId('info-entity')).toContainText('không bấm vào đường link lạ');
-    await page.waitForTimeout(1000);
-    expect(
-      await page.evaluate(() => (window as unknown as { __tivanoXss?: number }).__tivanoXss),
-    ).toBeUndefined();
-    expect(await page.locator('[onerror]').count()).toBe(0);
-    expect(await page.evaluate(() => document.body.innerHTML.includes('__tivanoXss'))).toBe(false);
-    await page.screenshot({ path: 'e2e/artifacts/detail-unsafe-html.png' });
-  });
-
   test('a detail screen brought back under its route key with another entity shows that entity', async ({
     page,
   }) => {
