@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { FIXTURE_IDS } from '../demo-backend/src/fixtures/catalog';
 import { HEADLINES, SHOWS } from '../demo-backend/src/fixtures/content-entities';
 import { openMainTabs } from './homeSupport';
-import { BACKEND, expect, scenario, test } from './support';
+import { BACKEND, expect, pinClock, scenario, test } from './support';
 
 // Ads on the first start of every thousand and one: none in a test.
 const NO_ADS = { 'skip-ads': 1000 };
@@ -178,7 +178,7 @@ test.describe('show, breaking-news and news-report bodies', () => {
     page,
     problems,
   }) => {
-    await page.clock.install();
+    await pinClock(page);
     await scenario([], NO_ADS);
     await openMainTabs(page);
     await openDetail(page, { entityId: FIXTURE_IDS.NEWS_REPORT_LIVE });
