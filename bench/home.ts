@@ -10,7 +10,8 @@ const BACKEND = `http://localhost:${process.env.BENCH_BACKEND_PORT ?? 8140}`;
 const WEB = `http://localhost:${process.env.BENCH_WEB_PORT ?? 8141}`;
 const DIST = process.env.BENCH_DIST ?? 'dist';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const WARM_RIBBON_DELAY_MS = 500;
+// Longer than the splash's wait, so that the feed opens before the ribbons it prefetched have come.
+const WARM_RIBBON_DELAY_MS = 4000;
 
 const FIRST_BLOCK = '[data-testid^="block-menu-"]';
 
@@ -208,9 +209,9 @@ async function main(): Promise<void> {
   try {
     const splash = await firstScreen(browser);
     table('Web build', [
-      ['JavaScript files', String(size.files)],
-      ['JavaScript size (raw)', kb(size.raw)],
-      ['JavaScript size (gzip -9)', kb(size.gzip)],
+      ['JavaScript files (start-up and loaded later)', String(size.files)],
+      ['JavaScript size, all files (raw)', kb(size.raw)],
+      ['JavaScript size, all files (gzip -9)', kb(size.gzip)],
       [`first screen drawn (median of ${RUNS})`, ms(median(splash))],
     ]);
 

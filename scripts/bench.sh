@@ -8,6 +8,8 @@ ensure_chromium
 BASE="${BENCH_PORT_BASE:-8140}"
 export BENCH_BACKEND_PORT="$BASE" BENCH_WEB_PORT="$((BASE + 1))"
 export BENCH_DIST="${BENCH_DIST:-$ROOT/dist-bench-$BASE}"
+# A blank Expo app of the same versions (bench/blank-app, built from the project's own packages) for comparison.
+export BENCH_BLANK_PORT="$((BASE + 2))" BENCH_BLANK_DIST="$ROOT/dist-bench-blank-$BASE"
 
 echo "== web build ($BENCH_DIST)"
 # A production build (no development hooks) with its own Metro cache, as the settings are inlined.
@@ -15,15 +17,24 @@ METRO_CACHE_DIR="/tmp/metro-cache-bench-$BASE" EXPO_PUBLIC_API_ROOT="http://loca
   npx expo export --platform web --output-dir "$BENCH_DIST" >/tmp/bench-export-$BASE.log 2>&1 ||
   { tail -40 /tmp/bench-export-$BASE.log; exit 1; }
 
+echo "== blank app build ($BENCH_BLANK_DIST)"
+(cd "$ROOT/bench/blank-app" && TMPDIR="/tmp/metro-bench-blank-$BASE" \
+  node "$ROOT/node_modules/expo/bin/cli" export --platform web --output-dir "$BENCH_BLANK_DIST" >/tmp/bench-blank-$BASE.log 2>&1) ||
+  { tail -40 /tmp/bench-blank-$BASE.log; exit 1; }
+
 set -m
 DEMO_BACKEND_PORT="$BENCH_BACKEND_PORT" npx tsx demo-backend/src/main.ts >/tmp/bench-backend-$BASE.log 2>&1 & PIDS+=($!)
 WEB_DIST="$BENCH_DIST" WEB_PORT="$BENCH_WEB_PORT" npx tsx scripts/serve-web.ts >/tmp/bench-web-$BASE.log 2>&1 & PIDS+=($!)
+WEB_DIST="$BENCH_BLANK_DIST" WEB_PORT="$BENCH_BLANK_PORT" npx tsx scripts/serve-web.ts >/tmp/bench-blank-web-$BASE.log 2>&1 & PIDS+=($!)
 wait_for "http://localhost:$BENCH_BACKEND_PORT/dev/health" || exit 1
+wait_for "http://localhost:$BENCH_BLANK_PORT" || exit 1
 wait_for "http://localhost:$BENCH_WEB_PORT" || exit 1
 
-# The home figures first (they include the bundle size and first screen), then every other figure file.
+# The side-by-side table first, then the home figures, then every other figure file.
 status=0
-for f in "$ROOT/bench/home.ts" $(ls "$ROOT"/bench/*.ts | grep -v '/home\.ts$'); do
+for f in "$ROOT/bench/compare.ts" "$ROOT/bench/home.ts" $(ls "$ROOT"/bench/*.ts | grep -v -e '/home\.ts$' -e '/compare\.ts$'); do
+  # BENCH_ONLY=name[,name] runs only those figure files.
+  if [ -n "${BENCH_ONLY:-}" ] && ! [[ ",$BENCH_ONLY," == *",$(basename "$f" .ts),"* ]]; then continue; fi
   echo; echo "== $(basename "$f" .ts)"
   npx tsx "$f" || status=1
 done

@@ -2,8 +2,7 @@ import * as Application from 'expo-application';
 import type { ComponentType } from 'react';
 
 import { CONFIGS, SETTINGS } from '../config';
-
-type SentryModule = typeof import('@sentry/react-native');
+import { loadSentry, type SentryModule } from './sentryClient';
 
 export const RELEASE_PREFIX = 'MELVAR-MOBILE@';
 export const FLAVOR = 'MELVAR-MOBILE';
@@ -34,14 +33,22 @@ export class SentryService {
     return SentryService.sentry !== null;
   }
 
-  static initialize(dsn: string = SETTINGS.sentryDsn): void {
+  private static starting: Promise<void> | null = null;
+
+  /** Starts reporting; where the client is fetched first (the browser) the returned promise ends with it. */
+  static initialize(dsn: string = SETTINGS.sentryDsn): Promise<void> | void {
     if (SentryService.sentry || !dsn) return;
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when reporting is on
-    const sentry = require('@sentry/react-native') as SentryModule;
-    sentry.init(sentryOptions(dsn));
-    sentry.setTag('flavor', FLAVOR);
-    sentry.setTag('platform', CONFIGS.DEVICE_TYPE);
-    SentryService.sentry = sentry;
+    if (SentryService.starting) return SentryService.starting;
+    const start = (sentry: SentryModule) => {
+      sentry.init(sentryOptions(dsn));
+      sentry.setTag('flavor', FLAVOR);
+      sentry.setTag('platform', CONFIGS.DEVICE_TYPE);
+      SentryService.sentry = sentry;
+    };
+    const loaded = loadSentry();
+    if (!(loaded instanceof Promise)) return start(loaded);
+    SentryService.starting = loaded.then(start, (e: unknown) => console.log('sentry', String(e)));
+    return SentryService.starting;
   }
 
   /** The root component, wrapped so that render errors are reported while reporting is on. */

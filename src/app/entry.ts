@@ -9,12 +9,16 @@ import { SentryService } from './SentryService';
 /** Process-wide set-up, in the order the app relies on, then registration of the root component. */
 export function startApp(): void {
   setupDateLocale();
-  SentryService.initialize();
+  const reporting = SentryService.initialize();
   void setupAudioPlayer().catch((e: unknown) => console.log('setupAudioPlayer', String(e)));
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded lazily, when the player asks
   registerPlaybackService(() => require('../player/PlaybackService').PlaybackService);
-  // Loaded after the services above so that nothing in the tree runs before them.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { default: RootApp } = require('./RootApp') as typeof import('./RootApp');
-  registerRoot(RootApp);
+  // Loaded after the services above (error reporting included) so that nothing in the tree runs before them.
+  const register = () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { default: RootApp } = require('./RootApp') as typeof import('./RootApp');
+    registerRoot(RootApp);
+  };
+  if (reporting) void reporting.then(register);
+  else register();
 }

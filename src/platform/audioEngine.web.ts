@@ -1,9 +1,5 @@
-// hls.js's default export is the player class; its statics are read from it on purpose.
-/* eslint-disable import/no-named-as-default, import/no-named-as-default-member */
-import Hls from 'hls.js';
-/* eslint-enable import/no-named-as-default */
-
 import type { PlaybackServiceFactory } from './audioEngine.types';
+import { loadHls, mediaSourceAvailable, type HlsClass } from './hlsLoader.web';
 import {
   createWebAudioPlayer,
   type HlsLike,
@@ -35,16 +31,39 @@ function createElement(): MediaElementLike {
 
 function createHls(): HlsLike | null {
   // hls.js works wherever Media Source Extensions do; elsewhere (Safari on iOS) the element reads HLS.
-  if (!Hls.isSupported()) return null;
-  const hls = new Hls({ enableWorker: true });
+  if (!mediaSourceAvailable()) return null;
+  // The library arrives a moment later: calls made before wait for it, in order.
+  let hls: InstanceType<HlsClass> | null = null;
+  let destroyed = false;
+  let fatal: ((detail: { type: string; details: string }) => void) | null = null;
+  const waiting: ((h: InstanceType<HlsClass>) => void)[] = [];
+  const run = (call: (h: InstanceType<HlsClass>) => void) => (hls ? call(hls) : waiting.push(call));
+  loadHls().then(
+    (Hls) => {
+      if (destroyed) return;
+      const player = new Hls({ enableWorker: true });
+      player.on(Hls.Events.ERROR, (_e, data) => {
+        if (data.fatal) fatal?.({ type: data.type, details: data.details });
+      });
+      hls = player;
+      waiting.splice(0).forEach((call) => call(player));
+    },
+    (e: unknown) => {
+      if (!destroyed) fatal?.({ type: 'networkError', details: `hls.js did not load: ${String(e)}` });
+    },
+  );
   return {
-    loadSource: (url) => hls.loadSource(url),
-    attachMedia: (el) => hls.attachMedia(el as HTMLMediaElement),
-    onFatalError: (listener) =>
-      hls.on(Hls.Events.ERROR, (_e, data) => {
-        if (data.fatal) listener({ type: data.type, details: data.details });
-      }),
-    destroy: () => hls.destroy(),
+    loadSource: (url) => run((h) => h.loadSource(url)),
+    attachMedia: (el) => run((h) => h.attachMedia(el as HTMLMediaElement)),
+    onFatalError: (listener) => {
+      fatal = listener;
+    },
+    destroy: () => {
+      destroyed = true;
+      waiting.length = 0;
+      hls?.destroy();
+      hls = null;
+    },
   };
 }
 

@@ -1,8 +1,9 @@
-import { VASTClient, VASTTracker } from '@dailymotion/vast-client';
-import HlsPlayer, { ErrorTypes, Events } from 'hls.js';
+import type { VASTClient, VASTTracker } from '@dailymotion/vast-client';
+import type HlsPlayer from 'hls.js';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { loadHls, mediaSourceAvailable } from './hlsLoader.web';
 import { keepAwake as keepAwakeService } from './keepAwake';
 import { useLatest } from './useLatest';
 import { adSkipOffset, hlsBufferSettings, isHlsUrl, pickLevelIndex } from './videoSurfaceRules';
@@ -36,8 +37,6 @@ interface LinearAd {
 
 const AD_TIMEOUT_MS = 8000;
 
-// eslint-disable-next-line import/no-named-as-default-member -- the static test of the engine class
-const supportsHls = () => HlsPlayer.isSupported();
 let keepAwakeSeq = 0;
 
 /** The first linear creative of the reply whose media file this browser can play. */
@@ -118,20 +117,24 @@ export function VideoSurface(props: VideoSurfaceProps) {
     };
 
     const playAd = async (tag: string): Promise<void> => {
-      const client = new VASTClient();
       let linear: LinearAd | null = null;
+      let Tracker: typeof VASTTracker | null = null;
       try {
+        // The ad client is fetched with the first pre-roll, not at start-up.
+        const vast = await import('@dailymotion/vast-client');
+        Tracker = vast.VASTTracker;
+        const client = new vast.VASTClient();
         const response = await client.get(tag, { timeout: AD_TIMEOUT_MS });
         linear = findLinearAd(client, response, el);
       } catch (e) {
         console.log('vast', String(e));
       }
       if (disposed) return;
-      if (!linear) {
+      if (!linear || !Tracker) {
         emitAd('ERROR');
         return;
       }
-      const tracker = new VASTTracker(linear.client, linear.ad as never, linear.creative as never);
+      const tracker = new Tracker(linear.client, linear.ad as never, linear.creative as never);
       trackerRef.current = tracker;
       const skipAt = adSkipOffset(
         latestRef.current.adSkippable,
@@ -247,29 +250,40 @@ export function VideoSurface(props: VideoSurfaceProps) {
       ]);
       el.muted = latestRef.current.muted;
       const native = el.canPlayType('application/vnd.apple.mpegurl') !== '';
-      if (isHlsUrl(uri) && !native && supportsHls()) {
-        const hls = new HlsPlayer({ ...hlsBufferSettings(latestRef.current.bufferConfig) });
-        hlsRef.current = hls;
-        hls.on(Events.MANIFEST_PARSED, () => {
-          hls.currentLevel = pickLevelIndex(
-            hls.levels.map((l) => l.height),
-            latestRef.current.selectedVideoTrack,
-          );
-        });
-        hls.on(Events.LEVEL_SWITCHED, (_e, data) => setLevelHeight(hls.levels[data.level]?.height ?? 0));
-        hls.on(Events.ERROR, (_e, data) => {
-          if (!data.fatal) return;
-          if (data.type === ErrorTypes.MEDIA_ERROR) {
-            hls.recoverMediaError();
-            return;
-          }
-          latestRef.current.onError?.({ message: `${data.type}: ${data.details}` });
-        });
-        hls.attachMedia(el);
-        hls.loadSource(uri);
-      } else {
-        el.src = uri;
+      if (isHlsUrl(uri) && !native && mediaSourceAvailable()) {
+        void loadHls().then(
+          (Hls) => {
+            if (disposed) return;
+            const hls = new Hls({ ...hlsBufferSettings(latestRef.current.bufferConfig) });
+            hlsRef.current = hls;
+            hls.on(Hls.Events.MANIFEST_PARSED, () => {
+              hls.currentLevel = pickLevelIndex(
+                hls.levels.map((l) => l.height),
+                latestRef.current.selectedVideoTrack,
+              );
+            });
+            hls.on(Hls.Events.LEVEL_SWITCHED, (_e, data) =>
+              setLevelHeight(hls.levels[data.level]?.height ?? 0),
+            );
+            hls.on(Hls.Events.ERROR, (_e, data) => {
+              if (!data.fatal) return;
+              if (data.type === Hls.ErrorTypes.MEDIA_ERROR) {
+                hls.recoverMediaError();
+                return;
+              }
+              latestRef.current.onError?.({ message: `${data.type}: ${data.details}` });
+            });
+            hls.attachMedia(el);
+            hls.loadSource(uri);
+            play();
+          },
+          (e: unknown) => {
+            if (!disposed) latestRef.current.onError?.({ message: `hls.js did not load: ${String(e)}` });
+          },
+        );
+        return;
       }
+      el.src = uri;
       play();
     };
 

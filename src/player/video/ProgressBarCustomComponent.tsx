@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Slider from '@react-native-community/slider';
 import { memo, useEffect, useState } from 'react';
 import { type ImageURISource, Platform, StyleSheet } from 'react-native';

@@ -1,6 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -16,7 +16,6 @@ import { colors } from '../../config/theme';
 import { useMediaContext } from '../../providers/MediaProvider';
 import { shareMessage } from '../../services/share';
 import { afterInteractions } from './afterInteractions';
-import { CalendarModal } from './CalendarModal';
 import { EPG_ROW_HEIGHT, EPG_TIME_WIDTH, EpgItem } from './EpgItem';
 import { EPGModal } from './EPGModal';
 import { useLatest } from '../../platform/useLatest';
@@ -36,6 +35,9 @@ import {
 } from './liveRules';
 import type { EpgEntry, EpgReply } from './types';
 import { epgQuery } from '../../services/queries/live';
+
+// The calendar library is large and the sheet is opened rarely: it loads with the guide, not at start-up.
+const CalendarModal = lazy(() => import('./CalendarModal').then((m) => ({ default: m.CalendarModal })));
 
 const SCROLL_AFTER_REPLY_MS = 1000;
 const SCROLL_AFTER_CLAIM_MS = 300;
@@ -259,14 +261,16 @@ function ListEpgComponent() {
           !loading && query.isFetched ? <Text style={styles.empty}>Chưa có lịch phát sóng.</Text> : null
         }
       />
-      <CalendarModal
-        visible={calendarVisible}
-        current={selectedDate}
-        minDate={bar.minDay}
-        maxDate={bar.today}
-        onSelectDay={onSelectDay}
-        onClose={closeCalendar}
-      />
+      <Suspense fallback={null}>
+        <CalendarModal
+          visible={calendarVisible}
+          current={selectedDate}
+          minDate={bar.minDay}
+          maxDate={bar.today}
+          onSelectDay={onSelectDay}
+          onClose={closeCalendar}
+        />
+      </Suspense>
       <EPGModal visible={reminderVisible} epg={reminderEpg} channelId={channelId} onClose={closeReminder} />
     </View>
   );

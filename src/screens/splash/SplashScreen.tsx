@@ -14,6 +14,7 @@ import { SocialSignInConfig } from '../../services/SocialSignInConfig';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { updateUnReadNews } from '../../store/slices/auth';
 import { bannerPositionQuery, unreadNewsQuery } from '../../services/queries/app';
+import { usePrefetchHomeFeed } from '../home/prefetchFeed';
 
 export const STARTUP_AD_CODE = 'banner-quang-cao';
 export const SPLASH_WAIT_MS = 2000;
@@ -48,6 +49,7 @@ function SplashComponent() {
   const token = useAppSelector((s) => s.auth.user?.access_token);
   const dispatch = useAppDispatch();
   const left = useRef(false);
+  usePrefetchHomeFeed();
 
   useEffect(() => {
     void splash
