@@ -75,7 +75,8 @@ test.describe('main tabs and home feed', () => {
     // Let the store write the ribbons away.
     await page.waitForTimeout(1500);
 
-    await scenario([{ path: '/ribbon/', delayMs: 1500 }]);
+    // Longer than the splash's wait, during which the home ribbons are already asked for.
+    await scenario([{ path: '/ribbon/', delayMs: 4000 }]);
     let firstRibbonReply = Number.POSITIVE_INFINITY;
     page.on('response', (res) => {
       if (res.url().includes('/ribbon/') && firstRibbonReply === Number.POSITIVE_INFINITY)
