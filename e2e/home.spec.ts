@@ -88,6 +88,18 @@ test.describe('main tabs and home feed', () => {
     expect(drawnAt).toBeLessThan(firstRibbonReply);
   });
 
+  test('the first block shows when the ribbons asked for during the splash failed', async ({ page }) => {
+    await scenario([{ path: '/ribbon/', status: 500 }]);
+    const failed = page.waitForResponse((r) => r.url().includes('/ribbon/') && r.status() === 500);
+    await page.goto('/');
+    await failed;
+    // The splash is still waiting: from now on the ribbons answer again.
+    await expect(page.getByTestId('screen-SPLASHSCREEN')).toBeVisible();
+    await scenario([]);
+    const [first] = await drawnMenus();
+    await expect(page.getByTestId(`block-menu-${first.id}`)).toBeVisible({ timeout: 20_000 });
+  });
+
   test('one failing inner ribbon drops only its own inner block', async ({ page }) => {
     const display = await ribbonDisplay();
     const news = display.filter((d) => d.parent === display[0].parent);
