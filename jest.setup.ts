@@ -187,3 +187,5 @@ jest.mock('@invertase/react-native-apple-authentication', () => ({
     Scope: { ALL: 'all' },
   },
 }));
+
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));

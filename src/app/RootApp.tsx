@@ -4,6 +4,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NotifierWrapper } from 'react-native-notifier';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -83,9 +84,12 @@ function RootAppComponent() {
             <NotifierWrapper>
               <AppProvider>
                 <MediaProvider>
-                  <NavigationContainer ref={navigationRef} linking={linking}>
-                    <RootStack />
-                  </NavigationContainer>
+                  {/* Sheets opened from inside a screen are drawn here, above the tab bar. */}
+                  <BottomSheetModalProvider>
+                    <NavigationContainer ref={navigationRef} linking={linking}>
+                      <RootStack />
+                    </NavigationContainer>
+                  </BottomSheetModalProvider>
                   <MinimizeAudio />
                 </MediaProvider>
               </AppProvider>

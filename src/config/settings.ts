@@ -34,6 +34,9 @@ export interface DeploymentSettings {
   /** Roots of the two store lookups (version check). */
   playStoreRoot: string;
   appStoreRoot: string;
+  /** The app's own pages in the two stores, opened by the update prompt; empty leaves its button idle. */
+  playStorePage: string;
+  appStorePage: string;
   /** Error-report address; empty turns reporting off. */
   sentryDsn: string;
   /** Web host that serves the hosted player pages ("dailymotion.html"), no trailing "/". */
@@ -64,6 +67,8 @@ export const SETTINGS: DeploymentSettings = {
   adsConfigRoot: read(process.env.EXPO_PUBLIC_ADS_CONFIG_ROOT, `${backend}/dev/ads`).replace(/\/+$/, ''),
   playStoreRoot: read(process.env.EXPO_PUBLIC_PLAY_STORE_ROOT, 'https://play.google.com'),
   appStoreRoot: read(process.env.EXPO_PUBLIC_APP_STORE_ROOT, 'https://itunes.apple.com'),
+  playStorePage: read(process.env.EXPO_PUBLIC_PLAY_STORE_PAGE, ''),
+  appStorePage: read(process.env.EXPO_PUBLIC_APP_STORE_PAGE, ''),
   sentryDsn: read(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
   playerPageRoot: read(process.env.EXPO_PUBLIC_PLAYER_PAGE_ROOT, `${backend}/static`).replace(/\/+$/, ''),
   demoMode: read(process.env.EXPO_PUBLIC_DEMO_MODE, 'true') === 'true',

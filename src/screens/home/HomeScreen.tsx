@@ -27,7 +27,9 @@ import { useAppContext } from '../../providers/AppProvider';
 import { navigateRoute } from '../../services/navigation';
 import type { MenuItem, RibbonDisplayItem, RibbonItem } from '../../services/records';
 import { HeaderSearch } from './HeaderSearch';
-import { MenuNavigation, NewsMarquee, UpdateModal, VoiceModal } from './slots';
+import { MenuNavigation } from './MenuNavigation';
+import { NewsMarquee, VoiceModal } from './slots';
+import { UpdateModal } from './UpdateModal';
 import { ribbonDisplayQuery } from '../../services/queries/content';
 
 export type FeedEntry = MenuItem & { ribbon?: RibbonItem };

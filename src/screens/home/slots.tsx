@@ -7,18 +7,10 @@ export function NewsMarquee(_props: { containerStyle?: StyleProp<ViewStyle> }) {
   return null;
 }
 
-export function MenuNavigation(_props: { visible: boolean; onMenuClose: () => void }) {
-  return null;
-}
-
 export function VoiceModal(_props: {
   visible: boolean;
   onClose: () => void;
   onSelectText?: (text: string) => void;
 }) {
-  return null;
-}
-
-export function UpdateModal() {
   return null;
 }

@@ -1,0 +1,95 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetScrollView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { useQuery } from '@tanstack/react-query';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CollapseMenu } from '../../components/menu/CollapseMenu';
+import { buildSideMenu } from '../../components/menu/menuRules';
+import { colors } from '../../config/theme';
+import { useAppContext } from '../../providers/AppProvider';
+import { channelListQuery } from '../../services/queries/live';
+
+export interface MenuNavigationProps {
+  visible: boolean;
+  onMenuClose: () => void;
+}
+
+const SNAP_POINTS = ['90%'];
+
+const Backdrop = (props: BottomSheetBackdropProps) => (
+  <BottomSheetBackdrop
+    {...props}
+    opacity={0.4}
+    appearsOnIndex={0}
+    disappearsOnIndex={-1}
+    pressBehavior="close"
+  />
+);
+
+/** The side menu: every visible menu as a folding row, the TV menu last with the live channels. */
+export function MenuScreen({ visible, onMenuClose }: MenuNavigationProps) {
+  const sheet = useRef<BottomSheetModal>(null);
+  const { appMenu } = useAppContext();
+  // Asked again on every focus of the home tab, which mounts this sheet.
+  const channels = useQuery({ ...channelListQuery(), staleTime: 0 });
+  const items = channels.data?.items;
+  const list = useMemo(() => buildSideMenu(appMenu, Array.isArray(items) ? items : []), [appMenu, items]);
+
+  const close = useCallback(() => sheet.current?.dismiss(), []);
+
+  useEffect(() => {
+    if (visible) sheet.current?.present();
+    else sheet.current?.dismiss();
+  }, [visible]);
+
+  return (
+    <BottomSheetModal
+      ref={sheet}
+      snapPoints={SNAP_POINTS}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      enableContentPanningGesture={false}
+      handleComponent={null}
+      backdropComponent={Backdrop}
+      onDismiss={onMenuClose}
+    >
+      <View style={styles.sheet} testID="side-menu">
+        <View style={styles.titleRow} testID="side-menu-top">
+          <Pressable
+            onPress={close}
+            testID="side-menu-close"
+            accessibilityRole="button"
+            accessibilityLabel="Đóng"
+          >
+            <Ionicons name="close-outline" size={36} color={colors.grey} />
+          </Pressable>
+        </View>
+        <BottomSheetScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
+          {list.map((menu, i) => (
+            <View key={`menu_chld_${menu.id ?? i}`} style={i > 0 ? styles.gap : null}>
+              <CollapseMenu menu={menu} onCloseModal={close}>
+                {menu.ribbon_items ?? []}
+              </CollapseMenu>
+            </View>
+          ))}
+        </BottomSheetScrollView>
+      </View>
+    </BottomSheetModal>
+  );
+}
+
+export const MenuNavigation = memo(MenuScreen, (a, b) => a.visible === b.visible);
+export default MenuNavigation;
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1 },
+  titleRow: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 10 },
+  list: { paddingLeft: 40, paddingVertical: 10 },
+  gap: { marginTop: 15 },
+});
