@@ -1,7 +1,10 @@
 import { FIXTURE_IDS } from '../demo-backend/src/fixtures/catalog';
 import { mediaVideoId, openDetailRoute } from './devHooks';
-import { bottomMenu, openMainTabs, ribbon } from './homeSupport';
-import { expect, scenario, test } from './support';
+import type { Page } from '@playwright/test';
+
+import { DEMO_IDS } from '../src/config/settings';
+import { bottomMenu, menus, openMainTabs, ribbon } from './homeSupport';
+import { BACKEND, expect, scenario, test } from './support';
 
 const NO_ADS = { 'skip-ads': 1000 };
 
@@ -44,5 +47,66 @@ test.describe('in-screen bottom bar', () => {
     await expect(page.getByTestId('screen-VOD_DETAIL')).toHaveCount(0);
     await expect(page.getByTestId('screen-PERSONAL')).toBeVisible();
     expect(problems.consoleErrors).toEqual([]);
+  });
+});
+
+async function liveChannels(): Promise<{ id: string; title: string }[]> {
+  const res = await fetch(
+    `${BACKEND}/api_v2/tenant/tivano/ribbon/${DEMO_IDS.LIVE_RIBBON_ID}/?page=0&limit=20`,
+  );
+  return ((await res.json()) as { data: { items: { id: string; title: string }[] } }).data.items;
+}
+
+const videoTime = (page: Page) => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0);
+
+async function openSideMenu(page: Page) {
+  await page.getByTestId('header-logo').click();
+  await expect(page.getByTestId('side-menu')).toBeInViewport();
+}
+
+test.describe('side menu', () => {
+  test('the logo opens every visible menu, the TV menu last with the live channels; a channel plays', async ({
+    page,
+    problems,
+  }) => {
+    const all = await menus();
+    const hidden = all.filter((m) => (m as { hidden?: boolean }).hidden === true);
+    expect(hidden.length).toBeGreaterThan(0);
+    const tv = all.find(
+      (m) =>
+        !(m as { hidden?: boolean }).hidden && /truyen-hinh|live/.test((m as { slug?: string }).slug ?? ''),
+    )!;
+    const channels = await liveChannels();
+    await openMainTabs(page);
+    await openSideMenu(page);
+
+    const rows = page.locator('[data-testid^="menu-row-"]');
+    await expect(rows.last()).toHaveAttribute('data-testid', `menu-row-${tv.id}`);
+    for (const m of hidden) await expect(page.getByTestId(`menu-row-${m.id}`)).toHaveCount(0);
+    await page.getByTestId(`menu-toggle-${tv.id}`).click({ position: { x: 300, y: 10 } });
+    await expect(page.getByTestId(`menu-child-${channels[1].id}`)).toBeVisible();
+    await expect(page.getByTestId(`menu-child-${channels[1].id}`)).toHaveText(channels[1].title);
+    await page.screenshot({ path: 'e2e/artifacts/side-menu.png' });
+
+    await page.getByTestId(`menu-child-${channels[1].id}`).click();
+    await expect(page.getByTestId('side-menu')).not.toBeInViewport();
+    await expect(page.getByTestId('live-screen')).toBeVisible();
+    await expect(page.getByTestId(`channel-${channels[1].id}`)).toHaveAttribute('aria-selected', 'true');
+    const start = await videoTime(page);
+    await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(start + 1);
+    expect(problems.consoleErrors).toEqual([]);
+  });
+
+  test('the close button and a press on the backdrop close it; it opens again', async ({ page }) => {
+    await openMainTabs(page);
+    await openSideMenu(page);
+    await page.getByTestId('side-menu-close').click();
+    await expect(page.getByTestId('side-menu')).toHaveCount(0);
+
+    await openSideMenu(page);
+    // The backdrop covers the tenth of the screen above the sheet.
+    await page.mouse.click(200, 30);
+    await expect(page.getByTestId('side-menu')).toHaveCount(0);
+    await openSideMenu(page);
   });
 });

@@ -43,10 +43,18 @@ export function MenuScreen({ visible, onMenuClose }: MenuNavigationProps) {
 
   const close = useCallback(() => sheet.current?.dismiss(), []);
 
+  const presented = useRef(false);
   useEffect(() => {
     if (visible) sheet.current?.present();
-    else sheet.current?.dismiss();
+    // A dismiss before the first present leaves the sheet unable to present.
+    else if (presented.current) sheet.current?.dismiss();
+    presented.current = visible;
   }, [visible]);
+  const onDismiss = useCallback(() => {
+    // Closed by itself (pan, backdrop, a press): nothing left to dismiss when `visible` follows.
+    presented.current = false;
+    onMenuClose();
+  }, [onMenuClose]);
 
   return (
     <BottomSheetModal
@@ -55,9 +63,10 @@ export function MenuScreen({ visible, onMenuClose }: MenuNavigationProps) {
       enableDynamicSizing={false}
       enablePanDownToClose
       enableContentPanningGesture={false}
-      handleComponent={null}
+      // The top edge pans the sheet; its indicator is not drawn.
+      handleIndicatorStyle={styles.noIndicator}
       backdropComponent={Backdrop}
-      onDismiss={onMenuClose}
+      onDismiss={onDismiss}
     >
       <View style={styles.sheet} testID="side-menu">
         <View style={styles.titleRow} testID="side-menu-top">
@@ -92,4 +101,5 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 10 },
   list: { paddingLeft: 40, paddingVertical: 10 },
   gap: { marginTop: 15 },
+  noIndicator: { display: 'none' },
 });
