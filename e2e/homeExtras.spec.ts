@@ -1,5 +1,5 @@
 import { FIXTURE_IDS } from '../demo-backend/src/fixtures/catalog';
-import { mediaVideoId, openDetailRoute } from './devHooks';
+import { currentRoute, mediaVideoId, openDetailRoute } from './devHooks';
 import type { Page } from '@playwright/test';
 
 import { DEMO_IDS } from '../src/config/settings';
@@ -108,5 +108,38 @@ test.describe('side menu', () => {
     await page.mouse.click(200, 30);
     await expect(page.getByTestId('side-menu')).toHaveCount(0);
     await openSideMenu(page);
+  });
+});
+
+test.describe('news ticker', () => {
+  test('shows "Cập nhật" with the latest titles; a press opens the news menu on a ribbon that is not featured', async ({
+    page,
+    problems,
+  }) => {
+    const news = await ribbon(DEMO_IDS.NB_TIN_MOI, 10);
+    const first = news.items[0];
+    const res = await fetch(`${BACKEND}/api_v2/tenant/tivano/ribbons_by_entity/${first.id}`);
+    const holders = ((await res.json()) as { data: { id: string; slug: string }[] }).data;
+    const expected = holders.find((r) => !r.slug.includes('noi-bat'));
+    expect(expected).toBeTruthy();
+
+    await openMainTabs(page);
+    const ticker = page.getByTestId('news-marquee');
+    await expect(ticker).toBeVisible();
+    await expect(ticker).toContainText('Cập nhật');
+    await expect(ticker).toContainText(
+      news.items
+        .slice(0, 10)
+        .map((n) => n.title)
+        .join('   |   '),
+    );
+    await page.screenshot({ path: 'e2e/artifacts/home-ticker.png' });
+    await ticker.click();
+    await expect.poll(async () => (await currentRoute(page)).name).toBe('PAGE_DETAIL');
+    expect((await currentRoute(page)).params).toMatchObject({
+      menuId: DEMO_IDS.TIN_MOI,
+      activeId: expected!.id,
+    });
+    expect(problems.consoleErrors).toEqual([]);
   });
 });

@@ -8,6 +8,9 @@ const mockCtx = { appMenu: [] as MenuItem[] };
 jest.mock('../../providers/AppProvider', () => ({ useAppContext: () => mockCtx }));
 jest.mock('../../services/api', () => ({ API: { getRibbonDisplay: jest.fn() } }));
 jest.mock('../../services/navigation', () => ({ navigateRoute: jest.fn() }));
+jest.mock('../../store', () => ({
+  useAppSelector: (sel: (s: unknown) => unknown) => sel({ block: { data: [] } }),
+}));
 jest.mock('../../components/blocks/BlockMenu', () => ({
   ...jest.requireActual('../../components/blocks/BlockMenu'),
   BlockMenu: jest.fn(() => null),

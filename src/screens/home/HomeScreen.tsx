@@ -28,7 +28,8 @@ import { navigateRoute } from '../../services/navigation';
 import type { MenuItem, RibbonDisplayItem, RibbonItem } from '../../services/records';
 import { HeaderSearch } from './HeaderSearch';
 import { MenuNavigation } from './MenuNavigation';
-import { NewsMarquee, VoiceModal } from './slots';
+import { NewsMarquee } from './NewsMarquee';
+import { VoiceModal } from './slots';
 import { UpdateModal } from './UpdateModal';
 import { ribbonDisplayQuery } from '../../services/queries/content';
 
