@@ -124,6 +124,20 @@ describe('news reports', () => {
     });
     assert.equal((await entries(FIXTURE_IDS.NEWS_REPORT_LIVE)).items[0].title, '07:00 – Cập nhật mới');
   });
+
+  test('the flag "report-300" makes the live report long, with HTML and pictures', async () => {
+    await call(`${b.root}/dev/scenario`, {
+      method: 'POST',
+      body: JSON.stringify({ flags: { 'report-300': true } }),
+      headers: { 'Content-Type': 'application/json' },
+    });
+    const list = await entries(FIXTURE_IDS.NEWS_REPORT_LIVE);
+    assert.equal(list.items.length, 300);
+    assert.ok(list.items.every((e: any) => e.description.includes('<a href=')));
+    assert.ok(list.items.some((e: any) => e.images.length > 0));
+    assert.ok(list.items.some((e: any) => e.images.length === 0 && e.image_url));
+    assert.equal((await entries(FIXTURE_IDS.NEWS_REPORT)).items.length, 3);
+  });
 });
 
 describe('store stand-ins', () => {

@@ -3,8 +3,15 @@ import type { Context } from 'hono';
 import { randomUUID } from 'node:crypto';
 
 import { intParam, ok, paged } from '../envelope';
-import { allEntities, findEntity, seasonById, showSeasons, type Entity } from '../fixtures/catalog';
-import { REPORT_ENTRIES, type ReportSeed } from '../fixtures/reports';
+import {
+  allEntities,
+  FIXTURE_IDS,
+  findEntity,
+  seasonById,
+  showSeasons,
+  type Entity,
+} from '../fixtures/catalog';
+import { longReport, REPORT_ENTRIES, type ReportSeed } from '../fixtures/reports';
 import { flags } from '../scenario';
 import { onReset } from './dev';
 import type { Routers } from './index';
@@ -129,6 +136,11 @@ export function registerMiscRoutes({ v1, v2, dev }: Routers): void {
   const reportList = (c: Context) => {
     const entity = findEntity(c.req.param('id') ?? '');
     if (!entity) return notFound(c, 'nội dung');
+    if (flags.get('report-300') && entity.id === FIXTURE_IDS.NEWS_REPORT_LIVE) {
+      const at = clockNow();
+      const long = longReport(300).map((r) => entryOf(r, at - r.ago * 60000));
+      return ok(c, paged(long, page(c), limit(c, 1000)));
+    }
     return ok(c, paged(reports.get(entity.id) ?? [], page(c), limit(c, 1000)));
   };
   v2.get('/news_report/:id/', reportList);
