@@ -116,6 +116,39 @@ test.describe('show, breaking-news and news-report bodies', () => {
     await expect.poll(async () => (await video(page)).time, { timeout: 20_000 }).toBeGreaterThan(0.3);
   });
 
+  test('the show row of icons sticks to the top; landscape fills the screen and back restores it', async ({
+    page,
+  }) => {
+    const show = SHOWS[0];
+    await scenario([], NO_ADS);
+    await openMainTabs(page);
+    await openDetail(page, { entityId: show.id });
+    await expect(rows(page).first()).toBeVisible();
+    await expect.poll(async () => (await video(page)).time, { timeout: 20_000 }).toBeGreaterThan(0.3);
+
+    const list = page.getByTestId('show-list');
+    const sticky = list.getByTestId('detail-sticky');
+    await list.evaluate((el) => el.scrollBy(0, 600));
+    await expect.poll(async () => (await list.evaluate((el) => el.scrollTop)) > 300).toBe(true);
+    const listTop = (await list.boundingBox())?.y ?? 0;
+    await expect
+      .poll(async () => Math.abs(((await sticky.boundingBox())?.y ?? -100) - listTop))
+      .toBeLessThan(2);
+    await page.screenshot({ path: 'e2e/artifacts/show-sticky.png' });
+
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expect(page.getByTestId('detail-action-bar')).toHaveCount(0);
+    await expect
+      .poll(async () => (await page.getByTestId('show-player-box').boundingBox())?.width ?? 0)
+      .toBeGreaterThan(800);
+    await page.screenshot({ path: 'e2e/artifacts/show-landscape.png' });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect(page.getByTestId('detail-action-bar')).toBeVisible();
+    await expect
+      .poll(async () => (await page.getByTestId('show-player-box').boundingBox())?.width ?? 0)
+      .toBeLessThan(380);
+  });
+
   test('a breaking-news article: picture, formatted text, and links that open inside, outside or nothing', async ({
     page,
     context,
