@@ -8,6 +8,7 @@ import { isWebLink } from '../../services/links';
 import { navigateRoute } from '../../services/navigation';
 import type { ContentEntity, Ribbon, RibbonDisplayItem } from '../../services/records';
 import { NewWithImage } from '../cards/NewWithImage';
+import { AudioBanner } from './AudioBanner';
 import { ListNewCarousel } from './ListNewCarousel';
 import { NewsImage } from './NewsImage';
 
@@ -18,20 +19,7 @@ export interface InnerBlock {
   limit: number;
 }
 
-// The audio banner and the auto-play card come with their own screens later; their places are kept.
-export function AudioBanner(_props: {
-  ribbon?: Ribbon;
-  ribbonId?: string;
-  ribbonTitle?: string;
-  urlImg?: string;
-  date?: string;
-  limit?: number;
-  ratio?: number;
-  resizeMethod?: string;
-}) {
-  return null;
-}
-
+// The auto-play card comes with its own screen later; its place is kept.
 /** The audio banner of a ribbon: its banner picture, the first item's release date and the ribbon's limit. */
 export function RibbonAudioBanner({ ribbon }: { ribbon: Ribbon }) {
   const first = Array.isArray(ribbon.items) ? ribbon.items[0] : undefined;

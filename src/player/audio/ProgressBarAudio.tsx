@@ -1,0 +1,72 @@
+import Slider from '@react-native-community/slider';
+import { memo, useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../config/theme';
+import { audioEngine } from '../../platform/audioEngine';
+import type { EngineProgress } from '../../platform/audioEngine.types';
+import { convertDurationTime } from '../../services/date';
+import { useAudioProgress } from './playerState';
+
+const finite = (n: number) => (Number.isFinite(n) && n > 0 ? n : 0);
+
+/** A thumb the finger holds, or one let go that waits for the player's next report. */
+interface Override {
+  value: number;
+  held: boolean;
+  since: EngineProgress | null;
+}
+
+function ProgressBarAudioComponent() {
+  const progress = useAudioProgress();
+  const [override, setOverride] = useState<Override | null>(null);
+  const duration = finite(progress.duration);
+  const position = Math.min(finite(progress.position), duration);
+  const overriding = override && (override.held || override.since === progress);
+  const value = overriding ? override.value : position;
+
+  return (
+    <View style={styles.root}>
+      <Slider
+        testID="audio-progress"
+        style={styles.slider}
+        minimumValue={0}
+        maximumValue={duration}
+        value={value}
+        step={0}
+        tapToSeek
+        minimumTrackTintColor={colors.pinkPrimary}
+        maximumTrackTintColor={colors.white}
+        thumbTintColor={colors.pinkPrimary}
+        onSlidingStart={(v: number) => setOverride({ value: v, held: true, since: null })}
+        onSlidingComplete={(v: number) => {
+          setOverride({ value: v, held: false, since: progress });
+          audioEngine.seekTo(v).catch((e: unknown) => console.log('seekTo', String(e)));
+        }}
+      />
+      <View style={styles.times}>
+        <Text style={styles.time} testID="audio-elapsed">
+          {convertDurationTime(Math.floor(position))}
+        </Text>
+        <Text style={styles.time} testID="audio-duration">
+          {convertDurationTime(Math.floor(duration))}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The track's progress: redraws for the player's progress reports only. */
+export const ProgressBarAudio = memo(ProgressBarAudioComponent);
+export default ProgressBarAudio;
+
+const styles = StyleSheet.create({
+  root: { width: '100%' },
+  slider: { marginHorizontal: Platform.OS === 'ios' ? 13 : 0, height: 40 },
+  times: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: Platform.OS === 'ios' ? 13 : 0,
+  },
+  time: { color: colors.white, fontSize: 13 },
+});
