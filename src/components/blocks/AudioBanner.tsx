@@ -83,7 +83,7 @@ function AudioBannerComponent({ ribbon, urlImg, containerStyle }: AudioBannerPro
           </Pressable>
         </View>
         {items.length > 0 ? (
-          <View style={styles.strip}>
+          <View style={styles.strip} testID="audio-banner-strip">
             <Image source={images.ic_audio} style={styles.audioIcon} />
             <View style={styles.marquee}>
               <Marquee content={firstTitle} speed={1} alwayAnimate textStyle={styles.stripText} />
