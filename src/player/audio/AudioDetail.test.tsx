@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { InteractionManager, StyleSheet } from 'react-native';
+import { InteractionManager, Modal, StyleSheet } from 'react-native';
 
 import { CONFIGS, PLAYER_SHOW_TYPE } from '../../config';
 import { AudioDetail } from './AudioDetail';
@@ -57,6 +57,14 @@ async function open() {
   await screen.findByTestId('audio-title');
 }
 
+/** The shown sheets end their slide, so their content is drawn. */
+const slideIn = () =>
+  act(() =>
+    screen
+      .UNSAFE_getAllByType(Modal)
+      .filter((m) => m.props.visible)
+      .forEach((m) => fireEvent(m, 'show')),
+  );
 const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
 const textColor = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
@@ -143,6 +151,7 @@ describe('speed', () => {
     expect(screen.getByText('1.0 x')).toBeTruthy();
     const setRate = jest.spyOn(testPlayer.engine, 'setRate');
     fireEvent.press(screen.getByTestId('audio-speed'));
+    slideIn();
     const slider = await screen.findByTestId('speed-slider');
     expect(slider.props.value).toBe(10);
     for (let p = 11; p <= 20; p++) await act(async () => fireEvent(slider, 'valueChange', p));
@@ -168,6 +177,7 @@ describe('sleep timer', () => {
 
   const openSleep = async () => {
     await act(async () => fireEvent.press(screen.getByTestId('audio-sleep')));
+    slideIn();
     await screen.findByTestId('sleep-sheet');
   };
   const marked = () =>

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, InteractionManager, StyleSheet } from 'react-native';
+import { Image, Modal, StyleSheet } from 'react-native';
 
 import { ENTITY_TYPE } from '../../config';
 import type { AudioSeason } from '../../providers/MediaProvider';
@@ -16,13 +16,11 @@ beforeEach(() => {
   // Pictures are not measured here.
   jest.spyOn(Image, 'getSize').mockImplementation(() => undefined as never);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation(((fn: () => void) => {
-    fn();
-    return { cancel: () => {}, then: jest.fn(), done: jest.fn() };
-  }) as never);
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** The sheet ends its slide, so its content is drawn. */
+const slideIn = () => fireEvent(screen.UNSAFE_getByType(Modal), 'show');
 const asTrack = (t: object) => t as unknown as AudioTrack;
 const bold = (id: string) =>
   StyleSheet.flatten(screen.getByText(`Bài ${id}`).props.style).fontWeight === 'bold';
@@ -42,6 +40,7 @@ describe('queue sheet', () => {
     const view = render(
       <ModalPlayList visible onClose={onClose} currentTrack={active} tracks={QUEUE.map(asTrack)} />,
     );
+    slideIn();
     // The player's state reaches the sheet.
     await act(async () => {});
     return { view, onClose };
@@ -98,8 +97,12 @@ describe('season sheet', () => {
       onClose,
     };
     const view = render(<ModalPlayListShow visible {...props} />);
+    slideIn();
     const hide = () => view.rerender(<ModalPlayListShow visible={false} {...props} />);
-    const reshow = () => view.rerender(<ModalPlayListShow visible {...props} />);
+    const reshow = () => {
+      view.rerender(<ModalPlayListShow visible {...props} />);
+      slideIn();
+    };
     return { changeSeason, onClose, hide, reshow };
   }
 
