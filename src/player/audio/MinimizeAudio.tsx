@@ -31,7 +31,7 @@ function MinimizeAudioComponent() {
         pressed && styles.pressed,
       ]}
       onPress={gotoAudioPage}
-      accessibilityRole="button"
+      // No button role: on the web that would nest the card's buttons inside a button.
       accessibilityLabel="Mở trình phát âm thanh"
       testID="mini-audio"
     >
