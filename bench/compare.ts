@@ -132,7 +132,7 @@ const stopFrames = (page: Page) =>
     return w.__frames.slice(1);
   });
 
-/** Height of the feed's mounted rows, in viewports. */
+/** Height of the feed's mounted content, in viewports (rows of a long list kept only as their height count not). */
 const mountedViewports = (page: Page) =>
   page.evaluate(
     ([feed, block]) => {
@@ -140,6 +140,9 @@ const mountedViewports = (page: Page) =>
       if (!el) return 0;
       let h = 0;
       el.querySelectorAll(block).forEach((n) => (h += (n as HTMLElement).getBoundingClientRect().height));
+      el.querySelectorAll('[data-testid^="list-row-"]').forEach((n) => {
+        if (n.childElementCount === 0) h -= (n as HTMLElement).getBoundingClientRect().height;
+      });
       return h / window.innerHeight;
     },
     [FEED, FIRST_BLOCK] as const,

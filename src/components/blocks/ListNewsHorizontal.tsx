@@ -55,7 +55,7 @@ export function hasMoreToShow(pages: (Page | null | undefined)[], shownPages: nu
 
 /** Rows of the first screen are drawn at once; the others when they come near the feed's visible part. */
 const EAGER_ROWS = 6;
-const NEAR_MARGIN = 1200;
+const NEAR_MARGIN = 600;
 const ROW_ESTIMATE = 135;
 
 /**

@@ -135,7 +135,11 @@ function HomeScreenComponent() {
         extraData={[displayList, refreshTime]}
         keyExtractor={(item: FeedEntry, i: number) => `home_menu_${item.id ?? i}`}
         renderItem={renderItem}
+        // Only the rows near the viewport stay mounted: carousels and timers out of view do no work.
         initialNumToRender={4}
+        windowSize={3}
+        maxToRenderPerBatch={1}
+        updateCellsBatchingPeriod={32}
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={1}
         onScroll={Platform.OS === 'web' ? onWebScroll : onScroll}
