@@ -123,8 +123,8 @@ async function main() {
     const page = await context.newPage();
     await page.goto(WEB);
     await page.getByTestId('home-feed').waitFor({ timeout: 30_000 });
-    // Through the top story of the feed, whose detail lists the report among the items of its ribbon.
-    await page.getByText(TOP_STORY).first().click();
+    // Through the top story of the feed (its master banner, not the ticker), whose detail lists the report among the items of its ribbon.
+    await page.locator('[data-testid^="news-vertical-"]').getByText(TOP_STORY).first().click();
     const item = page.getByTestId(`new-with-image-${FIXTURE_IDS.NEWS_REPORT_LIVE}`).first();
     await item.waitFor({ timeout: 30_000 });
     await item.scrollIntoViewIfNeeded();

@@ -35,6 +35,7 @@ const ImageRenderer: CustomBlockRenderer = ({ tnode }) => {
   );
 };
 const RENDERERS = { img: ImageRenderer };
+const TEXT_PROPS = { selectable: false };
 
 function SafeHtmlView({ html, contentWidth, baseStyle, onPressLink, testID }: SafeHtmlProps) {
   const pressRef = useLatest(onPressLink);
@@ -59,7 +60,7 @@ function SafeHtmlView({ html, contentWidth, baseStyle, onPressLink, testID }: Sa
         ignoredDomTags={IGNORED_TAGS}
         renderers={RENDERERS}
         renderersProps={renderersProps}
-        defaultTextProps={{ selectable: false }}
+        defaultTextProps={TEXT_PROPS}
       />
     </View>
   );
