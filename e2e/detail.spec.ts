@@ -63,7 +63,8 @@ test.describe('detail screen', () => {
     test.setTimeout(90_000);
     await scenario([], { 'skip-ads': 0 });
     await openMainTabs(page);
-    await page.getByText(NEWS_TITLE).first().click();
+    // The master banner's item: the news ticker above it carries the same title.
+    await page.locator('[data-testid^="news-vertical-"]').getByText(NEWS_TITLE).first().click();
     await expect(page.getByTestId('screen-VOD_DETAIL')).toBeVisible();
     await expect(page.getByTestId('info-entity')).toContainText(NEWS_TITLE);
 
