@@ -106,6 +106,7 @@ beforeEach(async () => {
 afterEach(() => {
   client?.clear();
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 const Stack = createStackNavigator();
@@ -334,7 +335,9 @@ describe('single-item body', () => {
   });
 
   test('an event that goes live while it is on screen gets the live player', async () => {
-    const start = Date.now() + 1500;
+    // A pinned clock: the start must still be ahead however long the screen takes to open.
+    jest.useFakeTimers({ now: new Date('2026-12-31T09:00:00Z'), doNotFake: ['nextTick', 'setImmediate'] });
+    const start = Date.now() + 60_000;
     db.ev = entity('ev', T.EVENT, {
       event_start_time: vnText(start),
       event_end_time: vnText(start + 3_600_000),
@@ -343,7 +346,10 @@ describe('single-item body', () => {
     await openDetail({ entityId: 'ev' });
     expect(await screen.findByTestId('detail-player-event')).toBeTruthy();
     expect(mockMedia.launchVideo).not.toHaveBeenCalled();
-    expect(await screen.findByTestId('detail-player-video', {}, { timeout: 5000 })).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(61_000);
+    });
+    expect(await screen.findByTestId('detail-player-video')).toBeTruthy();
     expect(mockMedia.launchVideo).toHaveBeenCalledWith(
       'ev',
       HLS,

@@ -36,7 +36,7 @@ import {
 import type { EpgEntry, EpgReply } from './types';
 import { epgQuery } from '../../services/queries/live';
 
-// The calendar library is large and the sheet is opened rarely: it loads with the guide, not at start-up.
+// The calendar library is large and the sheet is opened rarely: it is fetched when first opened.
 const CalendarModal = lazy(() => import('./CalendarModal').then((m) => ({ default: m.CalendarModal })));
 
 const SCROLL_AFTER_REPLY_MS = 1000;
@@ -72,6 +72,9 @@ function ListEpgComponent() {
   );
   const [activeIndex, setActiveIndex] = useState(0);
   const [calendarVisible, setCalendarVisible] = useState(false);
+  // The calendar's code is fetched the first time it is asked for, then the sheet stays mounted.
+  const [calendarWanted, setCalendarWanted] = useState(false);
+  if (calendarVisible && !calendarWanted) setCalendarWanted(true);
   const [reminderVisible, setReminderVisible] = useState(false);
   const [reminderEpg, setReminderEpg] = useState<EpgEntry | null>(null);
   const [guideCatchup, setGuideCatchup] = useState<GuideCatchup>({ channelId: null, value: null });
@@ -261,16 +264,18 @@ function ListEpgComponent() {
           !loading && query.isFetched ? <Text style={styles.empty}>Chưa có lịch phát sóng.</Text> : null
         }
       />
-      <Suspense fallback={null}>
-        <CalendarModal
-          visible={calendarVisible}
-          current={selectedDate}
-          minDate={bar.minDay}
-          maxDate={bar.today}
-          onSelectDay={onSelectDay}
-          onClose={closeCalendar}
-        />
-      </Suspense>
+      {calendarWanted ? (
+        <Suspense fallback={null}>
+          <CalendarModal
+            visible={calendarVisible}
+            current={selectedDate}
+            minDate={bar.minDay}
+            maxDate={bar.today}
+            onSelectDay={onSelectDay}
+            onClose={closeCalendar}
+          />
+        </Suspense>
+      ) : null}
       <EPGModal visible={reminderVisible} epg={reminderEpg} channelId={channelId} onClose={closeReminder} />
     </View>
   );
