@@ -7,6 +7,7 @@ import { API } from '../../services/api';
 import { isWebLink } from '../../services/links';
 import { navigateRoute } from '../../services/navigation';
 import type { ContentEntity, Ribbon, RibbonDisplayItem } from '../../services/records';
+import { AutoPlayHome } from '../autoplay/AutoPlayHome';
 import { NewWithImage } from '../cards/NewWithImage';
 import { AudioBanner } from './AudioBanner';
 import { ListNewCarousel } from './ListNewCarousel';
@@ -19,7 +20,6 @@ export interface InnerBlock {
   limit: number;
 }
 
-// The auto-play card comes with its own screen later; its place is kept.
 /** The audio banner of a ribbon: its banner picture, the first item's release date and the ribbon's limit. */
 export function RibbonAudioBanner({ ribbon }: { ribbon: Ribbon }) {
   const first = Array.isArray(ribbon.items) ? ribbon.items[0] : undefined;
@@ -35,17 +35,6 @@ export function RibbonAudioBanner({ ribbon }: { ribbon: Ribbon }) {
       limit={typeof ribbon.limit === 'number' ? ribbon.limit : undefined}
     />
   );
-}
-
-export function AutoPlayHome(_props: {
-  item?: ContentEntity;
-  entityId?: string;
-  title?: string;
-  thumbnailUri?: string;
-  isAutoPlay?: boolean;
-  onPress?: () => void;
-}) {
-  return null;
 }
 
 export const SPONSOR_LABEL = 'Tài trợ';
