@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_IDS } from '../src/config/settings';
 import { bottomMenu, menus, openMainTabs, ribbon } from './homeSupport';
-import { BACKEND, expect, scenario, test } from './support';
+import { BACKEND, expect, pinClock, scenario, test } from './support';
 
 const NO_ADS = { 'skip-ads': 1000 };
 
@@ -140,6 +140,118 @@ test.describe('news ticker', () => {
       menuId: DEMO_IDS.TIN_MOI,
       activeId: expected!.id,
     });
+    expect(problems.consoleErrors).toEqual([]);
+  });
+});
+
+/** Scrolls the home feed so that the auto-play card's media area starts `top` pixels below the window's top. */
+async function placeMedia(page: Page, entity: string, top: (mediaHeight: number) => number) {
+  const height = await page.evaluate((id) => {
+    const media = document.querySelector(
+      `[data-testid="autoplay-card-${id}"] [data-testid="autoplay-media"]`,
+    )!;
+    return media.getBoundingClientRect().height;
+  }, entity);
+  const wanted = top(height);
+  await page.evaluate(
+    ([id, y]) => {
+      const media = document.querySelector(
+        `[data-testid="autoplay-card-${id}"] [data-testid="autoplay-media"]`,
+      )!;
+      let box: HTMLElement | null = media.parentElement;
+      while (
+        box &&
+        !(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY))
+      )
+        box = box.parentElement;
+      box!.scrollTop += media.getBoundingClientRect().top - y;
+    },
+    [entity, wanted] as const,
+  );
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (id) =>
+          document
+            .querySelector(`[data-testid="autoplay-card-${id}"] [data-testid="autoplay-media"]`)!
+            .getBoundingClientRect().top,
+        entity,
+      ),
+    )
+    .toBeCloseTo(wanted, 0);
+}
+
+const cardVideo = (page: Page, entity: string) =>
+  page.locator(`[data-testid="autoplay-card-${entity}"] video`);
+
+const videoPlayback = (page: Page, entity: string) =>
+  cardVideo(page, entity).evaluate((v: HTMLVideoElement) => ({
+    time: v.currentTime,
+    muted: v.muted,
+    paused: v.paused,
+    fresh: !(v as unknown as { seen?: boolean }).seen,
+  }));
+
+test.describe('auto-play card', () => {
+  test('plays muted only while wholly in view, and from the start after another tab', async ({
+    page,
+    problems,
+  }) => {
+    test.setTimeout(90_000);
+    const entity = (await ribbon(FIXTURE_IDS.RIBBON_AUTO_PLAY, 1)).items[0].id;
+    const detailRequests: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes(`/detail/${entity}`)) detailRequests.push(r.url());
+    });
+    await pinClock(page);
+    await openMainTabs(page);
+    const card = page.getByTestId(`autoplay-card-${entity}`);
+    await expect(page.getByTestId('home-feed')).toBeVisible();
+    await page.mouse.move(200, 400);
+    for (let i = 0; i < 60 && (await card.count()) === 0; i++) await page.mouse.wheel(0, 300);
+    await expect(card).toBeAttached();
+
+    // Half of it below the window's edge: checked, and still only the picture.
+    await placeMedia(page, entity, (h) => 844 - h / 2);
+    await page.clock.runFor(3_100);
+    await page.clock.runFor(3_100);
+    expect(detailRequests).toEqual([]);
+    await expect(cardVideo(page, entity)).toHaveCount(0);
+    await expect(card.getByTestId('autoplay-pill')).toContainText('Bấm vào video để mở tiếng');
+
+    await placeMedia(page, entity, () => 300);
+    await page.clock.runFor(3_100);
+    await expect.poll(() => detailRequests.length).toBeGreaterThan(0);
+    await expect(cardVideo(page, entity)).toHaveCount(1);
+    await expect
+      .poll(async () => (await videoPlayback(page, entity)).time, { timeout: 20_000 })
+      .toBeGreaterThan(0.5);
+    expect(await videoPlayback(page, entity)).toMatchObject({ muted: true, paused: false });
+    await expect(card.getByTestId('autoplay-pill')).not.toContainText('Bấm vào video');
+    expect(await page.locator('video').count()).toBe(1);
+    await page.screenshot({ path: 'e2e/artifacts/autoplay-card-playing.png' });
+
+    // Half scrolled out at the top: the picture comes back and the player goes.
+    await placeMedia(page, entity, (h) => -h / 2);
+    await page.clock.runFor(3_100);
+    await expect(cardVideo(page, entity)).toHaveCount(0);
+    await expect(card.getByTestId('autoplay-picture')).toBeAttached();
+
+    await placeMedia(page, entity, () => 300);
+    await page.clock.runFor(3_100);
+    await expect
+      .poll(async () => (await videoPlayback(page, entity)).time, { timeout: 20_000 })
+      .toBeGreaterThan(0.5);
+    await cardVideo(page, entity).evaluate((v) => ((v as unknown as { seen: boolean }).seen = true));
+
+    await page.getByTestId('tab-PROFILE').click();
+    await expect(page.locator('video')).toHaveCount(0);
+    await page.getByTestId('tab-HOMESCREEN').click();
+    // Back while still in view: a new player at once, without waiting for a check.
+    await expect.poll(async () => (await videoPlayback(page, entity)).fresh, { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(async () => (await videoPlayback(page, entity)).time, { timeout: 20_000 })
+      .toBeGreaterThan(0.2);
     expect(problems.consoleErrors).toEqual([]);
   });
 });

@@ -21,7 +21,7 @@ import { VideoSurface } from '../../platform/videoSurface';
 import { detectDailyMotion } from '../../player/embed/detectDailyMotion';
 import { DailymotionPlayer } from '../../player/embed/DailymotionPlayer';
 import { getVideoData } from '../../player/PlayerUtils';
-import { BUFFER_CONFIG } from '../../player/video/VideoPlayer';
+import { BUFFER_CONFIG } from '../../player/video/videoRules';
 import { convertTimeAgo } from '../../services/date';
 import { entityDetailQuery } from '../../services/queries/content';
 import { isGeoBlock, type ContentEntity } from '../../services/records';

@@ -38,6 +38,7 @@ import {
   ROTATION_WAIT_MS,
   type WatchRecord,
   adPlayingAfter,
+  BUFFER_CONFIG,
   canOfferResume,
   fullScreenAfterRotation,
   isOfferablePosition,
@@ -52,12 +53,7 @@ import {
 } from './videoRules';
 import { VodController } from './VodController';
 
-export const BUFFER_CONFIG = {
-  minBufferMs: 15000,
-  maxBufferMs: 100000,
-  bufferForPlaybackMs: 2500,
-  bufferForPlaybackAfterRebufferMs: 5000,
-};
+export { BUFFER_CONFIG };
 
 export interface VideoPlayerHandle {
   togglePlay(): void;

@@ -4,6 +4,14 @@ import { convertDurationToHMS } from '../../services/date';
 import type { DeviceOrientation } from '../../platform/orientation.types';
 import type { SelectedVideoTrack, VideoAdEvent } from '../../platform/videoSurface.types';
 
+/** Buffering of the app's video views (milliseconds). */
+export const BUFFER_CONFIG = {
+  minBufferMs: 15000,
+  maxBufferMs: 100000,
+  bufferForPlaybackMs: 2500,
+  bufferForPlaybackAfterRebufferMs: 5000,
+};
+
 /** Videos up to this length (seconds) are neither resumed nor saved. */
 export const MIN_SAVED_DURATION = 180;
 /** Positions up to this (seconds) are not saved. */
