@@ -1,13 +1,13 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PADDING_BLOCK, ROUTES } from '../../config';
-import { colors } from '../../config/theme';
+import { ROUTES } from '../../config';
 import type { ContentEntity, Ribbon } from '../../services/records';
 import { deepEqual } from '../cards/compare';
 import { BouncePressable } from '../common/BouncePressable';
 import { ImageReponsive } from '../common/ImageReponsive';
 import { go } from './blockNavigation';
+import { blockStyles } from './blockStyles';
 
 export interface NewsImageProps {
   data?: ContentEntity[] | null;
@@ -59,6 +59,6 @@ export const NewsImage = memo(
 export default NewsImage;
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: PADDING_BLOCK, paddingTop: 24, paddingBottom: 32, backgroundColor: colors.white },
+  box: { ...blockStyles.container, paddingBottom: 32 },
   picture: { width: '100%', borderRadius: 4 },
 });

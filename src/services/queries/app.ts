@@ -35,3 +35,7 @@ export const unreadNewsQuery = (token: string | null | undefined) =>
     staleTime: 0,
     gcTime: 0,
   });
+
+/** The category shortcuts of the block library. */
+export const menuCategoryQuery = () =>
+  queryOptions({ queryKey: ['getListMenuCategory'] as const, queryFn: () => API.getListMenuCategory() });
