@@ -153,32 +153,25 @@ async function placeMedia(page: Page, entity: string, top: (mediaHeight: number)
     return media.getBoundingClientRect().height;
   }, entity);
   const wanted = top(height);
-  await page.evaluate(
-    ([id, y]) => {
-      const media = document.querySelector(
-        `[data-testid="autoplay-card-${id}"] [data-testid="autoplay-media"]`,
-      )!;
-      let box: HTMLElement | null = media.parentElement;
-      while (
-        box &&
-        !(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY))
-      )
-        box = box.parentElement;
-      box!.scrollTop += media.getBoundingClientRect().top - y;
-    },
-    [entity, wanted] as const,
-  );
-  await expect
-    .poll(() =>
-      page.evaluate(
-        (id) =>
-          document
-            .querySelector(`[data-testid="autoplay-card-${id}"] [data-testid="autoplay-media"]`)!
-            .getBoundingClientRect().top,
-        entity,
-      ),
-    )
-    .toBeCloseTo(wanted, 0);
+  // The list may still be drawing the rows below: scroll again until the card sits there.
+  const scrollOnce = () =>
+    page.evaluate(
+      ([id, y]) => {
+        const media = document.querySelector(
+          `[data-testid="autoplay-card-${id}"] [data-testid="autoplay-media"]`,
+        )!;
+        let box: HTMLElement | null = media.parentElement;
+        while (
+          box &&
+          !(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY))
+        )
+          box = box.parentElement;
+        box!.scrollTop += media.getBoundingClientRect().top - y;
+        return media.getBoundingClientRect().top;
+      },
+      [entity, wanted] as const,
+    );
+  await expect.poll(scrollOnce, { timeout: 15_000 }).toBeCloseTo(wanted, 0);
 }
 
 const cardVideo = (page: Page, entity: string) =>
