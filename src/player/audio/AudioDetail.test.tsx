@@ -1,9 +1,10 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { InteractionManager, Modal, StyleSheet } from 'react-native';
 
 import { CONFIGS, PLAYER_SHOW_TYPE } from '../../config';
 import { AudioDetail } from './AudioDetail';
-import { SLEEP_ON_COLOR } from './AudioControls';
+import { SLEEP_ON_COLOR, TransportRow } from './AudioControls';
 import { createTestMedia } from './testMedia';
 import { testPlayer, track } from './testPlayer';
 
@@ -104,6 +105,16 @@ describe('transport row', () => {
     await act(async () => fireEvent.press(screen.getByTestId('audio-toggle')));
     expect(testPlayer.el.paused).toBe(false);
     expect(screen.getByTestId('icon-pause')).toBeTruthy();
+  });
+
+  it('before the player has reported a state shows "play" and a press does nothing', async () => {
+    const play = jest.spyOn(testPlayer.engine, 'play');
+    const pause = jest.spyOn(testPlayer.engine, 'pause');
+    render(<TransportRow state={undefined} canPrevious={false} canNext={false} />);
+    expect(screen.getByTestId('icon-play')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('audio-toggle')));
+    expect(play).not.toHaveBeenCalled();
+    expect(pause).not.toHaveBeenCalled();
   });
 
   it('steps back 15 and forward 30 seconds', async () => {
@@ -277,6 +288,17 @@ describe('leaving and sharing', () => {
     expect(taken).toBe(true);
     expect(mockMedia.store.getSnapshot().audioInfo.state).toBe(PLAYER_SHOW_TYPE.MINIMIZE);
     expect(mockGoBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes no back press while another screen lies over it', async () => {
+    const behind = { isFocused: () => false, addListener: () => () => {} };
+    render(
+      <NavigationContext.Provider value={behind as never}>
+        <AudioDetail />
+      </NavigationContext.Provider>,
+    );
+    await screen.findByTestId('audio-title');
+    expect(mockBack).toHaveLength(0);
   });
 
   it('leaving by any other way (unmount) still minimises', async () => {
