@@ -43,3 +43,12 @@ export function validateRepeat(value: string, password: string): RuleResult {
   if (value !== password) return 'Vui lòng nhập đúng mật khẩu';
   return true;
 }
+
+/** The old password only has to be given: it may predate the current composition rule. */
+export function validateOldPassword(value: string): RuleResult {
+  return (value ?? '') === '' ? 'Vui lòng nhập mật khẩu' : true;
+}
+
+export function validateOtp(value: string): RuleResult {
+  return (value ?? '') === '' ? 'Vui lòng nhập OTP.' : true;
+}
