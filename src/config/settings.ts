@@ -37,6 +37,8 @@ export interface DeploymentSettings {
   /** The app's own pages in the two stores, opened by the update prompt; empty leaves its button idle. */
   playStorePage: string;
   appStorePage: string;
+  /** The address that takes the feedback mail of the settings screen. */
+  contactEmail: string;
   /** Error-report address; empty turns reporting off. */
   sentryDsn: string;
   /** Web host that serves the hosted player pages ("dailymotion.html"), no trailing "/". */
@@ -69,6 +71,7 @@ export const SETTINGS: DeploymentSettings = {
   appStoreRoot: read(process.env.EXPO_PUBLIC_APP_STORE_ROOT, 'https://itunes.apple.com'),
   playStorePage: read(process.env.EXPO_PUBLIC_PLAY_STORE_PAGE, ''),
   appStorePage: read(process.env.EXPO_PUBLIC_APP_STORE_PAGE, ''),
+  contactEmail: read(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'gopy@tivano.vn'),
   sentryDsn: read(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
   playerPageRoot: read(process.env.EXPO_PUBLIC_PLAYER_PAGE_ROOT, `${backend}/static`).replace(/\/+$/, ''),
   demoMode: read(process.env.EXPO_PUBLIC_DEMO_MODE, 'true') === 'true',

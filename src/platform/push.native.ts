@@ -1,6 +1,9 @@
 import { getApp } from '@react-native-firebase/app';
 import {
+  AuthorizationStatus,
   getInitialNotification as fbInitial,
+  hasPermission as fbHasPermission,
+  requestPermission as fbRequestPermission,
   getMessaging,
   getToken as fbToken,
   onMessage as fbOnMessage,
@@ -8,11 +11,24 @@ import {
   setBackgroundMessageHandler as setHandler,
 } from '@react-native-firebase/messaging';
 
-import type { PushAdapter, PushMessage } from './push.types';
+import type { PushAdapter, PushMessage, PushPermission } from './push.types';
 
-export type { BackgroundMessageHandler, PushAdapter, PushListener, PushMessage } from './push.types';
+export type {
+  BackgroundMessageHandler,
+  PushAdapter,
+  PushListener,
+  PushMessage,
+  PushPermission,
+} from './push.types';
 
 const messaging = () => getMessaging(getApp());
+
+function permissionOf(status: number): PushPermission {
+  if (status === AuthorizationStatus.NOT_DETERMINED) return 'not-determined';
+  return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL
+    ? 'authorized'
+    : 'denied';
+}
 
 export const push: PushAdapter = {
   setBackgroundMessageHandler(handler) {
@@ -29,6 +45,12 @@ export const push: PushAdapter = {
   },
   async getInitialNotification() {
     return ((await fbInitial(messaging())) as PushMessage | null) ?? null;
+  },
+  async getPermissionStatus() {
+    return permissionOf(await fbHasPermission(messaging()));
+  },
+  async requestPermission() {
+    return permissionOf(await fbRequestPermission(messaging()));
   },
 };
 

@@ -8,6 +8,9 @@ export interface PushMessage {
 export type BackgroundMessageHandler = (message: PushMessage) => Promise<void>;
 export type PushListener = (message: PushMessage) => void;
 
+/** The user's answer about push messages; `not-determined` until they were asked. */
+export type PushPermission = 'not-determined' | 'authorized' | 'denied';
+
 export interface PushAdapter {
   /** Handler for messages that arrive while the app is not in the foreground. */
   setBackgroundMessageHandler(handler: BackgroundMessageHandler): void;
@@ -19,4 +22,8 @@ export interface PushAdapter {
   onNotificationOpenedApp(listener: PushListener): () => void;
   /** The message whose press started the app, if any. */
   getInitialNotification(): Promise<PushMessage | null>;
+  /** The current permission, without asking. */
+  getPermissionStatus(): Promise<PushPermission>;
+  /** Asks the user (where the system still may) and gives the answer. */
+  requestPermission(): Promise<PushPermission>;
 }

@@ -1,7 +1,13 @@
 import { SETTINGS } from '../config/settings';
-import type { PushAdapter, PushListener, PushMessage } from './push.types';
+import type { PushAdapter, PushListener, PushMessage, PushPermission } from './push.types';
 
-export type { BackgroundMessageHandler, PushAdapter, PushListener, PushMessage } from './push.types';
+export type {
+  BackgroundMessageHandler,
+  PushAdapter,
+  PushListener,
+  PushMessage,
+  PushPermission,
+} from './push.types';
 
 /**
  * A browser tab has no push service of ours, so it has no token and no background or opening
@@ -23,6 +29,14 @@ function subscribe(listener: PushListener, opened: boolean): () => void {
   return () => window.removeEventListener(PUSH_EVENT, onPush);
 }
 
+// The page's own notification permission stands for the push permission.
+function pagePermission(value: string | undefined): PushPermission {
+  if (value === 'granted') return 'authorized';
+  return value === 'default' ? 'not-determined' : 'denied';
+}
+
+const notificationApi = () => (typeof Notification === 'undefined' ? undefined : Notification);
+
 export const push: PushAdapter = {
   setBackgroundMessageHandler() {},
   async getToken() {
@@ -32,6 +46,18 @@ export const push: PushAdapter = {
   onNotificationOpenedApp: (listener) => subscribe(listener, true),
   async getInitialNotification() {
     return null;
+  },
+  async getPermissionStatus() {
+    return pagePermission(notificationApi()?.permission);
+  },
+  async requestPermission() {
+    const api = notificationApi();
+    if (!api) return 'denied';
+    try {
+      return pagePermission(await api.requestPermission());
+    } catch {
+      return 'denied';
+    }
   },
 };
 

@@ -1,0 +1,76 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '../../store';
+import { toggleNotification, userLogin } from '../../store/slices/auth';
+
+jest.mock('../../services/navigation', () => ({ navigateRoute: jest.fn(), tabNavigate: jest.fn() }));
+jest.mock('../../services/toast', () => ({ toastAlert: jest.fn() }));
+
+const { navigateRoute, tabNavigate } = jest.requireMock('../../services/navigation') as {
+  navigateRoute: jest.Mock;
+  tabNavigate: jest.Mock;
+};
+
+async function renderScreen(signedIn: boolean, lastName = 'Nguyễn Văn') {
+  const { store, persistor } = createAppStore();
+  // Restored first, so the restored state cannot replace the account below.
+  await waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
+  if (signedIn) {
+    store.dispatch(
+      userLogin({
+        access_token: 'tok',
+        profile: { first_name: 'Minh', last_name: lastName, avatar: '' },
+      }) as never,
+    );
+  }
+  const { ProfileInfoScreen } = require('./ProfileInfoScreen') as typeof import('./ProfileInfoScreen');
+  render(
+    <Provider store={store}>
+      <ProfileInfoScreen />
+    </Provider>,
+  );
+  return store;
+}
+
+describe('ProfileInfoScreen', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  test('greets the user with initials on pink and opens each row', async () => {
+    await renderScreen(true);
+    expect(screen.getByText('Xin chào')).toBeTruthy();
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Minh Nguyễn Văn');
+    expect(screen.getByTestId('profile-avatar')).toHaveTextContent('NV');
+    fireEvent.press(screen.getByTestId('profile-tv'));
+    fireEvent.press(screen.getByTestId('profile-change-password'));
+    fireEvent.press(screen.getByTestId('profile-saved'));
+    fireEvent.press(screen.getByTestId('profile-recently'));
+    expect(navigateRoute.mock.calls).toEqual([['TVLOGIN'], ['RECENTLY_VIEW']]);
+    expect(tabNavigate.mock.calls).toEqual([['CHANGE_PASS'], ['PERSONAL']]);
+  });
+
+  test('an empty last name leaves the avatar empty', async () => {
+    await renderScreen(true, '');
+    expect(screen.getByTestId('profile-avatar')).toHaveTextContent('');
+  });
+
+  test('sign-out clears the account, wants notifications again and tells the sign-in screen', async () => {
+    const store = await renderScreen(true);
+    act(() => {
+      store.dispatch(toggleNotification(false));
+    });
+    fireEvent.press(screen.getByTestId('profile-logout'));
+    expect(store.getState().auth.user).toBeNull();
+    expect(store.getState().auth.isEnableNotification).toBe(true);
+    expect(navigateRoute).toHaveBeenCalledWith('SIGNIN', { isLogout: true });
+    // Only the footer stays under the sign-in screen.
+    expect(screen.queryByTestId('profile-logout')).toBeNull();
+    expect(screen.getByTestId('profile-version-footer')).toBeTruthy();
+  });
+
+  test('signed out only the version footer shows', async () => {
+    await renderScreen(false);
+    expect(screen.queryByText('Xin chào')).toBeNull();
+    expect(screen.getByTestId('profile-version-footer')).toBeTruthy();
+  });
+});
