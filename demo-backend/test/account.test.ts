@@ -270,6 +270,15 @@ describe('password change', () => {
     assert.equal((await getWith(`${b.v1}/authen/account/count_news/`, elsewhere)).status, 401);
     assert.equal((await login(DEMO.email, 'Moi-pass123')).status, 200);
   });
+
+  test('the seeded account whose password predates the rule signs in and changes it', async () => {
+    const t = await token('cu@tivano.vn', 'tivanocu1');
+    const url = `${b.v1}/authen/password/change/`;
+    const ok = await post(url, { current_password: 'tivanocu1', new_password: 'Tivano2027' }, t);
+    assert.equal(ok.status, 200, ok.text);
+    assert.notEqual((await login('cu@tivano.vn', 'tivanocu1')).status, 200);
+    assert.equal((await login('cu@tivano.vn', 'Tivano2027')).status, 200);
+  });
 });
 
 describe('TV sign-in codes', () => {
@@ -317,6 +326,16 @@ describe('unread news and viewing progress', () => {
     const seeded = (await getWith(`${b.v1}/recently_viewed?limit=20`, t)).body.data.items;
     assert.equal(seeded[0].content.id, FIXTURE_IDS.NEWS_VIDEO);
     assert.ok(seeded[0].id);
+    const kinds = new Set(seeded.map((i: any) => i.content.id));
+    for (const id of [
+      FIXTURE_IDS.BREAKING_NEWS,
+      FIXTURE_IDS.EVENT_COUNTDOWN,
+      FIXTURE_IDS.AUDIO,
+      FIXTURE_IDS.VERTICAL_VIDEO,
+      FIXTURE_IDS.GEO_BLOCKED,
+    ]) {
+      assert.ok(kinds.has(id), `recently viewed holds ${id}`);
+    }
 
     const saved = await postJson(
       `${b.v1}/recently_viewed`,

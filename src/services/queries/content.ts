@@ -107,3 +107,11 @@ export const reportListQuery = (id: string | null | undefined, active = true) =>
     refetchInterval: active ? REPORT_REFRESH_MS : false,
     refetchIntervalInBackground: false,
   });
+
+/** The fresh detail of the item the saved-items or recently-viewed screen plays. */
+export const personalEntityDetailQuery = (entityId: string | null | undefined) =>
+  queryOptions({
+    queryKey: ['entityDetailPersonal', { entityId }] as const,
+    queryFn: () => API.getDetailContent(entityId as string),
+    enabled: !!entityId,
+  });

@@ -1,0 +1,323 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Dimensions,
+  FlatList,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { NewWithImage } from '../../components/cards/NewWithImage';
+import { BottomTabExts } from '../../components/detail/BottomTabExts';
+import { HashTags } from '../../components/detail/HashTags';
+import { InfoEntity } from '../../components/detail/InfoEntity';
+import { Sticky } from '../../components/detail/Sticky';
+import { ENTITY_TYPE, IRatio, PADDING_BLOCK, ROUTES } from '../../config';
+import { colors } from '../../config/theme';
+import { backHandler } from '../../platform/backHandler';
+import { orientation } from '../../platform/orientation';
+import { useLatest } from '../../platform/useLatest';
+import { useAppContext } from '../../providers/AppProvider';
+import { navigateRoute } from '../../services/navigation';
+import { getEntityTags, isGeoBlock, type ContentEntity } from '../../services/records';
+import { useAppDispatch } from '../../store';
+import { updateFavorite } from '../../store/slices/auth';
+import { rowLeftText, stickyLeftText } from '../detail/detailRules';
+import { SinglePlayerArea } from '../detail/SinglePlayerArea';
+import {
+  isLibraryEmpty,
+  openAction,
+  refetchesDetail,
+  rowAction,
+  rowPicture,
+  type LibraryRow,
+} from './libraryRules';
+import { useLibraryPlayer } from './useLibraryPlayer';
+
+export const EMPTY_TEXT = 'Chưa có dữ liệu';
+
+export interface BodyProps {
+  onFullScreen: (isFull: boolean) => void;
+  onPressCommentBox: () => void;
+  onChange: (entityId: string) => void;
+  /** The list, and the reply it came from. */
+  rows: LibraryRow[];
+  source?: unknown;
+  /** `once`: the first row when the body is first shown; `everyReply`: the first row of each reply. */
+  selectFirst: 'once' | 'everyReply';
+  prepareOnFocus: boolean;
+  /** Full screen also hides the main tab bar. */
+  hideBottomTabInFullScreen: boolean;
+  /** In full screen the action bar is left out, or kept mounted and hidden. */
+  actionBarInFullScreen: 'omit' | 'hidden';
+  /** A single saved item that is geo-blocked counts as nothing to show. */
+  emptyWhenOnlyGeoBlocked: boolean;
+  testID?: string;
+}
+
+// Read once: rotation does not change the normal player box.
+const WINDOW = Dimensions.get('window');
+const widthVid = WINDOW.width - 2 * PADDING_BLOCK;
+const heightVid = widthVid / IRatio.HD;
+
+function BodyComponent(props: BodyProps) {
+  const { rows, onPressCommentBox, actionBarInFullScreen } = props;
+  const dispatch = useAppDispatch();
+  const { setHideBottomTab } = useAppContext();
+  const listRef = useRef<FlatList<LibraryRow>>(null);
+  const [fullScreen, setFullScreen] = useState(false);
+  const [showingHashTag, setShowingHashTag] = useState(false);
+  const headerHeight = useRef(0);
+
+  const player = useLibraryPlayer({
+    rows,
+    source: props.source,
+    selectFirst: props.selectFirst,
+    prepareOnFocus: props.prepareOnFocus,
+    onChange: props.onChange,
+  });
+  const { focused, entityId, setEntityId, record, item, geoBlocked, event, kind, media } = player;
+  const secondsToStart = event.getCountDown();
+  const tags = useMemo(() => getEntityTags(record ?? undefined), [record]);
+  const latestRef = useLatest({ props, media, record, item, setHideBottomTab });
+
+  // ------------------------------------------------------------------------------- presses
+  const open = useCallback(() => {
+    const { media: m, item: it, record: rec } = latestRef.current;
+    if (!it.id) return;
+    switch (openAction(it.type)) {
+      case 'detail':
+        navigateRoute(ROUTES.VOD_DETAIL, { entityId: it.id });
+        return;
+      case 'short':
+        m.stopVideo();
+        navigateRoute(ROUTES.SHORT, { entity: rec });
+        return;
+      case 'audio':
+        m.launchSingleAudio(it.id);
+        return;
+      default:
+    }
+  }, [latestRef]);
+
+  const pressAudio = useCallback(() => {
+    const id = latestRef.current.item.id;
+    if (id) latestRef.current.media.launchSingleAudio(id);
+  }, [latestRef]);
+
+  const pressRow = useCallback(
+    (content: ContentEntity) => {
+      const m = latestRef.current.media;
+      const id = typeof content.id === 'string' ? content.id : '';
+      if (!id) return;
+      switch (rowAction(content.type)) {
+        case 'short':
+          m.stopVideo();
+          navigateRoute(ROUTES.SHORT, { entity: content });
+          return;
+        case 'audio':
+          m.launchSingleAudio(id);
+          return;
+        case 'detail':
+          navigateRoute(ROUTES.VOD_DETAIL, { entityId: id });
+          return;
+        default:
+          setEntityId(id);
+          listRef.current?.scrollToOffset({ offset: 0, animated: true });
+      }
+    },
+    [latestRef, setEntityId],
+  );
+
+  const onRefetchDetail = useCallback(
+    (detail: unknown) => {
+      if (detail && typeof detail === 'object' && !isGeoBlock(detail) && (detail as ContentEntity).id)
+        dispatch(updateFavorite(detail as ContentEntity));
+    },
+    [dispatch],
+  );
+
+  const commentBox = useCallback(() => latestRef.current.props.onPressCommentBox(), [latestRef]);
+
+  // ------------------------------------------------------------------------------- full screen
+  const fullRef = useRef(false);
+  const fullScreenStep = useCallback(
+    (flag: boolean) => {
+      const { props: p, setHideBottomTab: setHide } = latestRef.current;
+      StatusBar.setHidden(flag);
+      fullRef.current = flag;
+      setFullScreen(flag);
+      p.onFullScreen(flag);
+      if (p.hideBottomTabInFullScreen) setHide(flag);
+      if (flag) {
+        void orientation.lockLandscape();
+        listRef.current?.scrollToOffset({ offset: 0, animated: false });
+      } else {
+        void orientation.lockPortrait();
+      }
+    },
+    [latestRef],
+  );
+
+  useEffect(() => {
+    if (!focused) return;
+    return backHandler.subscribe(() => {
+      if (!fullRef.current) return false;
+      fullScreenStep(false);
+      return true;
+    });
+  }, [focused, fullScreenStep]);
+
+  // Leaving the screen in full screen must not leave the app in landscape without bars.
+  useEffect(() => {
+    if (!focused && fullRef.current) fullScreenStep(false);
+  }, [focused, fullScreenStep]);
+  useEffect(
+    () => () => {
+      if (fullRef.current) fullScreenStep(false);
+    },
+    [fullScreenStep],
+  );
+
+  // ------------------------------------------------------------------------------- drawing
+  const others = useMemo(() => rows.filter((r) => r.content.id !== entityId), [rows, entityId]);
+  const selectedEntry = useMemo(() => rows.find((r) => r.content.id === entityId)?.content, [rows, entityId]);
+  // The action bar acts on the selected entry; while it is geo-blocked only the entry is known.
+  const barEntity = geoBlocked ? (selectedEntry ?? null) : item.id ? item : null;
+
+  const empty = isLibraryEmpty({ rows, geoBlocked, emptyWhenOnlyGeoBlocked: props.emptyWhenOnlyGeoBlocked });
+  if (empty) {
+    return (
+      <View style={styles.body} testID={props.testID}>
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>{EMPTY_TEXT}</Text>
+        </View>
+        <BottomTabExts onPressCommentBox={onPressCommentBox} />
+      </View>
+    );
+  }
+
+  const isEventCountDown = item.type === ENTITY_TYPE.EVENT && !!event.ready && !!event.isCountDown;
+  const header = geoBlocked ? null : (
+    <View
+      onLayout={(e: LayoutChangeEvent) => {
+        headerHeight.current = e.nativeEvent.layout.height;
+      }}
+      testID="library-header"
+    >
+      <InfoEntity
+        title={item.title}
+        description={item.description}
+        onPress={open}
+        entityType={item.type}
+        isLiveEntity={!!item.isLive}
+      />
+      <Sticky
+        onlyShowLeftText
+        leftText={stickyLeftText(item, event, secondsToStart)}
+        isEventEntity={isEventCountDown}
+        containerStyle={styles.sticky}
+      />
+      <View style={styles.inlineTags}>
+        <HashTags hashtags={tags} animate={false} />
+      </View>
+      <View style={styles.divider} />
+    </View>
+  );
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const show = e.nativeEvent.contentOffset.y > headerHeight.current;
+    setShowingHashTag((prev) => (prev === show ? prev : show));
+  };
+
+  const playerBox = fullScreen
+    ? styles.playerFull
+    : { width: widthVid, height: kind === 'picture' && !geoBlocked ? undefined : heightVid };
+
+  const showBar = !fullScreen || actionBarInFullScreen === 'hidden';
+
+  return (
+    <View style={[styles.body, fullScreen ? styles.bodyFull : styles.bodyPadded]} testID={props.testID}>
+      <View style={[playerBox, styles.center]} testID="library-player">
+        <SinglePlayerArea
+          kind={kind}
+          item={item}
+          event={event}
+          secondsToStart={secondsToStart}
+          width={widthVid}
+          height={heightVid}
+          focused={focused}
+          geoBlocked={geoBlocked}
+          saveRecent={false}
+          pictureTappable={
+            item.type === ENTITY_TYPE.BREAKING_NEW ||
+            item.type === ENTITY_TYPE.NEWS_REPORTS ||
+            item.type === ENTITY_TYPE.VERTICAL_VIDEO
+          }
+          onPressPicture={open}
+          onPressAudio={pressAudio}
+          onFullScreenChange={fullScreenStep}
+          onVideoEnd={noop}
+        />
+      </View>
+      <View style={[styles.listArea, fullScreen ? styles.none : null]}>
+        <FlatList
+          ref={listRef}
+          data={others}
+          keyExtractor={(r) => r.key}
+          ListHeaderComponent={header}
+          renderItem={({ item: row, index }) => (
+            <View key={`vod_detail_fl_${index}`}>
+              <NewWithImage
+                item={row.content}
+                thumbnailUri={rowPicture(row.content)}
+                title={row.content.title}
+                leftText={rowLeftText(row.content)}
+                refetchDetail={refetchesDetail(row.content.type)}
+                onRefetchDetail={onRefetchDetail}
+                onPressParent={() => pressRow(row.content)}
+                containerStyle={styles.rowCard}
+              />
+              <View style={styles.divider} />
+            </View>
+          )}
+          scrollEnabled={!fullScreen}
+          showsVerticalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          initialNumToRender={6}
+          testID="library-list"
+        />
+        <HashTags hashtags={tags} showingHashTag={showingHashTag} />
+      </View>
+      {showBar ? (
+        <BottomTabExts entity={barEntity} onPressCommentBox={commentBox} isShow={!fullScreen} />
+      ) : null}
+    </View>
+  );
+}
+
+const noop = () => undefined;
+
+export const Body = memo(BodyComponent);
+export default Body;
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  bodyPadded: { paddingHorizontal: PADDING_BLOCK },
+  bodyFull: { backgroundColor: colors.black, paddingHorizontal: 0 },
+  playerFull: { flex: 1, width: '100%' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  listArea: { width: widthVid, flexGrow: 1, flexShrink: 1, minHeight: 300, overflow: 'hidden' },
+  none: { display: 'none' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 15, color: colors.description },
+  sticky: { paddingHorizontal: 12 },
+  inlineTags: { paddingHorizontal: 12 },
+  divider: { height: 1, backgroundColor: colors.lineColor },
+  rowCard: { paddingHorizontal: 0 },
+});
