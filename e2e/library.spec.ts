@@ -1,0 +1,121 @@
+import type { Page } from '@playwright/test';
+
+import { FIXTURE_IDS } from '../demo-backend/src/fixtures/catalog';
+import { entityId } from '../demo-backend/src/fixtures/content-entities';
+import { expect, scenario, test } from './support';
+
+const DEMO_USER = { email: 'demo@tivano.vn', password: 'Tivano@2026' };
+const NO_ADS = { 'skip-ads': 1000 };
+const FIRST = entityId(1000);
+const SECOND = FIXTURE_IDS.NEWS_VIDEO;
+
+const videoTime = (page: Page) =>
+  page.getByTestId('video-surface-element').evaluate((v: HTMLVideoElement) => v.currentTime);
+
+const mediaVideo = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { __tivanoMedia?: { context: { videoInfo?: { id?: string } } } };
+    return w.__tivanoMedia?.context.videoInfo?.id ?? '';
+  });
+
+async function open(page: Page, name: string, params: Record<string, unknown> = {}) {
+  await page.evaluate(
+    ([n, p]) => {
+      const w = window as unknown as { __tivanoNavigate: (n: string, p: unknown) => void };
+      w.__tivanoNavigate(n, p);
+    },
+    [name, params] as const,
+  );
+}
+
+async function start(page: Page) {
+  await scenario([], NO_ADS);
+  await page.goto('/');
+  await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 20_000 });
+}
+
+async function bookmarkOnDetail(page: Page, id: string) {
+  await open(page, 'VOD_DETAIL', { entityId: id });
+  await expect(page.getByTestId('info-entity')).toBeVisible();
+  await page.getByTestId('action-bookmark').click();
+  await expect(page.getByTestId('action-bookmark')).toHaveAccessibleName('Bỏ lưu');
+}
+
+test.describe('saved items', () => {
+  test('two bookmarked items are listed and played; a row selects, a row bookmark removes, "Xóa tất cả" empties', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await start(page);
+    await bookmarkOnDetail(page, FIRST);
+    await bookmarkOnDetail(page, SECOND);
+
+    await open(page, 'PERSONAL');
+    await expect(page.getByTestId('screen-PERSONAL')).toBeVisible();
+    await expect(page.getByTestId('bottom-tab-bar')).toBeHidden();
+    await expect.poll(() => mediaVideo(page)).toBe(FIRST);
+    await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(1);
+    await page.screenshot({ path: 'e2e/artifacts/personal-playing.png' });
+
+    const list = page.getByTestId('library-list');
+    await list.getByTestId(`new-with-image-${SECOND}`).click();
+    await expect.poll(() => mediaVideo(page)).toBe(SECOND);
+    await expect(list.getByTestId(`new-with-image-${FIRST}`)).toBeVisible();
+    await expect(list.getByTestId(`new-with-image-${SECOND}`)).toHaveCount(0);
+
+    await list.getByTestId(`new-with-image-${FIRST}`).getByTestId('btn-bookmark').click();
+    await expect(list.getByTestId(`new-with-image-${FIRST}`)).toHaveCount(0);
+
+    await page.getByTestId('personal-erase-all').click();
+    await expect(page.getByText('Bạn có chắc chắn xóa tất cả video đã lưu?')).toBeVisible();
+    await page.getByTestId('confirm-dialog').getByRole('button', { name: 'Xóa' }).click();
+    await expect(page.getByText('Chưa có dữ liệu')).toBeVisible();
+    await expect(page.getByTestId('action-back')).toBeVisible();
+    await expect(page.getByTestId('action-bookmark')).toHaveCount(0);
+    await page.screenshot({ path: 'e2e/artifacts/personal-empty.png' });
+  });
+});
+
+test.describe('recently viewed', () => {
+  test("lists the user's items, plays the first, and sets it up again after a breaking-news detail", async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await start(page);
+    await page.getByTestId('tab-PROFILE').click();
+    await page.getByTestId('signin-email').fill(DEMO_USER.email);
+    await page.getByTestId('signin-password').fill(DEMO_USER.password);
+    await page.getByTestId('signin-submit').click();
+    await expect(page.getByTestId('screen-SIGNIN')).toBeHidden();
+    await page.getByTestId('tab-PROFILE').click();
+    await page.getByTestId('profile-recently').click();
+
+    await expect(page.getByTestId('screen-RECENTLY_VIEW')).toBeVisible();
+    await expect.poll(() => mediaVideo(page)).toBe(FIXTURE_IDS.NEWS_VIDEO);
+    await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(1);
+    const list = page.getByTestId('library-list');
+    for (const id of [FIXTURE_IDS.FILM, FIXTURE_IDS.BREAKING_NEWS, FIXTURE_IDS.AUDIO]) {
+      await expect(list.getByTestId(`new-with-image-${id}`)).toBeAttached();
+    }
+    await page.screenshot({ path: 'e2e/artifacts/recently-playing.png' });
+
+    await list.getByTestId(`new-with-image-${FIXTURE_IDS.BREAKING_NEWS}`).click();
+    await expect(page.getByTestId('screen-VOD_DETAIL')).toBeVisible();
+    await page.getByTestId('screen-VOD_DETAIL').getByTestId('action-back').click();
+    await expect(page.getByTestId('screen-RECENTLY_VIEW')).toBeVisible();
+    await expect.poll(() => mediaVideo(page)).toBe(FIXTURE_IDS.NEWS_VIDEO);
+    await expect(page.getByTestId('video-surface-element')).toBeAttached();
+  });
+
+  test('signed out it shows "Chưa có dữ liệu" and asks nothing', async ({ page }) => {
+    await start(page);
+    let asked = false;
+    page.on('request', (r) => {
+      if (r.url().includes('/recently_viewed')) asked = true;
+    });
+    await open(page, 'RECENTLY_VIEW');
+    await expect(page.getByTestId('screen-RECENTLY_VIEW')).toBeVisible();
+    await expect(page.getByText('Chưa có dữ liệu')).toBeVisible();
+    expect(asked).toBe(false);
+  });
+});
