@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { API } from '../../services/api';
@@ -117,7 +117,10 @@ describe('ChangePasswordScreen', () => {
     renderScreen();
     fireEvent.press(screen.getByTestId('password-submit'));
     await waitFor(() => expect(screen.getByTestId('password-old-error')).toBeTruthy());
-    fill('password-old', 'x');
+    // The check runs asynchronously: let it settle inside act.
+    await act(async () => {
+      fill('password-old', 'x');
+    });
     await waitFor(() => expect(screen.queryByTestId('password-old-error')).toBeNull());
   });
 
