@@ -67,6 +67,7 @@ test.describe('password change and reset', () => {
     await expect(page.getByText('QUÊN MẬT KHẨU', { exact: true })).toBeVisible();
     await page.getByTestId('forgot-submit').click();
     await expect(page.getByText('Vui lòng nhập email')).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/password-forgot.png' });
     await page.getByTestId('forgot-email').fill(`  ${OLD_USER.email} `);
     await page.getByTestId('forgot-submit').dblclick();
     await expect(page.getByText('Đã gửi mã OTP, hãy kiểm tra hộp thư của bạn.')).toBeVisible();
@@ -102,7 +103,9 @@ test.describe('TV sign-in and settings', () => {
     await page.getByTestId('profile-tv').click();
     await expect(page.getByText('Đăng Nhập Trên TV')).toBeVisible();
     await page.getByTestId('tv-code1').click();
-    await page.keyboard.type('ZZZZZZ');
+    await page.keyboard.type('ZZZZ');
+    await page.screenshot({ path: 'e2e/artifacts/tv-login-typing.png' });
+    await page.keyboard.type('ZZ');
     await expect(page.getByTestId('confirm-dialog')).toContainText('Lỗi');
     await expect(page.getByTestId('confirm-dialog')).toContainText(
       'Mã đăng nhập không đúng hoặc đã hết hạn.',
@@ -150,6 +153,10 @@ test.describe('TV sign-in and settings', () => {
       await expect(page.getByText(title, { exact: true })).toBeVisible();
     }
     await expect(page.getByTestId('profile-version-footer')).toHaveText('1.0.0');
+    await page.getByTestId('profile-change-password').click();
+    await expect(page.getByTestId('screen-CHANGE_PASS')).toBeVisible();
+    await page.getByTestId('account-back').click();
+    await expect(page.getByTestId('screen-CHANGE_PASS')).toBeHidden();
     await page.screenshot({ path: 'e2e/artifacts/profile-settings.png' });
     await signOut(page);
   });

@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 40 },
   back: { alignSelf: 'flex-start', paddingVertical: 6 },
-  chevron: { width: 24, height: 24 },
+  chevron: { width: 26, height: 26, tintColor: colors.black },
   title: {
     fontSize: 20,
     fontWeight: '700',
