@@ -1,5 +1,5 @@
 import { FIXTURE_IDS } from '../demo-backend/src/fixtures/catalog';
-import { currentRoute, mediaVideoId, openDetailRoute } from './devHooks';
+import { currentRoute, mediaVideoId, openDetailRoute, openRoute } from './devHooks';
 import type { Page } from '@playwright/test';
 
 import { DEMO_IDS } from '../src/config/settings';
@@ -245,6 +245,63 @@ test.describe('auto-play card', () => {
     await expect
       .poll(async () => (await videoPlayback(page, entity)).time, { timeout: 20_000 })
       .toBeGreaterThan(0.2);
+    expect(problems.consoleErrors).toEqual([]);
+  });
+});
+
+const layerOpacity = (page: Page) =>
+  page.getByTestId('autoplay-controller').evaluate((el) => Number(getComputedStyle(el).opacity));
+
+const devVideo = (page: Page) =>
+  page.getByTestId('video-surface-element').evaluate((v: HTMLVideoElement) => ({
+    time: v.currentTime,
+    paused: v.paused,
+    muted: v.muted,
+  }));
+
+test.describe('auto-play controller', () => {
+  test('a tap shows the layer, which hides 3 s later; play, mute and the slider work while hidden', async ({
+    page,
+    problems,
+  }) => {
+    test.setTimeout(90_000);
+    await pinClock(page);
+    await openMainTabs(page);
+    await openRoute(page, 'DEV_PLAYER', { link: `${BACKEND}/media/vod-long/master.m3u8`, autoplay: true });
+    await expect(page.getByTestId('autoplay-controller')).toBeAttached();
+    await expect.poll(async () => (await devVideo(page)).time, { timeout: 20_000 }).toBeGreaterThan(0.5);
+    expect(await devVideo(page)).toMatchObject({ muted: true, paused: false });
+    expect(await layerOpacity(page)).toBe(0);
+
+    // Hidden: the buttons still answer and the layer stays hidden.
+    await page.getByTestId('controller-play').click();
+    await expect.poll(async () => (await devVideo(page)).paused).toBe(true);
+    await page.getByTestId('controller-play').click();
+    await expect.poll(async () => (await devVideo(page)).paused).toBe(false);
+    await page.getByTestId('controller-mute').click();
+    await expect.poll(async () => (await devVideo(page)).muted).toBe(false);
+    expect(await layerOpacity(page)).toBe(0);
+
+    await page.getByTestId('controller-touch').click({ position: { x: 60, y: 120 } });
+    await expect.poll(() => layerOpacity(page)).toBe(1);
+    await page.screenshot({ path: 'e2e/artifacts/autoplay-controller.png' });
+    await page.clock.runFor(3_200);
+    await expect.poll(() => layerOpacity(page)).toBe(0);
+
+    // A drag holds the layer while the finger is down; the release seeks.
+    const slider = (await page.getByTestId('progress-slider').boundingBox())!;
+    const y = slider.y + slider.height / 2;
+    await page.getByTestId('controller-touch').click({ position: { x: 60, y: 120 } });
+    await expect.poll(() => layerOpacity(page)).toBe(1);
+    await page.mouse.move(slider.x + 10, y);
+    await page.mouse.down();
+    await page.mouse.move(slider.x + slider.width * 0.6, y, { steps: 5 });
+    await page.clock.runFor(4_000);
+    expect(await layerOpacity(page)).toBe(1);
+    await page.mouse.up();
+    await expect.poll(async () => (await devVideo(page)).time, { timeout: 10_000 }).toBeGreaterThan(60);
+    await page.clock.runFor(3_400);
+    await expect.poll(() => layerOpacity(page)).toBe(0);
     expect(problems.consoleErrors).toEqual([]);
   });
 });

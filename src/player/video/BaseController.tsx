@@ -1,16 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import {
-  type ReactNode,
-  type Ref,
-  memo,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-} from 'react';
-import { Animated, Easing, Image, Pressable, View } from 'react-native';
+import { type ReactNode, type Ref, memo, useCallback, useImperativeHandle, useState } from 'react';
+import { Animated, Image, Pressable, View } from 'react-native';
 
 import { TextEllipsis } from '../../components/common/TextEllipsis';
 import { images } from '../../config/theme';
@@ -18,10 +9,10 @@ import { PLAYER_ICONS } from '../icons';
 import { useLatest } from '../../platform/useLatest';
 import { controllerStyles as styles } from './controllerStyles';
 import { ModalQualityVideo } from './ModalQualityVideo';
+import { useControllerFade } from './useControllerFade';
 import type { ProgressRecord } from './ProgressBarCustomComponent';
 
-export const FADE_MS = 150;
-export const HIDE_AFTER_MS = 3000;
+export { FADE_MS, HIDE_AFTER_MS } from './useControllerFade';
 
 export type ReplayDirection = 'left' | 'right';
 
@@ -51,14 +42,6 @@ export interface BaseControllerProps {
   isMuted?: boolean;
 }
 
-const fade = (value: Animated.Value, toValue: number) =>
-  Animated.timing(value, {
-    toValue,
-    duration: FADE_MS,
-    easing: Easing.inOut(Easing.ease),
-    useNativeDriver: false,
-  });
-
 function BaseControllerView(props: BaseControllerProps) {
   const {
     ref,
@@ -74,42 +57,10 @@ function BaseControllerView(props: BaseControllerProps) {
   // Handlers through a ref, so the memoised layer never calls an old one.
   const latestRef = useLatest(props);
 
-  const [visibility] = useState(() => new Animated.Value(0));
-  const shownValue = useRef(0);
-  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { layerStyle, toggle, armHide } = useControllerFade();
   const [qualityOpen, setQualityOpen] = useState(false);
 
-  useEffect(() => {
-    const id = visibility.addListener(({ value }) => {
-      shownValue.current = value;
-    });
-    return () => {
-      visibility.removeListener(id);
-      if (hideTimer.current) clearTimeout(hideTimer.current);
-    };
-  }, [visibility]);
-
-  const armHide = useCallback(() => {
-    if (hideTimer.current) clearTimeout(hideTimer.current);
-    hideTimer.current = setTimeout(() => {
-      hideTimer.current = null;
-      fade(visibility, 0).start();
-    }, HIDE_AFTER_MS);
-  }, [visibility]);
-
   useImperativeHandle(ref, () => ({ setHideControl: armHide }), [armHide]);
-
-  const toggle = useCallback(() => {
-    if (shownValue.current === 1) {
-      if (hideTimer.current) clearTimeout(hideTimer.current);
-      hideTimer.current = null;
-      fade(visibility, 0).start();
-    } else {
-      fade(visibility, 1).start(({ finished }) => {
-        if (finished) armHide();
-      });
-    }
-  }, [visibility, armHide]);
 
   const replay = (d: ReplayDirection) => {
     latestRef.current.onReplay?.(d);
@@ -128,15 +79,6 @@ function BaseControllerView(props: BaseControllerProps) {
     [latestRef],
   );
 
-  const layerStyle = {
-    opacity: visibility.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' }),
-    backgroundColor: visibility.interpolate({
-      inputRange: [0, 1],
-      outputRange: ['rgba(0,0,0,0)', 'rgba(0,0,0,0.5)'],
-      extrapolate: 'clamp',
-    }),
-    zIndex: visibility.interpolate({ inputRange: [0, 1], outputRange: [0, 2], extrapolate: 'clamp' }),
-  };
   const hasFullScreen = typeof props.onToggleFullScreen === 'function';
 
   return (

@@ -20,6 +20,8 @@ export interface DevPlayerParams {
   title?: string;
   live?: boolean;
   geo?: boolean;
+  /** The compact layer of a video that plays by itself, muted and without ads. */
+  autoplay?: boolean;
 }
 
 /**
@@ -45,7 +47,14 @@ export function installDevNavigation(): () => void {
 
 /** Debug-only screen that plays a link the way the content screens choose their player. */
 export function DevPlayerScreen({ route }: { route: { params?: DevPlayerParams } }) {
-  const { link = '', id = 'dev-video', title = 'Video thử', live = false, geo = false } = route.params ?? {};
+  const {
+    link = '',
+    id = 'dev-video',
+    title = 'Video thử',
+    live = false,
+    geo = false,
+    autoplay = false,
+  } = route.params ?? {};
   const { launchVideo, stopVideo } = useMediaContext();
   const { width, height } = useWindowDimensions();
   const [fullScreen, setFullScreen] = useState(false);
@@ -70,8 +79,10 @@ export function DevPlayerScreen({ route }: { route: { params?: DevPlayerParams }
       <VideoPlayer
         videoWidth="100%"
         videoHeight="100%"
-        enableADS
-        enableFullScreen
+        enableADS={!autoplay}
+        enableFullScreen={!autoplay}
+        isAutoPlay={autoplay}
+        isMute={autoplay}
         onFullScreenChange={setFullScreen}
         onAdsEvent={(e) => setEvents((list) => [...list, String(e)])}
       />

@@ -28,6 +28,7 @@ import { API } from '../../services/api';
 import { store, useAppDispatch, useAppSelector } from '../../store';
 import { saveWatchedEntity } from '../../store/slices/entity';
 import { changeProgress } from '../../store/slices/player';
+import { AutoPlayController } from './AutoPlayController';
 import { LiveController } from './LiveController';
 import { PlayerError } from './PlayerError';
 import type { ProgressRecord } from './ProgressBarCustomComponent';
@@ -101,12 +102,13 @@ function VideoPlayerView(props: InnerProps) {
     enableFullScreen = false,
     isMute = false,
     enableADS = false,
+    centerButton,
   } = props;
   const { videoInfo, videoPause, audioPause, togglePlayVideo } = useMediaContext();
   const dispatch = useAppDispatch();
   const token = useAppSelector((s) => s.auth.user?.access_token ?? '');
 
-  const [muted] = useState(isMute);
+  const [muted, setMuted] = useState(isMute);
   const [fullScreen, setFullScreen] = useState(false);
   const [duration, setDuration] = useState(0);
   const [progress, setProgress] = useState<ProgressRecord>(START);
@@ -391,6 +393,14 @@ function VideoPlayerView(props: InnerProps) {
         </View>
       ) : null}
       {kind === 'error' ? <PlayerError onRetry={retry} /> : null}
+      {kind === 'autoplay' ? (
+        <AutoPlayController
+          {...controls}
+          isMuted={muted}
+          onPressMute={() => setMuted((m) => !m)}
+          centerButton={centerButton}
+        />
+      ) : null}
       {kind === 'live' ? <LiveController {...controls} /> : null}
       {kind === 'vod' ? (
         <VodController
