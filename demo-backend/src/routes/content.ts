@@ -17,6 +17,7 @@ import {
   ribbonDisplay,
   ribbonsByEntity,
 } from '../fixtures/catalog';
+import { pageById } from '../fixtures/menu-pages';
 import { OTHER_BANNER_POSITIONS, REMOTE_SETTINGS_DEFAULT, STARTUP_AD_ITEMS } from '../fixtures/content-menus';
 import { flags } from '../scenario';
 import type { Routers } from './index';
@@ -69,7 +70,7 @@ export function registerContentRoutes({ v1, v2 }: Routers): void {
   v1.get('/menu-item-category', (c) => ok(c, MENU_CATEGORIES));
 
   v1.get('/retrive-ribbons-by-page/:id', (c) => {
-    const m = menuById(c.req.param('id'));
+    const m = menuById(c.req.param('id')) ?? pageById(c.req.param('id'));
     return m
       ? ok(c, { id: m.id, name: m.name, slug: m.slug, ribbons: m.ribbon_items })
       : notFound(c, 'trang');

@@ -1,13 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ENTITY_TYPE } from '../../config';
 import { useLatest } from '../../platform/useLatest';
 import { useMediaContext } from '../../providers/MediaProvider';
 import type { ContentEntity } from '../../services/records';
 import { deepEqual } from '../cards/compare';
 import { BannerCarousel } from './BannerCarousel';
-import { audioPlaylist, entityDetail, go } from './blockNavigation';
+import { pressPageEntity } from './blockNavigation';
 import { ItemCarousel } from './ItemCarousel';
 
 export interface CarouselNewsProps {
@@ -23,9 +22,7 @@ function CarouselNewsView({ banners, ribbonId }: CarouselNewsProps) {
 
   const onSlide = (entity: ContentEntity) => {
     const l = latestRef.current;
-    if (entity?.type === ENTITY_TYPE.AUDIO) l.launchPlayListAudio?.(audioPlaylist(entity, l.slides), true);
-    else if (entity?.type === ENTITY_TYPE.SHOW_AUDIO) l.launchShowAudio?.(String(entity.id), true);
-    else go(entityDetail(entity, l.ribbonId));
+    pressPageEntity(entity, l.slides, l.ribbonId, l);
   };
 
   return (

@@ -118,3 +118,24 @@ export function pageOfEntity(
   const found = list.find((r) => !(r?.slug ?? '').includes('noi-bat'));
   return found?.id ?? fallbackRibbonId;
 }
+
+export interface PageLaunchers {
+  launchPlayListAudio?: (ids: string[], openScreen?: boolean) => void;
+  launchShowAudio?: (id: string, openScreen?: boolean) => void;
+}
+
+/**
+ * A tap on an item of a page's grid or carousel: audio plays as a queue of the list's audio items,
+ * an audio show opens its player, anything else its detail screen.
+ */
+export function pressPageEntity(
+  entity: ContentEntity,
+  list: (ContentEntity | null | undefined)[],
+  ribbonId: string | null | undefined,
+  media: PageLaunchers,
+): void {
+  if (!entity) return;
+  if (entity.type === ENTITY_TYPE.AUDIO) media.launchPlayListAudio?.(audioPlaylist(entity, list), true);
+  else if (entity.type === ENTITY_TYPE.SHOW_AUDIO) media.launchShowAudio?.(String(entity.id), true);
+  else go(entityDetail(entity, ribbonId));
+}

@@ -19,6 +19,8 @@ interface Props {
   ref_link?: string | null;
   entityType?: number | null;
   isLiveEntity?: boolean;
+  /** Leave out the description line when there is no description. */
+  hideEmptyDescription?: boolean;
 }
 
 function titleIcon(entityType: number | null | undefined, isLiveEntity: boolean | undefined) {
@@ -35,6 +37,7 @@ function InfoEntityComponent({
   ref_link,
   entityType,
   isLiveEntity,
+  hideEmptyDescription,
 }: Props) {
   const icon = titleIcon(entityType, isLiveEntity);
   const plain = useMemo(() => htmlToText(description), [description]);
@@ -52,7 +55,9 @@ function InfoEntityComponent({
       <TextEllipsis text={title ?? ''} numberOfLines={3} textStyle={styles.title}>
         {icon ? <Image source={icon} style={styles.icon} /> : undefined}
       </TextEllipsis>
-      <TextEllipsis text={plain} numberOfLines={4} textStyle={styles.description} />
+      {hideEmptyDescription && !description ? null : (
+        <TextEllipsis text={plain} numberOfLines={4} textStyle={styles.description} />
+      )}
       {link !== '' ? (
         <Pressable
           style={styles.pill}
@@ -85,6 +90,26 @@ export const InfoEntity = memo(
 );
 export default InfoEntity;
 
+export type SceneInfoEntityProps = Omit<Props, 'containerStyle' | 'hideEmptyDescription'>;
+
+function SceneInfoEntityComponent(props: SceneInfoEntityProps) {
+  return <InfoEntityComponent {...props} containerStyle={styles.white} hideEmptyDescription />;
+}
+
+/**
+ * The auto-play scene's block: white, without an empty description line. A new `onPress` alone does
+ * not redraw it, so callers hand in a handler that reads the current item itself.
+ */
+export const SceneInfoEntity = memo(
+  SceneInfoEntityComponent,
+  (a, b) =>
+    a.title === b.title &&
+    a.description === b.description &&
+    a.ref_link === b.ref_link &&
+    a.entityType === b.entityType &&
+    !!a.isLiveEntity === !!b.isLiveEntity,
+);
+
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 12, paddingTop: 12 },
   title: { fontSize: 22.5, fontWeight: '600', lineHeight: 30, color: colors.text_title },
@@ -104,4 +129,5 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
   },
   link: { fontSize: 13, color: colors.grey, flexShrink: 1 },
+  white: { backgroundColor: colors.white },
 });

@@ -2,6 +2,7 @@ import isEqual from 'fast-deep-equal';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors } from '../../config/theme';
 import { useAppDispatch } from '../../store';
 import { addToFavorite } from '../../store/slices/auth';
 import type { ContentEntity } from '../../services/records';
@@ -67,4 +68,23 @@ export const Sticky = memo(
 );
 export default Sticky;
 
-const styles = StyleSheet.create({ row: { marginTop: 16 } });
+export type SceneStickyProps = Pick<
+  Props,
+  'leftText' | 'onlyShowLeftText' | 'data' | 'onPressCommentBox' | 'onPressShare'
+>;
+
+function SceneStickyComponent(props: SceneStickyProps) {
+  return <StickyComponent {...props} containerStyle={styles.white} />;
+}
+
+/** The auto-play scene's label row: white, no reminder icon. */
+export const SceneSticky = memo(
+  SceneStickyComponent,
+  (a, b) =>
+    isEqual(a.data, b.data) &&
+    a.leftText === b.leftText &&
+    a.onPressCommentBox === b.onPressCommentBox &&
+    a.onPressShare === b.onPressShare,
+);
+
+const styles = StyleSheet.create({ row: { marginTop: 16 }, white: { backgroundColor: colors.white } });

@@ -138,16 +138,23 @@ export function otherRows(
   return isLiveEvent ? sortEvent([...others]) : others;
 }
 
+const DETAIL_SKIP: ReadonlySet<number> = new Set([ENTITY_TYPE.BREAKING_NEW, ENTITY_TYPE.VERTICAL_VIDEO]);
+
 /**
- * The item to move on to when a video ends: the first after the current one (in server order) that is
- * neither breaking news nor a vertical video; from the top when the current item is not in the list.
+ * The item to move on to when a video ends: the first after the current one (in server order) whose
+ * type is not skipped (by default breaking news and vertical videos); from the top when the current
+ * item is not in the list.
  */
-export function nextPlayable(list: ContentEntity[], currentId: Maybe<string>): ContentEntity | null {
+export function nextPlayable(
+  list: ContentEntity[],
+  currentId: Maybe<string>,
+  skip: ReadonlySet<number> = DETAIL_SKIP,
+): ContentEntity | null {
   const at = currentId ? list.findIndex((it) => it?.id === currentId) : -1;
   for (let i = at + 1; i < list.length; i += 1) {
     const it = list[i];
     if (!it) continue;
-    if (it.type === ENTITY_TYPE.BREAKING_NEW || it.type === ENTITY_TYPE.VERTICAL_VIDEO) continue;
+    if (typeof it.type === 'number' && skip.has(it.type)) continue;
     return it;
   }
   return null;

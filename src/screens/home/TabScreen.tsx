@@ -1,4 +1,2 @@
-import { placeholder } from '../../components/common/PlaceholderScreen';
-
-export const TabScreen = placeholder('PAGE_DETAIL');
-export default TabScreen;
+// The menu page lives with its scenes; this path stays for the screens that import it from here.
+export { TabScreen, default } from '../page/TabScreen';

@@ -115,3 +115,20 @@ export const personalEntityDetailQuery = (entityId: string | null | undefined) =
     queryFn: () => API.getDetailContent(entityId as string),
     enabled: !!entityId,
   });
+
+const RIBBON_PAGE_SIZE = 10;
+
+/** A menu page's ribbon, page by page (the live-event ribbon pages through the live-event list). */
+export const ribbonPagesQuery = (ribbonId: string | null | undefined) => {
+  const isEvent = Boolean(ribbonId) && ribbonId === CONFIGS.EVENT_ID;
+  return infiniteQueryOptions({
+    queryKey: ['page-RibbonDetail', { id: ribbonId }] as const,
+    queryFn: ({ pageParam }): Promise<EntityPage & { is_autoplay?: boolean | null }> =>
+      isEvent
+        ? API.getLiveEvent(pageParam, RIBBON_PAGE_SIZE)
+        : (API.getRibbonDetail(ribbonId as string, pageParam, RIBBON_PAGE_SIZE) as Promise<EntityPage>),
+    initialPageParam: 0,
+    getNextPageParam: (last: EntityPage) => getNextPageParam(last),
+    enabled: Boolean(ribbonId),
+  });
+};

@@ -1,0 +1,134 @@
+import 'react-native-gesture-handler/jestSetup';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { CONFIGS } from '../../config';
+import { API } from '../../services/api';
+import { navigationRef } from '../../services/navigation';
+import type { MenuItem } from '../../services/records';
+import type { SceneProps } from './Scene';
+import { TabScreen } from './TabScreen';
+
+jest.mock('react-native-pager-view', () => {
+  const { View } = jest.requireActual('react-native');
+  const Pager = ({ children }: { children: unknown }) => <View testID="pager">{children}</View>;
+  return { __esModule: true, default: Pager };
+});
+
+// Each scene reports its layout when the test says so, in the order the test chooses.
+const mockReports: Record<string, ((kind: boolean | null) => void) | undefined> = {};
+const mockScenes: Record<string, SceneProps> = {};
+jest.mock('./SceneIndex', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return {
+    Scene: (props: SceneProps) => {
+      mockScenes[props.ribbonId] = props;
+      const { useEffect: effect } = jest.requireActual('react');
+      effect(() => {
+        mockReports[props.ribbonId] = props.onInit;
+        props.onInit?.(null);
+      }, []);
+      return <T>{`scene ${props.ribbonId}${props.isActive ? ' shown' : ''}`}</T>;
+    },
+  };
+});
+
+let mockMenus: MenuItem[] = [];
+jest.mock('../../providers/AppProvider', () => ({ useAppContext: () => ({ appMenu: mockMenus }) }));
+
+const ribbon = (id: string, slug = `r-${id}`) => ({ id, slug, name: `Mục ${id}` });
+const Stack = createStackNavigator();
+
+function Home() {
+  return <Text>home</Text>;
+}
+
+/** Home first, the page opened over it, as the app does. */
+function renderOverHome() {
+  return render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="HOME" component={Home} />
+        <Stack.Screen name="PAGE_DETAIL" component={TabScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+beforeEach(() => {
+  for (const k of Object.keys(mockReports)) delete mockReports[k];
+  for (const k of Object.keys(mockScenes)) delete mockScenes[k];
+  mockMenus = [
+    { id: 'menu', slug: 'menu', ribbon_items: [ribbon('f', 'menu-noi-bat'), ribbon('auto'), ribbon('grid')] },
+  ];
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function pageFirst(params: Record<string, unknown>) {
+  return render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="PAGE_DETAIL" component={TabScreen} initialParams={params} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+describe('TabScreen', () => {
+  it('keeps the bar hidden over a shown auto-play tab when a grid tab reports last', async () => {
+    pageFirst({ menuId: 'menu', activeId: 'auto' });
+    await screen.findByText('scene auto shown');
+    // While loading the bar shows.
+    expect(screen.getByTestId('page-bottom-tab')).toBeTruthy();
+    act(() => mockReports.auto?.(true));
+    act(() => mockReports.grid?.(false));
+    expect(screen.queryByTestId('page-bottom-tab')).toBeNull();
+    // The grid tab shows the bar once it is the one shown.
+    fireEvent.press(screen.getByTestId('page-tab-1'));
+    await screen.findByText('scene grid shown');
+    expect(screen.getByTestId('page-bottom-tab')).toBeTruthy();
+    expect(console.log).toHaveBeenCalledWith('onIndexChange', 1);
+  });
+
+  it('hands the tapped entity only to the tab keyed activeId and shows that tab', async () => {
+    const entity = { id: 'e1', title: 'Tin' };
+    mockMenus = [
+      {
+        id: 'menu',
+        slug: 'menu',
+        ribbon_items: [ribbon('a'), ribbon('b'), ribbon('c'), ribbon('f', 'x-noi-bat')],
+      },
+    ];
+    pageFirst({ menuId: 'menu', activeId: 'b', entity });
+    await screen.findByText('scene b shown');
+    expect(mockScenes.b.firstEntity).toBe(entity);
+    expect(mockScenes.a.firstEntity).toBeNull();
+    expect(mockScenes.c.firstEntity).toBeNull();
+    expect(screen.getByTestId('page-tab-bar')).toBeTruthy();
+  });
+
+  it('a single tab has no tab bar; the movies tab of the main tabs draws no bottom bar', async () => {
+    pageFirst({ menuId: CONFIGS.PHIM_TRUYEN, activeId: 'R', position: 0 });
+    await screen.findByText('scene R shown');
+    expect(screen.queryByTestId('page-tab-bar')).toBeNull();
+    expect(screen.queryByTestId('page-bottom-tab')).toBeNull();
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('503'))],
+    ['has no ribbons', () => Promise.resolve({})],
+  ])('goes back when the page request %s', async (_n, reply) => {
+    jest.spyOn(API, 'getRibbonByPage').mockImplementation(reply as never);
+    renderOverHome();
+    await screen.findByText('home');
+    act(() => navigationRef.navigate('PAGE_DETAIL', { menuId: 'unknown', activeId: null }));
+    await screen.findByTestId('page-loading');
+    expect(API.getRibbonByPage).toHaveBeenCalledWith('unknown');
+    await act(async () => undefined);
+    expect(screen.queryByTestId('screen-PAGE_DETAIL')).toBeNull();
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+});

@@ -1,0 +1,160 @@
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TabBar, TabView, type SceneRendererProps, type TabDescriptor } from 'react-native-tab-view';
+
+import { FocusAwareStatusBar } from '../../components/common/FocusAwareStatusBar';
+import { colors } from '../../config/theme';
+import { useAppContext } from '../../providers/AppProvider';
+import { API } from '../../services/api';
+import { gobackRoute } from '../../services/navigation';
+import type { ContentEntity } from '../../services/records';
+import { HEADER_HEIGHT } from '../detail/detailRules';
+import {
+  initialTabIndex,
+  isMoviesTab,
+  resolveMenuTabs,
+  showsPageBottomTab,
+  type MenuTabRoute,
+} from './menuRoutes';
+import { Scene } from './SceneIndex';
+
+export interface TabScreenParams {
+  menuId?: string | null;
+  activeId?: string | null;
+  entity?: ContentEntity | null;
+  position?: number;
+}
+
+interface TabState {
+  index: number;
+  routes: MenuTabRoute[];
+}
+
+const TAB_OPTIONS: TabDescriptor<MenuTabRoute> = {
+  label: ({ route, color }) => (
+    <Text style={[styles.label, { color }]} numberOfLines={1}>
+      {(route.title ?? '').toLocaleUpperCase('vi')}
+    </Text>
+  ),
+};
+const noIndicator = () => null;
+
+/** The in-screen bottom menu bar's place on the page. */
+function PageBottomTab() {
+  const insets = useSafeAreaInsets();
+  return <View style={{ height: insets.bottom }} testID="page-bottom-tab" />;
+}
+
+/** A menu's page: one swipeable tab per ribbon, each drawn by its scene. */
+export function TabScreen() {
+  const route = useRoute();
+  const params = (route.params ?? {}) as TabScreenParams;
+  const { menuId, activeId, entity } = params;
+  const { appMenu } = useAppContext();
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [nav, setNav] = useState<TabState>({ index: 0, routes: [] });
+  // Each scene's layout report, by its tab's key: the bar follows the tab that is shown.
+  const [reports, setReports] = useState<Record<string, boolean | null>>({});
+  const [fullScreen, setFullScreen] = useState(false);
+  const started = useRef({ menuId, activeId, appMenu });
+
+  useEffect(() => {
+    let alive = true;
+    const { menuId: m, activeId: a, appMenu: menus } = started.current;
+    void resolveMenuTabs(menus, m, a, API).then((tabs) => {
+      if (!alive) return;
+      if (!tabs) {
+        gobackRoute();
+        return;
+      }
+      setNav({ index: initialTabIndex(tabs, a), routes: tabs });
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const onIndexChange = useCallback((index: number) => {
+    console.log('onIndexChange', index);
+    setNav((prev) => (prev.index === index ? prev : { ...prev, index }));
+  }, []);
+
+  const onInit = useCallback((key: string, kind: boolean | null) => {
+    setReports((prev) => (prev[key] === kind ? prev : { ...prev, [key]: kind }));
+  }, []);
+  const onFullScreen = useCallback((flag: boolean) => setFullScreen(flag), []);
+
+  const tabOptions = useMemo(
+    () => Object.fromEntries(nav.routes.map((t) => [t.key, { testID: `page-tab-${t.index}` }])),
+    [nav.routes],
+  );
+  const multi = nav.routes.length > 1;
+  const shownKey = nav.routes[nav.index]?.key ?? '';
+  const showBar = showsPageBottomTab({
+    shownKind: reports[shownKey],
+    fullScreen,
+    moviesTab: isMoviesTab(params),
+  });
+
+  const renderScene = ({ route: tab }: SceneRendererProps & { route: MenuTabRoute }) => (
+    <Scene
+      ribbonId={tab.key}
+      isActive={nav.index === tab.index}
+      firstEntity={activeId && tab.key === activeId ? (entity ?? null) : null}
+      onInit={(kind) => onInit(tab.key, kind)}
+      onFullScreen={onFullScreen}
+    />
+  );
+
+  return (
+    <View style={[styles.page, { paddingTop: fullScreen ? 0 : insets.top }]} testID="screen-PAGE_DETAIL">
+      <FocusAwareStatusBar barStyle="dark-content" backgroundColor={colors.white} />
+      {nav.routes.length === 0 ? (
+        <View style={styles.center} testID="page-loading">
+          <ActivityIndicator size={30} />
+        </View>
+      ) : (
+        <TabView
+          navigationState={nav}
+          renderScene={renderScene}
+          onIndexChange={onIndexChange}
+          initialLayout={{ width }}
+          swipeEnabled={multi && !fullScreen}
+          commonOptions={TAB_OPTIONS}
+          options={tabOptions}
+          renderTabBar={(barProps) =>
+            multi && !fullScreen ? (
+              <TabBar
+                {...barProps}
+                scrollEnabled
+                renderIndicator={noIndicator}
+                activeColor={colors.pinkPrimary}
+                inactiveColor={colors.headerTabInactive}
+                style={styles.bar}
+                tabStyle={styles.tab}
+                contentContainerStyle={styles.barContent}
+                testID="page-tab-bar"
+              />
+            ) : null
+          }
+        />
+      )}
+      {nav.routes.length > 0 && showBar ? <PageBottomTab /> : null}
+    </View>
+  );
+}
+
+export default TabScreen;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bar: { backgroundColor: colors.white, elevation: 0, shadowOpacity: 0 },
+  // Tabs take their label's width and spread over the bar when they fit.
+  barContent: { flexGrow: 1, justifyContent: 'space-evenly' },
+  tab: { width: 'auto', height: HEADER_HEIGHT, minHeight: HEADER_HEIGHT, paddingHorizontal: 14 },
+  label: { fontSize: 16, fontWeight: '600' },
+});
