@@ -110,6 +110,7 @@ export function SceneAutoPlay(props: SceneAutoPlayProps) {
     }
     return () => {
       // Stop our own video only: another screen may have taken the player over meanwhile.
+      if (!started) return;
       // eslint-disable-next-line react-hooks/exhaustive-deps
       const now = latestRef.current.media;
       const playing = now.videoInfo?.id;
@@ -205,12 +206,13 @@ export function SceneAutoPlay(props: SceneAutoPlayProps) {
   const playerBox = {
     maxHeight: turn.interpolate({
       inputRange: [0, 1],
-      outputRange: [heightVid, win.width + 300],
+      // A browser window does not turn: there the box must also reach the portrait height.
+      outputRange: [heightVid, Math.max(win.width + 300, win.height)],
       extrapolate: 'clamp',
     }),
     maxWidth: turn.interpolate({
       inputRange: [0, 1],
-      outputRange: [win.width, win.height + 300],
+      outputRange: [win.width, Math.max(win.height + 300, win.width)],
       extrapolate: 'clamp',
     }),
     paddingHorizontal: turn.interpolate({
