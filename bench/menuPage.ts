@@ -73,18 +73,16 @@ async function videoBlockHeader(page: Page) {
 /** Ms from the press on the header to the first scene in the page. */
 async function pressToScene(page: Page): Promise<number> {
   const header = await videoBlockHeader(page);
-  await page.evaluate((sel) => {
-    const w = window as unknown as { __pressAt?: number; __sceneAt?: number };
-    w.__sceneAt = undefined;
+  // As text: the page must not see the bundler's helpers.
+  await page.evaluate(`(() => {
+    const sel = ${JSON.stringify(SCENE)};
+    window.__sceneAt = undefined;
     const note = () => {
-      if (w.__sceneAt === undefined && document.querySelector(sel)) w.__sceneAt = performance.now();
+      if (window.__sceneAt === undefined && document.querySelector(sel)) window.__sceneAt = performance.now();
     };
     new MutationObserver(note).observe(document, { childList: true, subtree: true });
-    document.addEventListener('click', () => (w.__pressAt = performance.now()), {
-      capture: true,
-      once: true,
-    });
-  }, SCENE);
+    document.addEventListener('click', () => (window.__pressAt = performance.now()), { capture: true, once: true });
+  })()`);
   await header.click();
   await page.locator(SCENE).first().waitFor({ timeout: 30_000 });
   return page.evaluate(() => {
@@ -135,12 +133,11 @@ async function main() {
         await page.waitForTimeout(1000);
         const cdp = await context.newCDPSession(page);
         await startFrames(page);
-        for (const tab of ['page-tab-1', 'page-tab-2']) {
+        for (let swipe = 0; swipe < 2; swipe += 1) {
           await swipeLeft(cdp, 600);
-          await page.waitForFunction((id) => {
-            return document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true';
-          }, tab);
-          await page.waitForTimeout(400);
+          // The shown tab's grid replaces its loading indicator.
+          await page.locator('[data-testid="scene-grid"]').first().waitFor({ timeout: 30_000 });
+          await page.waitForTimeout(600);
         }
         swipeFrames = await stopFrames(page);
         await cdp.detach();
