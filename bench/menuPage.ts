@@ -92,7 +92,7 @@ async function pressToScene(page: Page): Promise<number> {
 }
 
 async function swipeLeft(cdp: CDPSession, y: number) {
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   await touch('touchStart', 350);
   for (let x = 330; x >= 50; x -= 20) await touch('touchMove', x);

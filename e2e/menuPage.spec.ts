@@ -4,7 +4,7 @@ import { FIXTURE_IDS } from '../demo-backend/src/fixtures/catalog';
 import { HEADLINES, NEWS_STREAM } from '../demo-backend/src/fixtures/content-entities';
 import { MENU_PAGE_IDS } from '../demo-backend/src/fixtures/menu-pages';
 import { openMainTabs } from './homeSupport';
-import { expect, scenario, test } from './support';
+import { expect, pinClock, scenario, test } from './support';
 
 // Ads on the first start of every thousand and one: none in a test.
 const NO_ADS = { 'skip-ads': 1000 };
@@ -47,7 +47,7 @@ const rows = (page: Page) => page.getByTestId('related-rows');
 /** A horizontal finger swipe across the page at height y. */
 async function swipeLeft(page: Page, y: number) {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
@@ -59,6 +59,11 @@ async function swipeLeft(page: Page, y: number) {
 }
 
 test.describe('menu page', () => {
+  // Rows and the countdown read the time: page and backend share one instant.
+  test.beforeEach(async ({ page }) => {
+    await pinClock(page);
+  });
+
   test('a home block header opens the page with upper-case tabs; swipes and presses change the tab', async ({
     page,
     problems,

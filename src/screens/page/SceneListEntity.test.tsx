@@ -92,7 +92,7 @@ describe('SceneListEntity', () => {
     fireEvent.press(cell('f'));
     await screen.findByText('detail');
     fireEvent.press(cell('f'));
-    const routes = navigationRef.getRootState().routes.filter((r) => r.name === ROUTES.VOD_DETAIL);
+    const routes = (navigationRef.getRootState()?.routes ?? []).filter((r) => r.name === ROUTES.VOD_DETAIL);
     expect(routes).toHaveLength(1);
     expect(routes[0].params).toEqual({ entityId: 'f', ribbonId: 'grid' });
   });

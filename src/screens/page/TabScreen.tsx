@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView, type SceneRendererProps, type TabDescriptor } from 'react-native-tab-view';
 
+import { BottomTab } from '../../components/BottomTab';
 import { FocusAwareStatusBar } from '../../components/common/FocusAwareStatusBar';
 import { colors } from '../../config/theme';
 import { useAppContext } from '../../providers/AppProvider';
@@ -40,12 +41,6 @@ const TAB_OPTIONS: TabDescriptor<MenuTabRoute> = {
   ),
 };
 const noIndicator = () => null;
-
-/** The in-screen bottom menu bar's place on the page. */
-function PageBottomTab() {
-  const insets = useSafeAreaInsets();
-  return <View style={{ height: insets.bottom }} testID="page-bottom-tab" />;
-}
 
 /** A menu's page: one swipeable tab per ribbon, each drawn by its scene. */
 export function TabScreen() {
@@ -142,7 +137,11 @@ export function TabScreen() {
           }
         />
       )}
-      {nav.routes.length > 0 && showBar ? <PageBottomTab /> : null}
+      {nav.routes.length > 0 && showBar ? (
+        <View testID="page-bottom-tab">
+          <BottomTab />
+        </View>
+      ) : null}
     </View>
   );
 }
