@@ -35,6 +35,9 @@ jest.mock('./SceneIndex', () => {
   };
 });
 
+// The bar's own drawing is tested with it; here only whether the page places it.
+jest.mock('../../components/BottomTab', () => ({ BottomTab: () => null }));
+
 let mockMenus: MenuItem[] = [];
 jest.mock('../../providers/AppProvider', () => ({ useAppContext: () => ({ appMenu: mockMenus }) }));
 
