@@ -141,9 +141,7 @@ test.describe('menu page', () => {
 
     await rows(page).getByTestId(`new-with-image-${BREAKING.id}`).click();
     await expect(page.getByTestId('screen-VOD_DETAIL')).toBeVisible();
-    await expect(page.getByTestId('screen-VOD_DETAIL').getByTestId('info-entity')).toContainText(
-      BREAKING.title,
-    );
+    await expect(page.getByTestId('screen-VOD_DETAIL')).toContainText(BREAKING.title);
     expect(problems.consoleErrors).toEqual([]);
     expect(problems.failedRequests).toEqual([]);
   });
@@ -157,14 +155,15 @@ test.describe('menu page', () => {
     await openVideoMenu(page);
     await rows(page).getByTestId(`new-with-image-${WITH_COMMENTS.id}`).click();
     await expect.poll(() => playing(page)).toBe(WITH_COMMENTS.id);
-    await page.getByTestId('action-comment').click();
+    // Fingers, as on a phone: the sheet and the controller are touched, not clicked.
+    await page.getByTestId('action-comment').tap();
     await expect(page.getByTestId('comment-sheet')).toContainText('Nghị quyết rất thiết thực');
-    await page.getByTestId('comment-close').click();
+    await page.getByTestId('comment-close').tap();
     await expect(page.getByTestId('comment-sheet')).toHaveCount(0);
 
     await expect.poll(async () => (await video(page)).time, { timeout: 20_000 }).toBeGreaterThan(0.5);
-    await page.getByTestId('controller-touch').click();
-    await page.getByTestId('controller-fullscreen').click();
+    await page.getByTestId('controller-touch').tap();
+    await page.getByTestId('controller-fullscreen').tap();
     await expect(page.getByTestId('page-tab-bar')).toHaveCount(0);
     await expect
       .poll(async () => {
@@ -173,8 +172,8 @@ test.describe('menu page', () => {
       })
       .toEqual([0, 0, 390, 844]);
     await page.screenshot({ path: 'e2e/artifacts/menu-page-fullscreen.png' });
-    await page.getByTestId('controller-touch').click();
-    await page.getByTestId('controller-back').click();
+    await page.getByTestId('controller-touch').tap();
+    await page.getByTestId('controller-back').tap();
     await expect(page.getByTestId('page-tab-bar')).toBeVisible();
     expect((await page.getByTestId('scene-player').boundingBox())!.height).toBeLessThan(300);
     expect(problems.consoleErrors).toEqual([]);

@@ -1,6 +1,14 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView, type SceneRendererProps, type TabDescriptor } from 'react-native-tab-view';
 
@@ -41,6 +49,9 @@ const TAB_OPTIONS: TabDescriptor<MenuTabRoute> = {
   ),
 };
 const noIndicator = () => null;
+// A browser scrolls a hidden-overflow box to bring a focused control into view, which would shift the
+// pages sideways for good (the pager moves them by transform only); clipped boxes cannot scroll.
+const PAGER_STYLE = Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : undefined;
 
 /** A menu's page: one swipeable tab per ribbon, each drawn by its scene. */
 export function TabScreen() {
@@ -114,6 +125,7 @@ export function TabScreen() {
       ) : (
         <TabView
           navigationState={nav}
+          style={PAGER_STYLE}
           renderScene={renderScene}
           onIndexChange={onIndexChange}
           initialLayout={{ width }}
