@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import isEqual from 'fast-deep-equal';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BLOCK_TYPE, CONFIGS } from '../../config';
@@ -9,7 +9,7 @@ import { convertTimeAgo } from '../../services/date';
 import type { MenuItem, Ribbon, RibbonDisplayItem, RibbonItem } from '../../services/records';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { updateBlock } from '../../store/slices/block';
-import { buildInnerBlocks, RibbonAudioBanner, type InnerBlock } from './InnerBlock';
+import { innerBlocksQuery, RibbonAudioBanner, type InnerBlock } from './InnerBlock';
 import { ListNewsHorizontal } from './ListNewsHorizontal';
 import { MasterBanner } from './MasterBanner';
 import { NewsImage } from './NewsImage';
@@ -53,6 +53,7 @@ function isTvSlug(slug: unknown): boolean {
 
 const EMPTY: readonly RibbonDisplayItem[] = [];
 const NO_INNER: InnerBlock[] = [];
+const NO_ENTRIES: RibbonDisplayItem[] = [];
 
 function BlockMenuComponent({ menu, index, blockInside = EMPTY, refreshTime }: BlockMenuProps) {
   const dispatch = useAppDispatch();
@@ -82,19 +83,8 @@ function BlockMenuComponent({ menu, index, blockInside = EMPTY, refreshTime }: B
     if (refreshTime > 0 && ribbonId) void refetch();
   }, [refreshTime, ribbonId, refetch]);
 
-  const [innerBlocks, setInnerBlocks] = useState<InnerBlock[]>(NO_INNER);
-  useEffect(() => {
-    if (!blockInside || blockInside.length === 0) return;
-    let alive = true;
-    void buildInnerBlocks(blockInside)
-      .then((blocks) => {
-        if (alive) setInnerBlocks(blocks);
-      })
-      .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, [blockInside]);
+  const inner = useQuery(innerBlocksQuery(ribbonId, blockInside ?? NO_ENTRIES));
+  const innerBlocks: InnerBlock[] = inner.data ?? NO_INNER;
 
   const stored = useAppSelector((s) =>
     ribbonId ? s.block?.data?.find((r) => r?.id === ribbonId) : undefined,

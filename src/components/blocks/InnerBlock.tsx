@@ -12,6 +12,8 @@ import { NewWithImage } from '../cards/NewWithImage';
 import { AudioBanner } from './AudioBanner';
 import { ListNewCarousel } from './ListNewCarousel';
 import { NewsImage } from './NewsImage';
+import { queryOptions } from '@tanstack/react-query';
+import { FEED_KEEP_MS } from '../../services/queries/content';
 
 /** A block set between the rows of a list block, above the row at `position`. */
 export interface InnerBlock {
@@ -135,6 +137,23 @@ function wholeNumber(v: unknown, fallback: number): number {
  * Fetches every entry's ribbon at once and builds one inner block per entry, in entry order.
  * A failed fetch drops only its own entry.
  */
+/** The inner blocks of one feed block, kept like the block's own reply while it is out of the window. */
+export const innerBlocksQuery = (
+  parentId: string | null | undefined,
+  entries: readonly RibbonDisplayItem[],
+) =>
+  queryOptions({
+    queryKey: [
+      'innerBlocks',
+      { parentId, entries: entries.map((e) => [e?.ribbon, e?.position, e?.limit]) },
+    ] as const,
+    queryFn: () => buildInnerBlocks(entries),
+    enabled: entries.length > 0,
+    gcTime: FEED_KEEP_MS,
+    refetchOnMount: false,
+    retry: false,
+  });
+
 export async function buildInnerBlocks(entries: readonly RibbonDisplayItem[]): Promise<InnerBlock[]> {
   const list = entries.filter((e) => e && typeof e.ribbon === 'string' && e.ribbon !== '');
   const replies = await Promise.allSettled(

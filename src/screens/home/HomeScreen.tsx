@@ -141,7 +141,7 @@ function HomeScreenComponent() {
         maxToRenderPerBatch={1}
         updateCellsBatchingPeriod={32}
         showsVerticalScrollIndicator={false}
-        scrollEventThrottle={1}
+        scrollEventThrottle={16}
         onScroll={Platform.OS === 'web' ? onWebScroll : onScroll}
         ListHeaderComponent={
           // The space under the floating header stays even when the ticker has nothing to show.

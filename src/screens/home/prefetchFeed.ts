@@ -15,10 +15,7 @@ export function prefetchHomeFeed(client: QueryClient, appMenu: readonly MenuItem
   for (const entry of buildFeed(appMenu)) {
     const ribbon = entry.ribbon;
     if (!ribbon?.id) continue;
-    void client.prefetchQuery({
-      ...blockRibbonQuery(ribbon.id, getLimitByBlock(ribbon.type)),
-      gcTime: PREFETCH_KEEP_MS,
-    });
+    void client.prefetchQuery(blockRibbonQuery(ribbon.id, getLimitByBlock(ribbon.type)));
   }
   void client.prefetchQuery({ ...ribbonDisplayQuery(), gcTime: PREFETCH_KEEP_MS });
 }

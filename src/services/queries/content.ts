@@ -32,6 +32,12 @@ export const ribbonsByEntityQuery = (entityId: string | null | undefined) =>
     enabled: !!entityId,
   });
 
+/**
+ * How long the home feed keeps a block's reply once the block scrolls out of its window: a block that
+ * comes back draws it again instead of asking anew (the feed asks again on a pull to refresh).
+ */
+export const FEED_KEEP_MS = 5 * 60_000;
+
 /** The first page of a menu's featured ribbon as its home block draws it. */
 export const blockRibbonQuery = (ribbonId: string | null | undefined, size: number) => {
   const isEvent = Boolean(ribbonId) && ribbonId === CONFIGS.EVENT_ID;
@@ -40,6 +46,8 @@ export const blockRibbonQuery = (ribbonId: string | null | undefined, size: numb
     queryFn: async () =>
       isEvent ? API.getLiveEvent(0, size) : API.getRibbonDetail(ribbonId as string, 0, size),
     enabled: Boolean(ribbonId),
+    gcTime: FEED_KEEP_MS,
+    refetchOnMount: false,
   });
 };
 
