@@ -92,6 +92,27 @@ export function convertDurationToHMS(seconds: number): string {
   return [Math.floor(s / 3600), Math.floor(s / 60) % 60, s % 60].map(pad2).join(':');
 }
 
+/**
+ * A backend date in either of its forms: ISO 8601 (with or without a zone), else "DD-MM-YYYY HH:mm:ss"
+ * in Vietnam time. Invalid (NaN) when it reads as neither.
+ */
+export function readBackendDate(text: string | null | undefined): Dayjs {
+  if (typeof text !== 'string') return dayjs(NaN);
+  const t = text.trim();
+  if (ISO_8601.test(t)) {
+    const iso = dayjs(t);
+    if (iso.isValid()) return iso;
+  }
+  return parseVNTime(t);
+}
+
+/** An ISO 8601 text rewritten as "DD-MM-YYYY HH:mm:ss" in Vietnam time; any other value as it came. */
+export function isoToVNText<T>(value: T): T | string {
+  if (typeof value !== 'string' || !ISO_8601.test(value.trim())) return value;
+  const iso = dayjs(value.trim());
+  return iso.isValid() ? iso.tz(VN_TIMEZONE).format(DATE_API_FORMAT_EVENT) : value;
+}
+
 /** A Vietnam wall-clock text as the same instant in the device's zone. */
 export function convertTimezoneVNToLocal(
   text: string | null | undefined,
