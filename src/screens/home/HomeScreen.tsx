@@ -21,6 +21,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlockMenu, featuredRibbon } from '../../components/blocks/BlockMenu';
 import { FocusAwareStatusBar } from '../../components/common/FocusAwareStatusBar';
+import { VoiceModal } from '../../components/voice/VoiceModal';
 import { ROUTES } from '../../config';
 import { colors } from '../../config/theme';
 import { useAppContext } from '../../providers/AppProvider';
@@ -29,7 +30,6 @@ import type { MenuItem, RibbonDisplayItem, RibbonItem } from '../../services/rec
 import { HeaderSearch } from './HeaderSearch';
 import { MenuNavigation } from './MenuNavigation';
 import { NewsMarquee } from './NewsMarquee';
-import { VoiceModal } from './slots';
 import { UpdateModal } from './UpdateModal';
 import { ribbonDisplayQuery } from '../../services/queries/content';
 
