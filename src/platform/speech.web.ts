@@ -53,7 +53,10 @@ export const speech: SpeechAdapter = {
       rec.onspeechend = () => h()?.onSpeechEnd?.();
       rec.onresult = (e) => {
         const list = Array.from(e.results ?? []);
-        const text = list.map((r) => r?.[0]?.transcript ?? '').join('').trim();
+        const text = list
+          .map((r) => r?.[0]?.transcript ?? '')
+          .join('')
+          .trim();
         if (!text) return;
         const final = list.length > 0 && list.every((r) => r.isFinal);
         if (final) h()?.onResults?.([text]);

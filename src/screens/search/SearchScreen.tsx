@@ -1,4 +1,105 @@
-import { placeholder } from '../../components/common/PlaceholderScreen';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export const SearchScreen = placeholder('SEARCH');
+import { BottomTab } from '../../components/BottomTab';
+import { NewWithImage } from '../../components/cards/NewWithImage';
+import { FocusAwareStatusBar } from '../../components/common/FocusAwareStatusBar';
+import { VoiceModal } from '../../components/voice/VoiceModal';
+import { PADDING_BLOCK } from '../../config';
+import { colors } from '../../config/theme';
+import { useLatest } from '../../platform/useLatest';
+import { useMediaContext } from '../../providers/MediaProvider';
+import { gobackRoute } from '../../services/navigation';
+import { getLeftText, type ContentEntity } from '../../services/records';
+import { openSearchResult } from './openSearchResult';
+import { SearchHeader } from './SearchHeader';
+import { useSearch } from './useSearch';
+
+export const NO_RESULTS = 'Không có dữ liệu';
+
+const pictureOf = (item: ContentEntity) => item?.images?._full_list?.thumbnail ?? item?.images?.thumbnail;
+const keyOf = (item: ContentEntity) => `search_${item?.id ?? ''}`;
+const onPressLeftText = () => console.log('press leftText');
+
+/** Search by text, by tag or by voice, with the results paged as the list scrolls. */
+export function SearchScreen() {
+  const insets = useSafeAreaInsets();
+  const media = useMediaContext();
+  const { input, setInput, keyword, results, loadMore, clear } = useSearch();
+  const [voiceOpen, setVoiceOpen] = useState(false);
+
+  const stopVideoRef = useLatest(media.stopVideo);
+  useFocusEffect(
+    useCallback(() => {
+      stopVideoRef.current?.();
+    }, [stopVideoRef]),
+  );
+
+  const latestRef = useLatest({ media, results });
+  // Rows keep their first press handler (the card's memo ignores it), so it reads the latest values.
+  const onOpen = useCallback(
+    (item: ContentEntity) => {
+      const now = latestRef.current;
+      openSearchResult(item, now.results, now.media);
+    },
+    [latestRef],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: ContentEntity }) => (
+      <NewWithImage
+        item={item}
+        title={item?.title}
+        thumbnailUri={pictureOf(item)}
+        leftText={getLeftText(item)}
+        onPressLeftText={onPressLeftText}
+        onPressParent={() => onOpen(item)}
+      />
+    ),
+    [onOpen],
+  );
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="search-screen">
+      <FocusAwareStatusBar barStyle="dark-content" backgroundColor={colors.white} />
+      <SearchHeader
+        input={input}
+        onChangeText={setInput}
+        keyword={keyword}
+        onBack={gobackRoute}
+        onMic={() => setVoiceOpen(true)}
+        onClear={clear}
+      />
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={results}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Separator}
+        ListEmptyComponent={<Text style={styles.empty}>{NO_RESULTS}</Text>}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.3}
+        keyboardShouldPersistTaps="handled"
+        testID="search-results"
+      />
+      <VoiceModal visible={voiceOpen} onClose={() => setVoiceOpen(false)} onSelectText={setInput} />
+      <BottomTab />
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
 export default SearchScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  list: { flex: 1 },
+  content: { paddingHorizontal: PADDING_BLOCK, flexGrow: 1 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
+  empty: { fontSize: 14, color: colors.black, textAlign: 'center', marginTop: 24 },
+});

@@ -55,7 +55,11 @@ export function rewriteSearchDates(item: ContentEntity): ContentEntity {
   return out;
 }
 
-function takeReply(state: SearchState, request: SearchRequest, data: PagedList<ContentEntity> | null | undefined) {
+function takeReply(
+  state: SearchState,
+  request: SearchRequest,
+  data: PagedList<ContentEntity> | null | undefined,
+) {
   if (state.cleared || !sameRequest(state.request, request)) return state;
   const key = searchKey(request);
   const raw = Array.isArray(data?.items) ? data.items.filter((x) => x && typeof x === 'object') : [];

@@ -1,0 +1,86 @@
+import { useRoute } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
+
+import { useLatest } from '../../platform/useLatest';
+import { searchNewsQuery } from '../../services/queries/search';
+import { initialSearchState, searchReducer, shownResults } from './searchState';
+
+export const TYPING_DELAY_MS = 500;
+
+interface SearchParams {
+  keyword?: unknown;
+  tagId?: unknown;
+}
+const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/**
+ * The search screen's text, request and results. The text applies 500 ms after its last change; the
+ * tag search lasts while the text is the tag's title from the route.
+ */
+export function useSearch() {
+  const route = useRoute();
+  const params = (route.params ?? {}) as SearchParams;
+  const routeKeyword = textOf(params.keyword);
+  const routeTagId = textOf(params.tagId);
+  const routeRef = useLatest({ keyword: routeKeyword, tagId: routeTagId });
+
+  const [input, setInput] = useState(routeKeyword);
+  const [state, dispatch] = useReducer(searchReducer, undefined, () =>
+    initialSearchState(routeKeyword, routeTagId),
+  );
+  const { request, cleared } = state;
+
+  const apply = useCallback(
+    (text: string) => {
+      const r = routeRef.current;
+      dispatch({ type: 'apply', keyword: text, tagId: text === r.keyword ? r.tagId : undefined });
+    },
+    [routeRef],
+  );
+
+  // Typing: the last change within 500 ms wins.
+  useEffect(() => {
+    const t = setTimeout(() => apply(input), TYPING_DELAY_MS);
+    return () => clearTimeout(t);
+  }, [input, apply]);
+
+  // New route parameters (a tag chip above this screen) apply at once.
+  const appliedRef = useLatest(request.keyword);
+  useEffect(() => {
+    if (routeKeyword && routeKeyword !== appliedRef.current) {
+      setInput(routeKeyword);
+      dispatch({ type: 'apply', keyword: routeKeyword, tagId: routeTagId || undefined });
+    }
+  }, [routeKeyword, routeTagId, appliedRef]);
+
+  const query = useQuery({ ...searchNewsQuery(request), enabled: !cleared && request.keyword.trim() !== '' });
+  useEffect(() => {
+    if (query.data) dispatch({ type: 'reply', request, data: query.data });
+  }, [query.data, request]);
+
+  const results = useMemo(() => shownResults(state), [state]);
+
+  const { isFetching, isError, refetch } = query;
+  const loadMore = useCallback(() => {
+    if (isFetching) return;
+    // A failed page is asked again, never skipped.
+    if (isError) void refetch();
+    else dispatch({ type: 'nextPage' });
+  }, [isFetching, isError, refetch]);
+
+  const clear = useCallback(() => {
+    setInput('');
+    dispatch({ type: 'clear' });
+  }, []);
+
+  return {
+    input,
+    setInput,
+    keyword: request.keyword,
+    results,
+    loadMore,
+    clear,
+    state,
+  };
+}
