@@ -7,6 +7,8 @@ import type { MiddlewareHandler } from 'hono';
 export interface ScenarioRule {
   /** Regular expression tested against the request path (without the query). */
   path: string;
+  /** Regular expression tested against the decoded query string ("q=bão&page=0"); any when absent. */
+  query?: string;
   method?: string;
   delayMs?: number;
   /** Answer with this status and a JSON error body. */
@@ -21,6 +23,7 @@ export interface ScenarioRule {
 
 interface ActiveRule extends ScenarioRule {
   re: RegExp;
+  queryRe: RegExp | null;
   left: number;
 }
 
@@ -29,7 +32,12 @@ let rules: ActiveRule[] = [];
 export const flags = new Map<string, unknown>();
 
 export function setScenario(next: ScenarioRule[]): void {
-  rules = next.map((r) => ({ ...r, re: new RegExp(r.path), left: r.times ?? Number.POSITIVE_INFINITY }));
+  rules = next.map((r) => ({
+    ...r,
+    re: new RegExp(r.path),
+    queryRe: r.query ? new RegExp(r.query) : null,
+    left: r.times ?? Number.POSITIVE_INFINITY,
+  }));
 }
 
 export function resetScenario(): void {
@@ -37,12 +45,29 @@ export function resetScenario(): void {
   flags.clear();
 }
 
+function queryText(url: string): string {
+  const at = url.indexOf('?');
+  if (at < 0) return '';
+  try {
+    return decodeURIComponent(url.slice(at + 1).replace(/\+/g, ' '));
+  } catch {
+    return url.slice(at + 1);
+  }
+}
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export const scenarioMiddleware: MiddlewareHandler = async (c, next) => {
   if (c.req.method === 'OPTIONS') return next();
   const path = c.req.path;
-  const rule = rules.find((r) => r.left > 0 && r.re.test(path) && (!r.method || r.method === c.req.method));
+  const query = queryText(c.req.url);
+  const rule = rules.find(
+    (r) =>
+      r.left > 0 &&
+      r.re.test(path) &&
+      (!r.queryRe || r.queryRe.test(query)) &&
+      (!r.method || r.method === c.req.method),
+  );
   if (!rule) return next();
   rule.left -= 1;
   if (rule.delayMs) await sleep(Math.min(rule.delayMs, 60000));

@@ -73,9 +73,10 @@ describe('start-up reads', () => {
     }
     const latest = items.find((i: any) => i.slug === 'menu-bottom-latest-news');
     const ribbon = await data(`${V2}/ribbon/${latest.ribbon_items[0].id}/?page=0&limit=10`);
-    assert.equal(ribbon.metadata.total, 200);
-    // The timeline reads its dates as Vietnam wall-clock texts.
-    assert.ok(ribbon.items.every((e: any) => Number.isFinite(parseVn(e.release_date))));
+    assert.equal(ribbon.metadata.total, 210);
+    // Its dates come as Vietnam wall-clock texts or as ISO instants.
+    const readable = (d: string) => Number.isFinite(parseVn(d)) || Number.isFinite(Date.parse(d));
+    assert.ok(ribbon.items.every((e: any) => readable(e.release_date)));
   });
 
   test('remote settings and the start-up ad follow the scenario flags', async () => {

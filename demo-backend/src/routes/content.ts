@@ -15,9 +15,11 @@ import {
   relatedTo,
   ribbonById,
   ribbonDisplay,
+  ribbonItems,
   ribbonsByEntity,
 } from '../fixtures/catalog';
 import { pageById } from '../fixtures/menu-pages';
+import { latestPageWindow } from '../fixtures/latest-news';
 import { OTHER_BANNER_POSITIONS, REMOTE_SETTINGS_DEFAULT, STARTUP_AD_ITEMS } from '../fixtures/content-menus';
 import { flags } from '../scenario';
 import type { Routers } from './index';
@@ -81,6 +83,10 @@ export function registerContentRoutes({ v1, v2 }: Routers): void {
     const id = c.req.param('id');
     const r = ribbonById(id, page(c), limit(c, 20));
     if (!r) return notFound(c, 'danh sách');
+    if (id === FIXTURE_IDS.LATEST_NEWS && flagOn('latest-repeat')) {
+      const [from, to] = latestPageWindow(r.metadata.page, r.metadata.limit, true);
+      return ok(c, { ...r, items: (ribbonItems(id) ?? []).slice(from, to) });
+    }
     // Benchmarks scroll a home-feed news list of 200 rows.
     if (id === FIXTURE_IDS.NB_TIN_MOI && flagOn('news-list-200')) {
       const big = ribbonById(FIXTURE_IDS.LIST_200, page(c), limit(c, 20))!;

@@ -14,6 +14,7 @@ import {
 import { longReport, REPORT_ENTRIES, type ReportSeed } from '../fixtures/reports';
 import { flags } from '../scenario';
 import { onReset } from './dev';
+import { withIsoDates } from '../fixtures/latest-news';
 import type { Routers } from './index';
 
 // Search, seasons and episodes, news-report entries and the app-store stand-ins.
@@ -104,7 +105,8 @@ function storePage(version: string) {
 export function registerMiscRoutes({ v1, v2, dev }: Routers): void {
   v1.get('/search/', (c) => {
     const q = c.req.query('q') ?? '';
-    return ok(c, paged(searchEntities(q), page(c), limit(c, 15, 100)));
+    const found = paged(searchEntities(q), page(c), limit(c, 15, 100));
+    return ok(c, { ...found, items: found.items.map(withIsoDates) });
   });
 
   // The seasons of a show (audio shows above all); each season's episodes come from the season call.
