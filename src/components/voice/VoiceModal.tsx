@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, {
   cancelAnimation,
@@ -32,22 +32,27 @@ export function VoiceModal({ visible, onClose, onSelectText }: VoiceModalProps) 
   const scale = useSharedValue(1);
   const voice = useVoiceSearch({
     onVolume: (v) => {
-      scale.value = withSpring(v > 0 ? 1 + v / 10 : 1, { damping: 20 });
+      scale.set(withSpring(v > 0 ? 1 + v / 10 : 1, { damping: 20 }));
     },
     onStopped: () => {
       cancelAnimation(scale);
-      scale.value = 0;
+      scale.set(0);
     },
   });
   const { listening, keyword, problem, begin, end, arm, stopListening, session } = voice;
   const latest = useLatest({ keyword, onClose, onSelectText });
+  // Each listening starts with the circle at rest (browsers report no level to move it).
+  const listen = useCallback(() => {
+    scale.set(1);
+    return begin();
+  }, [begin, scale]);
 
   // Open: listen. Closed: stop, forget, then hand over what was heard.
   const wasVisible = useRef(false);
   useEffect(() => {
     if (visible) {
       wasVisible.current = true;
-      return begin();
+      return listen();
     }
     if (!wasVisible.current) return undefined;
     wasVisible.current = false;
@@ -58,7 +63,7 @@ export function VoiceModal({ visible, onClose, onSelectText }: VoiceModalProps) 
       else navigateRoute(ROUTES.SEARCH, { keyword: heard });
     }
     return undefined;
-  }, [visible, begin, end, latest]);
+  }, [visible, listen, end, latest]);
 
   // A text heard closes the sheet once listening ends.
   const wasListening = useRef(false);
@@ -72,7 +77,7 @@ export function VoiceModal({ visible, onClose, onSelectText }: VoiceModalProps) 
 
   const onButton = () => {
     if (listening) arm(0);
-    else begin();
+    else listen();
   };
   const onBackdrop = () => {
     if (!onClose) return;
