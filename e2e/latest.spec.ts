@@ -96,15 +96,16 @@ test.describe('latest-news tab', () => {
     // The first heading stays at the top while its day scrolls by.
     const top = (await list.boundingBox())!.y;
     await list.evaluate((el) => el.scrollBy(0, 1500));
-    await expect(headings.filter({ hasText: 'Hôm nay' })).toBeInViewport();
-    expect(Math.abs((await headings.filter({ hasText: 'Hôm nay' }).boundingBox())!.y - top)).toBeLessThan(4);
+    const today = headings.filter({ hasText: 'Hôm nay' });
+    await expect.poll(async () => Math.round((await today.boundingBox())!.y - top)).toBe(0);
 
     await scrollTo(list, headings.filter({ hasText: yesterday }));
     await scrollTo(list, headings.filter({ hasText: before }));
-    // Later days replace the pinned heading.
-    await list.evaluate((el) => el.scrollBy(0, 600));
-    const pinned = await headings.filter({ hasText: before }).boundingBox();
-    expect(Math.abs(pinned!.y - top)).toBeLessThan(4);
+    // A later day's heading takes the top once the list has scrolled past it.
+    const earlier = headings.filter({ hasText: before });
+    const at = (await earlier.boundingBox())!.y;
+    await list.evaluate((el, by) => el.scrollBy(0, by), at - top + 300);
+    await expect.poll(async () => Math.round((await earlier.boundingBox())!.y - top)).toBe(0);
     await page.screenshot({ path: 'e2e/artifacts/latest-pinned.png' });
     expect(problems.consoleErrors).toEqual([]);
   });
