@@ -40,13 +40,13 @@ function watchSearches(page: Page): string[] {
 async function openSearch(page: Page, params: Record<string, unknown> = {}) {
   await openMainTabs(page);
   await openRoute(page, 'SEARCH', params);
-  await expect(page.getByTestId('search-screen')).toBeVisible();
+  await expect(page.getByTestId('screen-SEARCH')).toBeVisible();
   return page.getByTestId('search-input');
 }
 
 const rows = (page: Page) =>
   page
-    .getByTestId('search-screen')
+    .getByTestId('screen-SEARCH')
     .locator('[data-testid^="new-with-image-"]:not([data-testid$="-picture"])');
 
 test.describe('search screen', () => {
@@ -139,7 +139,7 @@ test.describe('search screen', () => {
     await openDetailRoute(page, { entityId: withTags.id });
     const chip = page.getByTestId('hashtags-inline').getByTestId('hashtag-0');
     await chip.click();
-    await expect(page.getByTestId('search-screen')).toBeVisible();
+    await expect(page.getByTestId('screen-SEARCH')).toBeVisible();
     const tag = withTags.tags![0];
     await expect(page.getByTestId('search-input')).toHaveValue(tag.title);
     await expect.poll(() => sent).toContain(`tag:${tag.id}|0`);

@@ -81,7 +81,7 @@ test.describe('voice search', () => {
     await expect(page.getByTestId('voice-status')).toHaveText('Đang nghe');
     await page.screenshot({ path: 'e2e/artifacts/voice-listening.png' });
     await say(page, PHRASE);
-    await expect(page.getByTestId('search-screen')).toBeVisible();
+    await expect(page.getByTestId('screen-SEARCH')).toBeVisible();
     await expect(page.getByTestId('search-input')).toHaveValue(PHRASE);
     await expect(page.getByTestId(`new-with-image-${await firstResultId(PHRASE)}`)).toBeVisible();
     expect(await page.evaluate(() => (window as any).__speech.started)).toEqual(['vi-VN']);
@@ -146,6 +146,6 @@ test.describe('voice search', () => {
     await expect(page.getByTestId('voice-status')).toHaveText(
       'Vui lòng cho phép ứng dụng dùng micro để tìm kiếm bằng giọng nói.',
     );
-    await expect(page.getByTestId('search-screen')).toHaveCount(0);
+    await expect(page.getByTestId('screen-SEARCH')).toHaveCount(0);
   });
 });

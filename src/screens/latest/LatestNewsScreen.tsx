@@ -67,7 +67,7 @@ export function LatestNewsScreen() {
   );
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID="latest-news-screen">
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-menu-bottom-latest-news">
       <FocusAwareStatusBar barStyle="dark-content" backgroundColor={colors.white} />
       {timeline.rows.length > 0 ? (
         <FlatList

@@ -61,7 +61,7 @@ export function SearchScreen() {
   );
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID="search-screen">
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-SEARCH">
       <FocusAwareStatusBar barStyle="dark-content" backgroundColor={colors.white} />
       <SearchHeader
         input={input}
