@@ -97,14 +97,14 @@ export function tabNavigate(name: string, params?: RouteParams, _unused?: unknow
   const path = onFocusedPath || !root ? undefined : pathToNavigator(root, name);
   if (!path || path.length === 0) {
     // `pop` returns to a screen of that name already on a stack instead of stacking another.
-    navigationRef.dispatch(CommonActions.navigate({ name, params: params as object, pop: true }));
+    navigationRef.dispatch(CommonActions.navigate(name, params as object, { pop: true }));
     return;
   }
   // Address the nested route through its ancestors: MAINTAB > (…) > name.
   let nested: Record<string, unknown> = { screen: name, params };
   for (let i = path.length - 1; i >= 1; i -= 1) nested = { screen: path[i], params: nested };
   navigationRef.dispatch({
-    ...CommonActions.navigate({ name: path[0], params: nested, pop: true }),
+    ...CommonActions.navigate(path[0], nested, { pop: true }),
     target: root?.key,
   });
 }

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useMemo, type ComponentType } from 'react';
+import { TabActions, useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BottomTabV2 } from '../../components/BottomTabV2';
@@ -17,7 +17,7 @@ import { LatestNewsScreen } from '../latest/LatestNewsScreen';
 import { LiveScreen } from '../live/LiveScreen';
 import { PersonalScreen } from '../personal/PersonalScreen';
 import { useMainTabSetup } from './setup';
-import { buildFixedTabs, buildSlugTabs, type TabScreenKind } from './tabs';
+import { buildFixedTabs, buildSlugTabs, tabOnArrival, type TabScreenKind } from './tabs';
 
 const Tab = createBottomTabNavigator();
 
@@ -43,6 +43,31 @@ const SCREENS: Record<TabScreenKind, AnyScreen> = {
   live: unmountedWhenLeft(LiveScreen),
 };
 
+/**
+ * The bar, which also moves to the first tab when the bottom menu arrives after the tabs were drawn.
+ * The navigator is never remounted for it: a link or reminder routed before stays where it went.
+ */
+function MainTabBar({ state, navigation, barStyle }: BottomTabBarProps & { barStyle: object }) {
+  const names = state.routeNames.join('|');
+  const before = useRef(names);
+  const focused = state.routes[state.index]?.name;
+  useEffect(() => {
+    if (before.current === names) return;
+    const target = tabOnArrival(before.current.split('|'), state.routeNames, focused);
+    before.current = names;
+    if (target) navigation.dispatch({ ...TabActions.jumpTo(target), target: state.key });
+  }, [names, focused, navigation, state.key, state.routeNames]);
+
+  return (
+    <BottomTabV2
+      tabs={state.routes}
+      focusIndex={state.index}
+      navigation={navigation}
+      containerStyle={barStyle}
+    />
+  );
+}
+
 function MainTabScreenComponent() {
   const { menuBottom, hideBottomTab } = useAppContext();
   const { launchSingleAudio, launchShowAudio } = useMediaContext();
@@ -63,29 +88,19 @@ function MainTabScreenComponent() {
 
   const slugTabs = useMemo(() => buildSlugTabs(menuBottom), [menuBottom]);
   const tabs = [...slugTabs, ...buildFixedTabs(menuBottom)];
-  // A new set of tabs (the bottom menu arriving) starts the navigator afresh on its first tab.
-  const navigatorKey = tabs.map((t) => t.name).join('|');
 
   const barStyle = useMemo(
     () => ({ display: hideBottomTab ? ('none' as const) : ('flex' as const) }),
     [hideBottomTab],
   );
   const renderTabBar = useCallback(
-    (props: BottomTabBarProps) => (
-      <BottomTabV2
-        tabs={props.state.routes}
-        focusIndex={props.state.index}
-        navigation={props.navigation}
-        containerStyle={barStyle}
-      />
-    ),
+    (props: BottomTabBarProps) => <MainTabBar {...props} barStyle={barStyle} />,
     [barStyle],
   );
 
   return (
     <View style={styles.fill} testID="main-tabs">
       <Tab.Navigator
-        key={navigatorKey}
         initialRouteName={tabs[0]?.name}
         screenOptions={{ headerShown: false }}
         tabBar={renderTabBar}

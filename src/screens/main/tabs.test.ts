@@ -1,6 +1,6 @@
 import { CONFIGS, ROUTES } from '../../config';
 import type { BottomMenuItem } from '../../services/records';
-import { buildFixedTabs, buildSlugTabs } from './tabs';
+import { buildFixedTabs, buildSlugTabs, tabOnArrival } from './tabs';
 
 const entry = (slug: string, extra: Partial<BottomMenuItem> = {}): BottomMenuItem =>
   ({ id: `id-${slug}`, slug, name: slug, ribbon_items: [{ id: `rb-${slug}` }], ...extra }) as BottomMenuItem;
@@ -93,4 +93,30 @@ test.each([
 
 test('a slug listed twice gives one tab', () => {
   expect(buildSlugTabs([entry('menu-bottom-trending'), entry('menu-bottom-trending')])).toHaveLength(1);
+});
+
+describe('the tab shown when the bottom menu arrives', () => {
+  const early = [ROUTES.PERSONAL, ROUTES.LIVESCREEN];
+  const full = [ROUTES.HOMESCREEN, 'menu-bottom-latest-news', ROUTES.PERSONAL, ROUTES.LIVESCREEN];
+  test.each([
+    [
+      'still on the first early tab: the first tab of the full set',
+      early,
+      full,
+      ROUTES.PERSONAL,
+      ROUTES.HOMESCREEN,
+    ],
+    ['a link opened live TV meanwhile: it stays', early, full, ROUTES.LIVESCREEN, undefined],
+    ['a menu refresh with the same first tab changes nothing', full, full, ROUTES.HOMESCREEN, undefined],
+    [
+      'the user moved on before a menu refresh: it stays',
+      full,
+      [...full].reverse(),
+      'menu-bottom-latest-news',
+      undefined,
+    ],
+    ['a menu that went empty: nothing to jump to', full, [], ROUTES.HOMESCREEN, undefined],
+  ])('%s', (_name, before, after, focused, expected) => {
+    expect(tabOnArrival(before, after, focused)).toBe(expected);
+  });
 });

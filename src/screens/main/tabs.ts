@@ -121,3 +121,18 @@ export function buildFixedTabs(menuBottom: readonly BottomMenuItem[] | null | un
     },
   ];
 }
+
+/**
+ * The tab to jump to when the set of tabs changes: tabs drawn before the bottom menu arrived open on
+ * the first tab of that time, and the first tab of the full set takes over. A tab that a link, a
+ * reminder or a press brought forward in the meantime stays.
+ */
+export function tabOnArrival(
+  before: readonly string[],
+  after: readonly string[],
+  focused: string | undefined,
+): string | undefined {
+  const first = after[0];
+  if (!first || !focused || focused !== before[0] || focused === first) return undefined;
+  return first;
+}
