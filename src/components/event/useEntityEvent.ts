@@ -71,9 +71,10 @@ export function useEntityEvent({ startTime, endTime, type, isFocus }: EntityEven
     let next: EventState = prev
       ? { ...prev, startTime: toInstant(startTime), endTime: toInstant(endTime) }
       : { ...INITIAL_EVENT_STATE, startTime: toInstant(startTime), endTime: toInstant(endTime) };
-    // Evaluated at once when not yet ready, so a card has its flags without waiting a second. An
-    // unreadable start (not a number) waits for the first tick and never becomes ready.
-    if (next.startTime > 0 && !next.ready) next = evaluated(next, true);
+    // Evaluated at once, so a card has its flags without waiting a second, and an event that was over
+    // and got later times counts down again. An unreadable start (not a number) waits for the first
+    // tick and never becomes ready.
+    if (next.startTime > 0) next = evaluated(next, true);
     commit(next);
     if (next.ready && next.isEnd) return;
     timer = setInterval(() => {

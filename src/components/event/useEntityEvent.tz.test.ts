@@ -136,6 +136,23 @@ describe('useEntityEvent: ticking', () => {
     expect(flags(result.current)).toEqual({ isCountDown: false, isLive: true, isEnd: false, ready: true });
   });
 
+  test('an event over and then moved later counts down again, turns live and stops after its new end', () => {
+    jest.setSystemTime(END + 1000);
+    const { result, rerender } = renderHook((input: EntityEventInput) => useEntityEvent(input), {
+      initialProps: event(),
+    });
+    expect(flags(result.current)).toMatchObject({ isEnd: true, ready: true });
+    // Moved to start in an hour, ending an hour later.
+    rerender(event({ startTime: '10-01-2026 13:00:01', endTime: '10-01-2026 14:00:01' }));
+    expect(flags(result.current)).toEqual({ isCountDown: true, isLive: false, isEnd: false, ready: true });
+    expect(result.current.getCountDown()).toBe(3600);
+    act(() => jest.advanceTimersByTime(3600_000));
+    expect(flags(result.current)).toMatchObject({ isLive: true });
+    act(() => jest.advanceTimersByTime(3601_000));
+    expect(flags(result.current)).toMatchObject({ isEnd: true });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   test('with 30 hours left the count is 108000 seconds', () => {
     jest.setSystemTime(START - 30 * 3600 * 1000);
     const { result } = renderHook(() => useEntityEvent(event()));
