@@ -241,7 +241,7 @@ test.describe('live TV', () => {
     await expect(page.getByTestId('epg-day')).toContainText(shown(day));
   });
 
-  test('a /truyenhinh/<channel>/<start> link opens that catch-up once; a later visit plays live', async ({
+  test('a /truyenhinh/<channel>/<start> link opens that catch-up, and a later visit plays it again', async ({
     page,
     problems: _problems,
   }) => {
@@ -268,10 +268,16 @@ test.describe('live TV', () => {
     await expectPlaying(page);
 
     await page.getByTestId('tab-HOMESCREEN').click();
+    await expect(page.getByTestId('live-screen')).toHaveCount(0);
     await page.getByTestId('tab-LIVESCREEN').click();
+    await expect(page.getByTestId('epg-day')).toContainText(shown(vnDay(-1)));
     await expect
       .poll(async () => video(page))
-      .toMatchObject({ id: channel.id, isLive: true, isCatchup: false });
+      .toMatchObject({ id: channel.id, isCatchup: true, isLive: false, subTitle: 'Thời sự 19h' });
+    await expect(page.getByTestId(`epg-row-${yesterday.indexOf(news)}`)).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
   });
 
   test('a link to another channel while the tab shows plays that channel', async ({

@@ -148,10 +148,15 @@ describe('which channel the tab starts', () => {
     expect(mockApi.getRibbonDetail).toHaveBeenCalledWith(CONFIGS.LIVE_RIBBON_ID);
   });
 
-  it('takes a catch-up start from the route once, so a later visit plays live', async () => {
+  it('keeps the route parameters: a later visit plays the same catch-up again', async () => {
     mockParams = { id: 'ch-2', catchup: NOW - 3600 };
+    const first = await showScreen();
+    expect(mockSetParams).not.toHaveBeenCalled();
+    first.unmount();
+    // The tab is built afresh on every visit, from the route's parameters as they were left.
     await showScreen();
-    expect(mockSetParams).toHaveBeenCalledWith({ catchup: null });
+    expect(mockMedia.launchChannelTV).toHaveBeenCalledTimes(2);
+    expect(mockMedia.launchChannelTV).toHaveBeenLastCalledWith('ch-2', NOW - 3600);
   });
 
   it('plays a channel that a link names while the tab shows', async () => {

@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { useIsFocused, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Platform, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, {
@@ -33,13 +33,12 @@ const height = Math.max(WINDOW.width, WINDOW.height);
 type LiveParams = Record<string, unknown> | undefined;
 
 /**
- * The route's ask, kept by the screen. A catch-up start is taken from the route once and cleared
- * there, so a later plain visit to the tab plays live; a new channel or start that reaches the tab
- * while it shows is a new ask.
+ * The route's ask, kept by the screen. The route keeps its parameters, so coming back to the tab plays
+ * the same channel, and the same catch-up, again; a new channel or start that reaches the tab while it
+ * shows is a new ask.
  */
 function useLiveRequest(): LiveRequest {
   const route = useRoute();
-  const navigation = useNavigation();
   const params = route.params as LiveParams;
   const [request, setRequest] = useState<LiveRequest>(() => ({
     channelId: routeChannelId(params),
@@ -56,10 +55,7 @@ function useLiveRequest(): LiveRequest {
       setRequest((r) => ({ channelId, catchup, seq: r.seq + 1 }));
     }
     last.current = { channelId, catchup };
-    if (params?.catchup !== undefined && params?.catchup !== null) {
-      navigation.setParams({ catchup: null } as never);
-    }
-  }, [params, navigation]);
+  }, [params]);
 
   return request;
 }
