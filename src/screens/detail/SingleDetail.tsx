@@ -39,6 +39,7 @@ import {
   nextPlayable,
   otherRows,
   playerKind,
+  startsPlayback,
   recordShareLink,
   rowLeftText,
   rowPicture,
@@ -155,11 +156,11 @@ function SingleDetailComponent(props: SingleDetailProps) {
   // A record that another body draws is left to it: starting it here would start it twice.
   const ownsItem = bodyKind(item.type) === 'single';
   const launchKey =
-    kind === 'video' && ownsItem ? `video|${item.id}|${item.linkPlay}|${live}` : `none|${item.id}`;
+    startsPlayback(kind) && ownsItem ? `${kind}|${item.id}|${item.linkPlay}|${live}` : `none|${item.id}`;
   useEffect(() => {
     const { media: m, item: it, kind: k, live: isLive } = latestRef.current;
     let started: string | null = null;
-    if (k === 'video' && it.id && bodyKind(it.type) === 'single') {
+    if (startsPlayback(k) && it.id && bodyKind(it.type) === 'single') {
       m.prepareVideo(it.id, it.linkPlay, it.title, null, null, isLive);
       m.launchVideo(it.id, it.linkPlay, it.title, null, null, isLive, text(it.images?.thumbnail), false);
       started = it.id;
@@ -184,7 +185,7 @@ function SingleDetailComponent(props: SingleDetailProps) {
     if (!regained) return;
     const handBack = () => {
       const { media: m, item: it, kind: k, live: isLive } = latestRef.current;
-      if (k !== 'video' || !it.id || m.videoInfo?.id === it.id) return;
+      if (!startsPlayback(k) || !it.id || m.videoInfo?.id === it.id) return;
       m.prepareVideo(it.id, it.linkPlay, it.title, null, null, isLive);
     };
     handBack();

@@ -285,20 +285,36 @@ describe('single-item body', () => {
   });
 
   test.each([
-    [
-      'YouTube',
-      entity('y', T.SINGLE_MOVIE, { play_info: { data: { hls_link_play: 'https://youtu.be/dQw4w9WgXcQ' } } }),
-      'detail-player-youtube',
-    ],
-    [
-      'Dailymotion',
-      entity('d', T.SINGLE_MOVIE, { play_info: { data: { hls_link_play: 'https://dai.ly/x8abc12' } } }),
-      'detail-player-dailymotion',
-    ],
+    ['YouTube', 'https://youtu.be/dQw4w9WgXcQ', 'detail-player-youtube'],
+    ['Dailymotion', 'https://dai.ly/x8abc12', 'detail-player-dailymotion'],
+  ])(
+    'a %s item is the media context’s current video, so the app’s audio pauses',
+    async (_name, link, testID) => {
+      const item = entity('y', T.SINGLE_MOVIE, { play_info: { data: { hls_link_play: link } } });
+      db[item.id as string] = item;
+      renderApp();
+      await openDetail({ entityId: item.id });
+      expect(await screen.findByTestId(testID)).toBeTruthy();
+      await waitFor(() =>
+        expect(mockMedia.launchVideo).toHaveBeenCalledWith(
+          'y',
+          link,
+          item.title,
+          null,
+          null,
+          false,
+          expect.anything(),
+          false,
+        ),
+      );
+    },
+  );
+
+  test.each([
     // No picture: the placeholder needs no measuring.
     ['a vertical video', entity('v', T.VERTICAL_VIDEO, { images: {} }), 'detail-player-picture'],
     ['an audio item', entity('au', T.AUDIO), 'detail-player-audio'],
-  ])('%s never starts the app video', async (_name, item, testID) => {
+  ])('%s never starts a video', async (_name, item, testID) => {
     db[item.id as string] = item;
     renderApp();
     await openDetail({ entityId: item.id });

@@ -76,6 +76,15 @@ export function playerKind(item: Maybe<VideoData>, event: EventView): PlayerKind
   return 'picture';
 }
 
+/**
+ * Whether the media context takes the item as its current video: the app's own player and the
+ * embedded ones alike, so starting any of them pauses the app's audio. Audio, countdowns and pictures
+ * (vertical videos among them) start nothing.
+ */
+export function startsPlayback(kind: PlayerKind): boolean {
+  return kind === 'video' || kind === 'youtube' || kind === 'dailymotion';
+}
+
 /** Live for a channel, and for an event while it is on air. */
 export function liveFlag(item: Maybe<VideoData>, event: EventView): boolean {
   if (item?.type === ENTITY_TYPE.LIVE) return true;
