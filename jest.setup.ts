@@ -54,6 +54,32 @@ jest.mock('react-native-track-player', () => {
   };
 });
 
+jest.mock('react-native-orientation-director', () => {
+  // The library's own enum values (its files are not importable one by one).
+  const Orientation = {
+    unknown: 0,
+    portrait: 1,
+    landscapeRight: 2,
+    portraitUpsideDown: 3,
+    landscapeLeft: 4,
+    landscape: 5,
+    faceUp: 6,
+    faceDown: 7,
+  };
+  const AutoRotation = { unknown: 0, enabled: 1, disabled: 2 };
+  return {
+    __esModule: true,
+    Orientation,
+    AutoRotation,
+    default: {
+      lockTo: jest.fn(),
+      unlock: jest.fn(),
+      isAutoRotationEnabled: jest.fn(() => AutoRotation.enabled),
+      listenForDeviceOrientationChanges: jest.fn(() => ({ remove: jest.fn() })),
+      listenForInterfaceOrientationChanges: jest.fn(() => ({ remove: jest.fn() })),
+    },
+  };
+});
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({})) }));
 jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: jest.fn(() => ({})),

@@ -218,24 +218,52 @@ test.describe('detail screen', () => {
     await expect.poll(() => mediaVideo(page), { timeout: 15_000 }).toBe(films[2].id);
   });
 
-  test('YouTube, Dailymotion and vertical items never start the app video or ask for an ad', async ({
+  test('YouTube and Dailymotion items pause the background audio and become the current video; vertical ones start nothing', async ({
     page,
   }) => {
-    await scenario([], { 'skip-ads': 0 });
-    const waterfall: string[] = [];
-    page.on('request', (r) => {
-      if (r.url().includes('app-waterfall')) waterfall.push(r.url());
-    });
+    await scenario([], NO_ADS);
     await openMainTabs(page);
+    const media = () =>
+      page.evaluate(() => {
+        const w = window as unknown as {
+          __tivanoMedia: {
+            context: {
+              audioPause: boolean;
+              videoInfo?: { id?: string };
+              launchSingleAudio: (id: string) => void;
+            };
+          };
+        };
+        return {
+          audioPause: w.__tivanoMedia.context.audioPause,
+          video: w.__tivanoMedia.context.videoInfo?.id ?? '',
+        };
+      });
+    const playAudio = async () => {
+      await page.evaluate((id) => {
+        const w = window as unknown as {
+          __tivanoMedia: { context: { launchSingleAudio: (id: string) => void } };
+        };
+        w.__tivanoMedia.context.launchSingleAudio(id);
+      }, FIXTURE_IDS.AUDIO);
+      await expect.poll(async () => (await media()).audioPause).toBe(false);
+    };
+
+    await playAudio();
     await openDetail(page, { entityId: FIXTURE_IDS.YOUTUBE });
     await expect(page.getByTestId('detail-player-youtube')).toBeVisible();
+    await expect.poll(media).toEqual({ audioPause: true, video: FIXTURE_IDS.YOUTUBE });
+
+    await playAudio();
     await open(page, 'VOD_DETAIL', { entityId: FIXTURE_IDS.DAILYMOTION });
     await expect(page.getByTestId('detail-player-dailymotion')).toBeVisible();
+    await expect.poll(media).toEqual({ audioPause: true, video: FIXTURE_IDS.DAILYMOTION });
+
+    await playAudio();
     await open(page, 'VOD_DETAIL', { entityId: FIXTURE_IDS.VERTICAL_VIDEO });
     await expect(page.getByTestId('detail-player-picture')).toBeVisible();
-    await page.waitForTimeout(1000);
-    expect(await mediaVideo(page)).toBe('');
-    expect(waterfall).toEqual([]);
+    await expect.poll(async () => (await media()).video).toBe('');
+    expect((await media()).audioPause).toBe(false);
   });
 
   test('turning to landscape fills the screen with the video; back to portrait restores the page', async ({

@@ -1,42 +1,44 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
+import RNOrientationDirector, { AutoRotation, Orientation } from 'react-native-orientation-director';
 
 import type { DeviceOrientation, OrientationAdapter, OrientationListener } from './orientation.types';
 
 export type { DeviceOrientation, OrientationAdapter, OrientationListener } from './orientation.types';
 
-const { Orientation } = ScreenOrientation;
-
-export function fromScreenOrientation(o: ScreenOrientation.Orientation): DeviceOrientation {
+/** The device's own orientation (not the interface's), as the rest of the app names it. */
+export function fromDeviceOrientation(o: Orientation): DeviceOrientation {
   switch (o) {
-    case Orientation.PORTRAIT_UP:
+    case Orientation.portrait:
       return 'PORTRAIT';
-    case Orientation.PORTRAIT_DOWN:
+    case Orientation.portraitUpsideDown:
       return 'PORTRAIT-UPSIDEDOWN';
-    case Orientation.LANDSCAPE_LEFT:
+    case Orientation.landscapeLeft:
       return 'LANDSCAPE-LEFT';
-    case Orientation.LANDSCAPE_RIGHT:
+    case Orientation.landscapeRight:
       return 'LANDSCAPE-RIGHT';
     default:
+      // Flat on a table (face up or down) or not known: no turn to act on.
       return 'UNKNOWN';
   }
 }
 
+// The app is locked to portrait, so the interface never turns by itself: the device's orientation is
+// what tells a turn, and it keeps coming while the interface is locked.
 export const orientation: OrientationAdapter = {
   async lockPortrait() {
-    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+    RNOrientationDirector.lockTo(Orientation.portrait);
   },
   async lockLandscape() {
-    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE);
+    RNOrientationDirector.lockTo(Orientation.landscape);
   },
   subscribe(listener: OrientationListener) {
-    const sub = ScreenOrientation.addOrientationChangeListener((e) =>
-      listener(fromScreenOrientation(e.orientationInfo.orientation)),
+    const sub = RNOrientationDirector.listenForDeviceOrientationChanges((e) =>
+      listener(fromDeviceOrientation(e.orientation)),
     );
-    return () => ScreenOrientation.removeOrientationChangeListener(sub);
+    return () => sub.remove();
   },
-  // The system setting is not readable through the screen-orientation service. While rotation is
-  // locked by the user the system sends no orientation changes at all, so treating it as on is safe.
+  // Android reads the system setting; iOS has none to read (its rotation lock stops the turns
+  // themselves), so there an unknown answer counts as on.
   async getAutoRotateState() {
-    return true;
+    return RNOrientationDirector.isAutoRotationEnabled() !== AutoRotation.disabled;
   },
 };
