@@ -10,8 +10,6 @@ export interface YoutubePlayerProps {
   linkPlay: string;
 }
 
-const noRetry = () => undefined;
-
 function YoutubePlayerView({ linkPlay }: YoutubePlayerProps) {
   const uri = youtubeEmbedUrl(youtube_parser(linkPlay));
   return (
@@ -30,8 +28,9 @@ function YoutubePlayerView({ linkPlay }: YoutubePlayerProps) {
           onError={(e) => console.log('YoutubePlayer onError', e)}
         />
       ) : (
-        // A link without a readable video id has nothing to load: say so rather than load a bad page.
-        <PlayerError onRetry={noRetry} />
+        // A link without a readable video id has nothing to load, and trying again cannot change that:
+        // say so, with no retry button, rather than load a bad page.
+        <PlayerError />
       )}
     </View>
   );

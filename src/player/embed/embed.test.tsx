@@ -111,10 +111,11 @@ describe('embedded players', () => {
     });
   });
 
-  test('a YouTube link without a readable id shows the player error, not a broken page', () => {
+  test('a YouTube link without a readable id says so, with no retry that could not help', () => {
     render(<YoutubePlayer linkPlay="https://www.youtube.com/watch?feature=x&v=abcdefghijk" />);
     expect(screen.queryByTestId('rn-webview')).toBeNull();
-    expect(screen.getByText('Thử lại')).toBeTruthy();
+    expect(screen.getByText('Video không tải được')).toBeTruthy();
+    expect(screen.queryByTestId('player-retry')).toBeNull();
   });
 
   test('the geo-block notice defaults to black text of size 20 on white', () => {

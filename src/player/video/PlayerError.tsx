@@ -5,17 +5,22 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PLAYER_ICONS } from '../icons';
 
 export interface PlayerErrorProps {
-  onRetry: () => void;
+  /** Without it there is nothing to try again, and no button is drawn. */
+  onRetry?: () => void;
 }
 
 function PlayerErrorView({ onRetry }: PlayerErrorProps) {
   return (
     <View style={styles.root} testID="player-error">
-      <Text style={styles.message}>{'Video không tải được,\nvui lòng thử lại'}</Text>
-      <Pressable style={styles.button} onPress={onRetry} accessibilityRole="button" testID="player-retry">
-        <Ionicons name={PLAYER_ICONS.retry} size={18} color="#fff" />
-        <Text style={styles.buttonText}>Thử lại</Text>
-      </Pressable>
+      <Text style={styles.message}>
+        {onRetry ? 'Video không tải được,\nvui lòng thử lại' : 'Video không tải được'}
+      </Text>
+      {onRetry ? (
+        <Pressable style={styles.button} onPress={onRetry} accessibilityRole="button" testID="player-retry">
+          <Ionicons name={PLAYER_ICONS.retry} size={18} color="#fff" />
+          <Text style={styles.buttonText}>Thử lại</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
