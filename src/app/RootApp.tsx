@@ -29,6 +29,7 @@ import { ShortScreen } from '../screens/short/ShortScreen';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 import { StartUpAdsScreen } from '../screens/startup-ads/StartUpAdsScreen';
 import { navigationRef } from '../services/navigation';
+import { FULL_SCREEN_MODAL } from './presentation';
 import { toastConfig } from '../services/toast';
 import { store } from '../store';
 import { linking } from './linking';
@@ -60,7 +61,7 @@ function RootStack() {
         <Stack.Screen name={ROUTES.RECENTLY_VIEW} component={RecentlyScreen} />
         {SETTINGS.isDebug ? <Stack.Screen name={DEV_PLAYER_ROUTE} component={DevPlayerScreen} /> : null}
       </Stack.Group>
-      <Stack.Group screenOptions={{ presentation: 'modal', cardStyle: { flex: 1 } }}>
+      <Stack.Group screenOptions={FULL_SCREEN_MODAL}>
         <Stack.Screen name={ROUTES.TVLOGIN} component={TVLoginScreen} />
       </Stack.Group>
     </Stack.Navigator>
