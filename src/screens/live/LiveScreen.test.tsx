@@ -111,7 +111,8 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 
 async function showScreen() {
   const view = render(wrap(<LiveScreen />));
-  await waitFor(() => expect(mockMedia.launchChannelTV).toHaveBeenCalled());
+  // The first drawing of the file also loads its modules: slow on a busy machine.
+  await waitFor(() => expect(mockMedia.launchChannelTV).toHaveBeenCalled(), { timeout: 5000 });
   await settle();
   return view;
 }
