@@ -1,5 +1,5 @@
 import isEqual from 'fast-deep-equal';
-import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
 import {
   FlatList,
   Image,
@@ -12,7 +12,57 @@ import {
 } from 'react-native';
 
 import { colors, images } from '../../config/theme';
+import { useLatest } from '../../platform/useLatest';
 import { gobackRoute } from '../../services/navigation';
+import { logger } from '../../services/logger';
+
+const SCROLL_RETRY_MS = 700;
+
+/**
+ * Scrolls the strip so that a title stands in the middle. A title the strip cannot reach yet (its
+ * row is not laid out) is tried once more a little later; a second failure is logged.
+ */
+function createCentring(getList: () => FlatList<string> | null) {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  // The index being tried again, so that its next failure is logged instead of retried.
+  let retrying: number | null = null;
+  const cancel = () => {
+    if (timer) clearTimeout(timer);
+    timer = null;
+  };
+  const scroll = (index: number) => {
+    try {
+      getList()?.scrollToIndex({ index, animated: true, viewPosition: 0.5 });
+    } catch (e) {
+      failed(index, e);
+    }
+  };
+  function failed(index: number, error: unknown) {
+    if (retrying === index) {
+      retrying = null;
+      logger.warn('HeaderNewsType - Scroll fail:', error);
+      return;
+    }
+    cancel();
+    retrying = index;
+    timer = setTimeout(() => {
+      timer = null;
+      scroll(index);
+      // A retry that went through leaves nothing pending.
+      if (!timer) retrying = null;
+    }, SCROLL_RETRY_MS);
+  }
+  return {
+    centre(index: number | null | undefined) {
+      if (typeof index !== 'number' || index < 0 || !getList()) return;
+      cancel();
+      retrying = null;
+      scroll(index);
+    },
+    failed,
+    dispose: cancel,
+  };
+}
 
 interface Props {
   dataHeader?: string[] | null;
@@ -33,29 +83,20 @@ function HeaderNewsTypeComponent({
   containerStyle,
   children,
 }: Props) {
-  const list = useRef<FlatList<string>>(null);
   const titles = dataHeader ?? [];
   const hasTitles = titles.length > 0;
 
-  const centre = useCallback((index: number | null | undefined) => {
-    if (typeof index !== 'number' || index < 0 || !list.current) return;
-    try {
-      list.current.scrollToIndex({ index, animated: true, viewPosition: 0.5 });
-    } catch {
-      setTimeout(() => {
-        try {
-          list.current?.scrollToIndex({ index, animated: true, viewPosition: 0.5 });
-        } catch (e) {
-          console.warn('HeaderNewsType - Scroll fail:', e);
-        }
-      }, 700);
-    }
-  }, []);
+  const list = useRef<FlatList<string>>(null);
+  const centringRef = useRef<ReturnType<typeof createCentring> | null>(null);
+  const centring = () => (centringRef.current ??= createCentring(() => list.current));
+  useEffect(() => () => centringRef.current?.dispose(), []);
 
-  useEffect(() => centre(indexTab), [indexTab, centre]);
+  useEffect(() => centring().centre(indexTab), [indexTab]);
+  // The highlight as it is when the late centring runs, not as it was when the row showed.
+  const indexRef = useLatest(indexTab);
   useEffect(() => {
     if (hide) return;
-    const t = setTimeout(() => centre(indexTab), 500);
+    const t = setTimeout(() => centring().centre(indexRef.current), 500);
     return () => clearTimeout(t);
     // Only when the row shows again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -90,7 +131,7 @@ function HeaderNewsTypeComponent({
           showsHorizontalScrollIndicator={false}
           keyExtractor={(_t, i) => `highlight_${i}`}
           contentContainerStyle={styles.strip}
-          onScrollToIndexFailed={() => undefined}
+          onScrollToIndexFailed={(info) => centring().failed(info.index, info)}
           renderItem={({ item, index }) => (
             <Pressable disabled={!onPressItem} onPress={() => onPressItem?.(index)} style={styles.title}>
               <Text
