@@ -216,3 +216,6 @@ jest.mock('@invertase/react-native-apple-authentication', () => ({
 }));
 
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+
+// The app's debug lines stay out of the test output; a test that checks them turns them back on.
+require('./src/services/logger').setLoggerQuiet(true);

@@ -35,6 +35,7 @@ import { store } from '../store';
 import { linking } from './linking';
 import { queryClient } from './queryClient';
 import { SentryService } from './SentryService';
+import { logger } from '../services/logger';
 
 const Stack = createStackNavigator();
 
@@ -72,7 +73,7 @@ function RootAppComponent() {
   useEffect(() => {
     void orientation.lockPortrait().catch(() => undefined);
     setBackgroundMessageHandler(async (message) => {
-      console.log('setBackgroundMessageHandler', message);
+      logger.debug('setBackgroundMessageHandler', message);
     });
   }, []);
   useEffect(() => installDevNavigation(), []);

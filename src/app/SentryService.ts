@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { CONFIGS, SETTINGS } from '../config';
 import { loadSentry, type SentryModule } from './sentryClient';
+import { logger } from '../services/logger';
 
 export const RELEASE_PREFIX = 'MELVAR-MOBILE@';
 export const FLAVOR = 'MELVAR-MOBILE';
@@ -47,7 +48,7 @@ export class SentryService {
     };
     const loaded = loadSentry();
     if (!(loaded instanceof Promise)) return start(loaded);
-    SentryService.starting = loaded.then(start, (e: unknown) => console.log('sentry', String(e)));
+    SentryService.starting = loaded.then(start, (e: unknown) => logger.debug('sentry', String(e)));
     return SentryService.starting;
   }
 

@@ -5,12 +5,13 @@ import { registerPlaybackService, setupAudioPlayer } from '../platform/audioEngi
 import { setupDateLocale } from './locale';
 import { registerRoot } from './register';
 import { SentryService } from './SentryService';
+import { logger } from '../services/logger';
 
 /** Process-wide set-up, in the order the app relies on, then registration of the root component. */
 export function startApp(): void {
   setupDateLocale();
   const reporting = SentryService.initialize();
-  void setupAudioPlayer().catch((e: unknown) => console.log('setupAudioPlayer', String(e)));
+  void setupAudioPlayer().catch((e: unknown) => logger.debug('setupAudioPlayer', String(e)));
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded lazily, when the player asks
   registerPlaybackService(() => require('../player/PlaybackService').PlaybackService);
   // Loaded after the services above (error reporting included) so that nothing in the tree runs before them.

@@ -1,4 +1,5 @@
 import type { KeyValueStore } from './keyValueStore.types';
+import { logger } from '../services/logger';
 
 export type { KeyValueStore } from './keyValueStore.types';
 
@@ -29,7 +30,7 @@ function openLocalStorage(): KeyValueStore {
           return;
         }
       } catch (e) {
-        console.log('localStorage set error', e);
+        logger.debug('localStorage set error', e);
       }
       memory.set(key, value);
     },

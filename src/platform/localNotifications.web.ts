@@ -6,6 +6,7 @@ import type {
   NotificationPermission,
   ScheduledNotification,
 } from './localNotifications.types';
+import { logger } from '../services/logger';
 
 export type {
   LocalNotification,
@@ -64,7 +65,7 @@ function show(n: ScheduledNotification): void {
       };
     } catch (e) {
       // Some browsers allow notifications only through a service worker; the page still hears of it.
-      console.log('Notification error', e);
+      logger.debug('Notification error', e);
     }
   }
   if (typeof document === 'undefined' || document.visibilityState === 'visible') {

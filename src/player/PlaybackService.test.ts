@@ -1,5 +1,10 @@
 import type { AudioEngine, EnginePlaybackState, RemoteHandlers } from '../platform/audioEngine.types';
 import { createPlaybackHandlers, setRemotePlaybackBridge } from './PlaybackService';
+import { setLoggerQuiet } from '../services/logger';
+
+// These tests read what is written to the console.
+beforeAll(() => setLoggerQuiet(false));
+afterAll(() => setLoggerQuiet(true));
 
 function fakeEngine(initial: EnginePlaybackState) {
   let state = initial;

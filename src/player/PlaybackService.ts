@@ -1,5 +1,6 @@
 import { audioEngine } from '../platform/audioEngine';
 import type { AudioEngine, DuckEvent, EnginePlaybackState } from '../platform/audioEngine.types';
+import { logger } from '../services/logger';
 
 /**
  * What the app does for remote play and pause while its screens are alive, so that the video pauses
@@ -25,7 +26,7 @@ export function createPlaybackHandlers(engine: AudioEngine) {
   // Whether an interruption paused playback that was under way.
   let pausedByInterruption = false;
 
-  const log = (label: string) => (e: unknown) => console.log(label, String(e));
+  const log = (label: string) => (e: unknown) => logger.debug(label, String(e));
 
   const duck = async ({ permanent, paused }: DuckEvent) => {
     if (permanent) {
@@ -52,7 +53,7 @@ export function createPlaybackHandlers(engine: AudioEngine) {
     seek: (position: number) => void engine.seekTo(position).catch(log('RemoteSeek')),
     stop: () => void engine.reset().catch(log('RemoteStop')),
     duck: (event: DuckEvent) => duck(event).catch(log('RemoteDuck')),
-    error: (event: unknown) => console.log('Event.PlaybackError', event),
+    error: (event: unknown) => logger.debug('Event.PlaybackError', event),
   };
 }
 

@@ -1,6 +1,7 @@
 import { localNotifications, type NotificationPayload } from '../platform/localNotifications';
 import { getShareLink } from './records';
 import { toastAlert } from './toast';
+import { logger } from './logger';
 
 export const REMINDER_CHANNEL = { id: 'melvar-schedule', name: 'Schedule' } as const;
 
@@ -48,7 +49,7 @@ async function schedule(
   time: number,
   done?: (ok: boolean) => void,
 ): Promise<boolean> {
-  console.log('time', time);
+  logger.debug('time', time);
   let ok = false;
   try {
     // Without permission nothing is created and the caller hears of the failure.
@@ -67,7 +68,7 @@ async function schedule(
       ok = true;
     }
   } catch (e) {
-    console.log('schedule error', e);
+    logger.debug('schedule error', e);
     ok = false;
   }
   if (typeof done === 'function') done(ok);

@@ -1,5 +1,6 @@
 import { confirmDialog } from '../platform/confirmDialog';
 import { localNotifications } from '../platform/localNotifications';
+import { logger } from './logger';
 
 export type PermissionReport = (allowed: boolean) => void;
 
@@ -49,7 +50,7 @@ export const PermissionHelper = {
       }
       return false;
     } catch (e) {
-      console.log('requestNotification error', e);
+      logger.debug('requestNotification error', e);
       return undefined;
     }
   },

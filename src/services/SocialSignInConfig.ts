@@ -1,5 +1,6 @@
 import { SETTINGS } from '../config/settings';
 import { socialSignIn } from '../platform/socialSignIn';
+import { logger } from './logger';
 
 /** One-time set-up of the Facebook, Google and Apple sign-in kits. */
 export class SocialSignInConfig {
@@ -12,7 +13,7 @@ export class SocialSignInConfig {
       });
     } catch (e) {
       // A kit that fails to set up must not stop the start; its sign-in button then fails on its own.
-      console.log('SocialSignInConfig error', e);
+      logger.debug('SocialSignInConfig error', e);
     }
   }
 }

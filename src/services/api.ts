@@ -25,6 +25,7 @@ import type {
   UnreadNews,
   UserAccount,
 } from './records';
+import { logger } from './logger';
 
 export const DEFAULT_APP_ID = 'vn.melvar.tivano';
 
@@ -233,7 +234,7 @@ export const API = {
 
   saveProgressVOD: (contentId: string, seconds: number, token: string) => {
     const processing = Math.floor(Number(seconds) || 0);
-    console.log('recently_viewed', contentId, processing);
+    logger.debug('recently_viewed', contentId, processing);
     return FETCH<unknown>(
       {
         path: '/recently_viewed',
@@ -252,7 +253,7 @@ export const API = {
   // ------------------------------------------------------------------------- outside the content backend
   getAdsWaterfall: (platform: string = CONFIGS.DEVICE_TYPE, appId: string = getAppId()) => {
     const url = `${SETTINGS.adsConfigRoot}/api/app-waterfall/?platform=${seg(platform)}&app_id=${seg(appId)}&mode=1`;
-    console.log('getAdsWaterfall', url);
+    logger.debug('getAdsWaterfall', url);
     return FETCH_ADS<AdsWaterfall>(url, 'GET');
   },
 

@@ -14,6 +14,11 @@ import {
   parseErrorBody,
 } from './fetch';
 import { toastAlert } from './toast';
+import { setLoggerQuiet } from './logger';
+
+// These tests read what is written to the console.
+beforeAll(() => setLoggerQuiet(false));
+afterAll(() => setLoggerQuiet(true));
 
 jest.mock('./toast', () => ({ toastAlert: jest.fn() }));
 

@@ -1,5 +1,6 @@
 import { CONFIGS, ERROR_ENUM } from '../config';
 import { toastAlert } from './toast';
+import { logger } from './logger';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT';
 
@@ -177,11 +178,11 @@ export function FETCH<T = unknown>(options: FetchOptions, debug = false): Promis
   const url = `${base}${CONFIGS.TENANT}${options.path}`;
   const method = (options.method ?? 'GET').toUpperCase();
   if (debug) {
-    console.log('fetchURL', url);
-    console.log('method', method);
-    console.log('body', redact(options.body));
+    logger.debug('fetchURL', url);
+    logger.debug('method', method);
+    logger.debug('body', redact(options.body));
   }
-  console.log('startFetch', method, url);
+  logger.debug('startFetch', method, url);
 
   const headers: Record<string, string> = { ...(options.headers ?? {}) };
   if (options.sendJson) headers['Content-type'] = 'application/json';
@@ -199,7 +200,7 @@ export function FETCH<T = unknown>(options: FetchOptions, debug = false): Promis
         const errors = isGeoBlock(reply.text);
         if (errors) return errors as T;
       }
-      console.log('xhr.responseText', reply.text);
+      logger.debug('xhr.responseText', reply.text);
       throw new FetchError(reply.status, reply.text);
     }
     if (reply.text.trim() === '') throw new Error(EMPTY_REPLY_MESSAGE);
@@ -207,7 +208,7 @@ export function FETCH<T = unknown>(options: FetchOptions, debug = false): Promis
     try {
       parsed = JSON.parse(reply.text) as typeof parsed;
     } catch (error) {
-      console.log('catch error', String(error));
+      logger.debug('catch error', String(error));
       throw error;
     }
     if (parsed && parsed.success === true) return parsed.data as T;

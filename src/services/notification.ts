@@ -2,6 +2,7 @@ import { ENTITY_TYPE, ERROR_ENUM, ROUTES } from '../config';
 import { API } from './api';
 import { getCurrentRoute, navigateRoute, replaceRoute, tabNavigate } from './navigation';
 import { toastAlert } from './toast';
+import { logger } from './logger';
 
 /** Payload of a push message, a local reminder or a parsed link. Every field may be missing. */
 export interface NotificationData {
@@ -113,7 +114,7 @@ export async function proccessNoti(
   data: NotificationData | null | undefined,
   deps: RoutingDeps = {},
 ): Promise<void> {
-  console.log('proccessNoti', JSON.stringify(data ?? null));
+  logger.debug('proccessNoti', JSON.stringify(data ?? null));
   if (!data || typeof data !== 'object') return;
 
   if (data.type === 'vod') {
@@ -190,7 +191,7 @@ export async function onBookmark(
     return;
   }
   if (!res || typeof res !== 'object' || res.error_code || !text(res.id)) return;
-  console.log('resDetail', res);
+  logger.debug('resDetail', res);
   if (isSaved(text(res.id))) return;
   save(res);
 }

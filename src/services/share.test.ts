@@ -2,6 +2,11 @@ import { Share } from 'react-native';
 
 import { createWebShareSheet, LINK_COPIED } from '../platform/share.web';
 import { shareMessage } from './share';
+import { setLoggerQuiet } from './logger';
+
+// These tests read what is written to the console.
+beforeAll(() => setLoggerQuiet(false));
+afterAll(() => setLoggerQuiet(true));
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,8 +1,9 @@
 import { shareSheet } from '../platform/share';
+import { logger } from './logger';
 
 /** Opens the system share sheet for a link. What the user then does is not followed up. */
 export function shareMessage(title: string, url: string): void {
   shareSheet.open({ title: title ?? '', url: url ?? '' }).catch((error: unknown) => {
-    console.log('error', String(error));
+    logger.debug('error', String(error));
   });
 }

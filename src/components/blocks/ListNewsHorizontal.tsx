@@ -14,6 +14,7 @@ import { NewWithImage } from '../cards/NewWithImage';
 import { BlockHeader } from './BlockHeader';
 import { entityDetail, go, listHeaderTarget, pageOfEntity } from './blockNavigation';
 import { newsListPagesQuery } from '../../services/queries/content';
+import { logger } from '../../services/logger';
 
 export const LIST_PAGE_SIZE = 18;
 
@@ -85,7 +86,7 @@ function LazyRow({ index, children }: { index: number; children: ReactNode }) {
 
 const FIRST_ROW = { paddingTop: 16, paddingHorizontal: PADDING_BLOCK };
 const OTHER_ROW = { paddingTop: 20, paddingHorizontal: PADDING_BLOCK };
-const logLeftText = () => console.log('onPressLeftText');
+const logLeftText = () => logger.debug('onPressLeftText');
 
 function ListNewsHorizontalView({
   titleHeader = '',
@@ -131,7 +132,7 @@ function ListNewsHorizontalView({
               params: { menuId, activeId: pageOfEntity(ribbons, ribbonId), entity },
             }),
           )
-          .catch((e: unknown) => console.log('getRibbonsByEntity', e));
+          .catch((e: unknown) => logger.debug('getRibbonsByEntity', e));
       }
     },
     [launchSingleAudio, menuId, ribbonId],

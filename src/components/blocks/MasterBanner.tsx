@@ -7,6 +7,7 @@ import type { ContentEntity, Ribbon } from '../../services/records';
 import { deepEqual } from '../cards/compare';
 import { NewsItemVertical } from '../cards/NewsItemVertical';
 import { go, masterBannerTarget } from './blockNavigation';
+import { logger } from '../../services/logger';
 
 export interface MasterBannerProps {
   firstEntity: ContentEntity;
@@ -21,7 +22,7 @@ export function masterPicture(entity: ContentEntity | null | undefined): string 
   return (typeof master === 'string' && master) || entity?.images?.thumbnail || '';
 }
 
-const logLeftText = () => console.log('onPressLeftText');
+const logLeftText = () => logger.debug('onPressLeftText');
 
 /** The lead card of a ribbon: its first entity drawn large. */
 function MasterBannerView({ firstEntity, ribbonName, ribbon, menuId }: MasterBannerProps) {

@@ -4,6 +4,7 @@ import { memo, useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
 import { images } from '../../config/theme';
+import { logger } from '../../services/logger';
 
 export type ResizeMethod = 'contain' | 'cover' | 'stretch' | 'center';
 
@@ -51,7 +52,7 @@ function ImageReponsiveComponent({
         () => undefined,
       );
       void CachedImage.prefetch(uri)
-        .then((res) => console.log('res', res))
+        .then((res) => logger.debug('res', res))
         .catch(() => undefined);
       return () => {
         live = false;

@@ -7,6 +7,7 @@ import { colors } from '../../config/theme';
 import type { MenuItem } from '../../services/records';
 import { deepEqual } from '../cards/compare';
 import { childLabel, childTarget, goTo, menuTarget, visibleChildren, type MenuChild } from './menuRules';
+import { logger } from '../../services/logger';
 
 export interface CollapseMenuProps {
   menu: MenuItem;
@@ -23,7 +24,7 @@ function CollapseMenuView({ menu, children, onCloseModal }: CollapseMenuProps) {
   if (next.length > 0 && !deepEqual(next, kept)) setKept(next);
 
   const onPressMenu = () => {
-    console.log('onPressMenu', menu.id);
+    logger.debug('onPressMenu', menu.id);
     goTo(menuTarget(menu, children));
     onCloseModal();
   };

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { IRatio } from '../../config';
 import { colors, images } from '../../config/theme';
 import type { NotificationData } from '../../services/notification';
+import { logger } from '../../services/logger';
 
 export interface CustomNotificationProps {
   title?: string;
@@ -25,7 +26,7 @@ function CustomNotificationComponentBase({
   isShowBookmark,
   onPressBookmark,
 }: CustomNotificationProps) {
-  console.log('imageSource', imageSource);
+  logger.debug('imageSource', imageSource);
   const showBookmark = data?.type === 'vod' && isShowBookmark === true;
   return (
     <SafeAreaView edges={['top']} testID="noti-banner">

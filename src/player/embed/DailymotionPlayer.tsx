@@ -3,6 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { WebView } from '../../platform/webView';
 import { dailymotionPageUrl, playerPageHosts } from './embedUrls';
+import { logger } from '../../services/logger';
 
 export interface DailymotionPlayerProps {
   style?: StyleProp<ViewStyle>;
@@ -21,7 +22,7 @@ function DailymotionPlayerView({ style, contentId }: DailymotionPlayerProps) {
       javaScriptEnabled
       allowsInlineMediaPlayback
       allowsFullscreenVideo
-      onMessage={(text) => console.log('event', text)}
+      onMessage={(text) => logger.debug('event', text)}
     />
   );
 }

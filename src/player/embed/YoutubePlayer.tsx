@@ -5,6 +5,7 @@ import { WebView } from '../../platform/webView';
 import { youtube_parser } from '../PlayerUtils';
 import { PlayerError } from '../video/PlayerError';
 import { YOUTUBE_HOSTS, youtubeEmbedUrl } from './embedUrls';
+import { logger } from '../../services/logger';
 
 export interface YoutubePlayerProps {
   linkPlay: string;
@@ -25,7 +26,7 @@ function YoutubePlayerView({ linkPlay }: YoutubePlayerProps) {
           allowsInlineMediaPlayback
           allowsFullscreenVideo
           zoomControls={false}
-          onError={(e) => console.log('YoutubePlayer onError', e)}
+          onError={(e) => logger.debug('YoutubePlayer onError', e)}
         />
       ) : (
         // A link without a readable video id has nothing to load, and trying again cannot change that:

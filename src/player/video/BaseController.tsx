@@ -11,6 +11,7 @@ import { controllerStyles as styles } from './controllerStyles';
 import { ModalQualityVideo } from './ModalQualityVideo';
 import { useControllerFade } from './useControllerFade';
 import type { ProgressRecord } from './ProgressBarCustomComponent';
+import { logger } from '../../services/logger';
 
 export { FADE_MS, HIDE_AFTER_MS } from './useControllerFade';
 
@@ -72,7 +73,7 @@ function BaseControllerView(props: BaseControllerProps) {
       setQualityOpen(false);
       const onSelect = latestRef.current.onSelectQuality;
       if (onSelect) {
-        console.log('quality', value);
+        logger.debug('quality', value);
         onSelect(value);
       }
     },

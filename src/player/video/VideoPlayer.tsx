@@ -53,6 +53,7 @@ import {
   trackForQuality,
 } from './videoRules';
 import { VodController } from './VodController';
+import { logger } from '../../services/logger';
 
 export { BUFFER_CONFIG };
 
@@ -305,7 +306,7 @@ function VideoPlayerView(props: InnerProps) {
     void resumeCheck(d);
   };
   const onAdEvent = (e: VideoAdEvent) => {
-    console.log('AdEvent', e);
+    logger.debug('AdEvent', e);
     propsRef.current.onAdsEvent?.(e);
     setAd(adPlayingAfter(e, adRef.current));
   };

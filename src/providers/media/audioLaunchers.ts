@@ -4,6 +4,7 @@ import { convertEntityToAudio, getVideoData } from '../../player/PlayerUtils';
 import type { AudioTrack, PlayableEntity } from '../../player/types';
 import type { MediaApi } from './mediaApi';
 import { SLEEP_OFF, sleepTimerDue, type SleepTime } from './sleepTimer';
+import { logger } from '../../services/logger';
 
 /** One season of an audio show, as the season operation returns it. */
 export interface AudioSeason {
@@ -84,7 +85,7 @@ class Superseded extends Error {}
 export function createAudioController(deps: AudioControllerDeps) {
   const { engine, api } = deps;
   const now = deps.now ?? Date.now;
-  const log = deps.log ?? ((label: string, value: unknown) => console.log(label, value));
+  const log = deps.log ?? ((label: string, value: unknown) => logger.debug(label, value));
   // A newer launch, season change or close abandons the one still waiting.
   let launchSeq = 0;
   let sleepPausing = false;

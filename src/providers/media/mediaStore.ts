@@ -10,6 +10,7 @@ import {
 import type { MediaApi } from './mediaApi';
 import type { SleepTime } from './sleepTimer';
 import { createVideoController, defaultVideoInfo, type VideoInfo } from './videoState';
+import { logger } from '../../services/logger';
 
 /** Starting audio pauses the current video this long afterwards. */
 export const VIDEO_PAUSE_AFTER_AUDIO_MS = 500;
@@ -43,7 +44,7 @@ export type MediaStore = ReturnType<typeof createMediaStore>;
  */
 export function createMediaStore(deps: MediaStoreDeps) {
   const { engine } = deps;
-  const log = deps.log ?? ((label: string, value: unknown) => console.log(label, value));
+  const log = deps.log ?? ((label: string, value: unknown) => logger.debug(label, value));
   const logErr = (label: string) => (e: unknown) => log(label, String(e));
 
   let snapshot: MediaSnapshot = {

@@ -7,6 +7,7 @@ import { getVideoData } from '../../player/PlayerUtils';
 import type { PlayableEntity } from '../../player/types';
 import { DEFAULT_SKIP_INFO, NO_AD, readWaterfall, wantsPreroll, type SkipInfo } from './adDecision';
 import type { MediaApi } from './mediaApi';
+import { logger } from '../../services/logger';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -87,7 +88,7 @@ export type VideoController = ReturnType<typeof createVideoController>;
  */
 export function createVideoController(deps: VideoControllerDeps) {
   const now = deps.now ?? Date.now;
-  const log = deps.log ?? ((label: string, value: unknown) => console.log(label, value));
+  const log = deps.log ?? ((label: string, value: unknown) => logger.debug(label, value));
   let info: VideoInfo = defaultVideoInfo();
   let paused = true;
   // Bumped by every start, stop and catch-up switch: an ad reply for an older one is dropped.

@@ -15,6 +15,7 @@ import { SETTINGS } from '../../config/settings';
 import { colors, images } from '../../config/theme';
 import { isWebLink } from '../../services/links';
 import { getInstalledVersion, getLastVersionStore, isNewerVersion } from '../../services/version';
+import { logger } from '../../services/logger';
 
 /** The app's page in the store of the running platform, when it is a web address. */
 export function storePageUrl(os: string = Platform.OS): string | undefined {
@@ -37,7 +38,7 @@ function UpdateModalView() {
     const installed = getInstalledVersion();
     getLastVersionStore()
       .then((store) => {
-        console.log('version store', store, 'installed', installed);
+        logger.debug('version store', store, 'installed', installed);
         // Plain text inequality would also ask to "update" to an older or unknown version.
         if (alive && isNewerVersion(store, installed)) setVisible(true);
       })

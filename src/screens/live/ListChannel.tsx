@@ -19,6 +19,7 @@ import { useLiveContext } from './LiveContext';
 import { channelLogo, pickChannel } from './liveRules';
 import type { EpgChannel } from './types';
 import { channelListQuery } from '../../services/queries/live';
+import { logger } from '../../services/logger';
 
 export interface ListChannelProps {
   containerStyle?: StyleProp<ViewStyle>;
@@ -86,7 +87,7 @@ function ListChannelComponent({ containerStyle, onPress, isLiveScreen = false, o
       try {
         listRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0.5 });
       } catch (e) {
-        console.log('ListChannel - Scroll fail:', e);
+        logger.debug('ListChannel - Scroll fail:', e);
       }
     }, RETRY_SCROLL_MS);
   }, []);

@@ -35,6 +35,7 @@ import {
 } from './liveRules';
 import type { EpgEntry, EpgReply } from './types';
 import { epgQuery } from '../../services/queries/live';
+import { logger } from '../../services/logger';
 
 // The calendar library is large and the sheet is opened rarely: it is fetched when first opened.
 const CalendarModal = lazy(() => import('./CalendarModal').then((m) => ({ default: m.CalendarModal })));
@@ -136,7 +137,7 @@ function ListEpgComponent() {
         try {
           listRef.current.scrollToIndex({ index: scrollAsk.index, animated: true, viewPosition: 0.5 });
         } catch (e) {
-          console.log('ListEpgComponent scroll:', e);
+          logger.debug('ListEpgComponent scroll:', e);
         }
       }, scrollAsk.delay);
     };

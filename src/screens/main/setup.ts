@@ -14,6 +14,7 @@ import {
   type RoutingDeps,
 } from '../../services/notification';
 import { PermissionHelper } from '../../services/PermissionHelper';
+import { logger } from '../../services/logger';
 
 export interface SetupContext {
   /** The signed-in account of this run, or nothing. */
@@ -99,7 +100,7 @@ function showBanner(ctx: SetupContext, { title, description, imageSource, data, 
 }
 
 function onForegroundMessage(ctx: SetupContext, message: PushMessage) {
-  console.log('remoteMessage', message);
+  logger.debug('remoteMessage', message);
   const data = asData(message?.data);
   if (!data) return;
   showBanner(ctx, {
@@ -114,7 +115,7 @@ function onForegroundMessage(ctx: SetupContext, message: PushMessage) {
 function onLocalForeground(ctx: SetupContext, event: LocalNotificationEvent) {
   const data = asData(event?.notification?.data);
   if (event?.type === 'delivered') {
-    console.log('detail', event);
+    logger.debug('detail', event);
     if (!data) return;
     const image = data.imageUrl;
     showBanner(ctx, {
@@ -159,7 +160,7 @@ export function runSetup(ctx: SetupContext): () => void {
   subs.push(
     safely(() =>
       push.onNotificationOpenedApp((message) => {
-        console.log('App chay nen', message);
+        logger.debug('App chay nen', message);
         route(message?.data);
       }),
     ),
@@ -173,7 +174,7 @@ export function runSetup(ctx: SetupContext): () => void {
     .getInitialNotification()
     .then((message) => {
       if (!message || !active || !firstTime('push')) return;
-      console.log('Tat app', message);
+      logger.debug('Tat app', message);
       if (message.data) route(message.data);
     })
     .catch(() => undefined);

@@ -8,6 +8,7 @@ import { ROUTES } from '../../config';
 import { colors } from '../../config/theme';
 import { resetRoute } from '../../services/navigation';
 import { isWebLink } from '../../services/links';
+import { logger } from '../../services/logger';
 
 export interface StartUpAdItem {
   url?: string;
@@ -24,7 +25,7 @@ function StartUpAdsComponent() {
   const [count, setCount] = useState(COUNTDOWN_FROM);
 
   useEffect(() => {
-    console.log('banner', item);
+    logger.debug('banner', item);
   }, [item]);
 
   useEffect(() => {
@@ -36,7 +37,7 @@ function StartUpAdsComponent() {
   const link = item.target_link;
   const onPressPicture = () => {
     if (!isWebLink(link)) return;
-    void Linking.openURL(link.trim()).catch((e) => console.log('openURL error', e));
+    void Linking.openURL(link.trim()).catch((e) => logger.debug('openURL error', e));
   };
 
   const onClose = () => {

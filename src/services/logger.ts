@@ -1,0 +1,25 @@
+/**
+ * The app's debug lines, warnings and errors go through here so that tests can keep them quiet (the
+ * test set-up does) and turn them back on where a test checks what is logged. Never pass tokens,
+ * passwords or an `Authorization` header.
+ */
+let quiet = false;
+
+/** Quiet drops every line; tests set it in their set-up. */
+export function setLoggerQuiet(value: boolean): void {
+  quiet = value;
+}
+
+export const logger = {
+  debug(...values: unknown[]): void {
+    if (!quiet) console.log(...values);
+  },
+  warn(...values: unknown[]): void {
+    if (!quiet) console.warn(...values);
+  },
+  error(...values: unknown[]): void {
+    if (!quiet) console.error(...values);
+  },
+};
+
+export default logger;
