@@ -5,7 +5,7 @@ set -u
 source "$(dirname "$0")/lib.sh"
 ensure_deps
 ensure_chromium
-BASE="${BENCH_PORT_BASE:-8140}"
+BASE="${BENCH_PORT_BASE:-$(($(clone_port_base) + 7))}"
 export BENCH_BACKEND_PORT="$BASE" BENCH_WEB_PORT="$((BASE + 1))"
 export BENCH_DIST="${BENCH_DIST:-$ROOT/dist-bench-$BASE}"
 # A blank Expo app of the same versions (bench/blank-app, built from the project's own packages) for comparison.
@@ -13,19 +13,19 @@ export BENCH_BLANK_PORT="$((BASE + 2))" BENCH_BLANK_DIST="$ROOT/dist-bench-blank
 
 echo "== web build ($BENCH_DIST)"
 # A production build (no development hooks) with its own Metro cache, as the settings are inlined.
-METRO_CACHE_DIR="/tmp/metro-cache-bench-$BASE" EXPO_PUBLIC_API_ROOT="http://localhost:$BENCH_BACKEND_PORT" \
-  npx expo export --platform web --output-dir "$BENCH_DIST" >/tmp/bench-export-$BASE.log 2>&1 ||
-  { tail -40 /tmp/bench-export-$BASE.log; exit 1; }
+METRO_CACHE_DIR="$CACHE_DIR/metro-cache-bench-$BASE" EXPO_PUBLIC_API_ROOT="http://localhost:$BENCH_BACKEND_PORT" \
+  npx expo export --platform web --output-dir "$BENCH_DIST" >"$LOG_DIR/bench-export-$BASE.log" 2>&1 ||
+  { tail -40 "$LOG_DIR/bench-export-$BASE.log"; exit 1; }
 
 echo "== blank app build ($BENCH_BLANK_DIST)"
-(cd "$ROOT/bench/blank-app" && TMPDIR="/tmp/metro-bench-blank-$BASE" \
-  node "$ROOT/node_modules/expo/bin/cli" export --platform web --output-dir "$BENCH_BLANK_DIST" >/tmp/bench-blank-$BASE.log 2>&1) ||
-  { tail -40 /tmp/bench-blank-$BASE.log; exit 1; }
+(cd "$ROOT/bench/blank-app" && TMPDIR="$CACHE_DIR/metro-bench-blank-$BASE" \
+  node "$ROOT/node_modules/expo/bin/cli" export --platform web --output-dir "$BENCH_BLANK_DIST" >"$LOG_DIR/bench-blank-$BASE.log" 2>&1) ||
+  { tail -40 "$LOG_DIR/bench-blank-$BASE.log"; exit 1; }
 
 set -m
-DEMO_BACKEND_PORT="$BENCH_BACKEND_PORT" npx tsx demo-backend/src/main.ts >/tmp/bench-backend-$BASE.log 2>&1 & PIDS+=($!)
-WEB_DIST="$BENCH_DIST" WEB_PORT="$BENCH_WEB_PORT" npx tsx scripts/serve-web.ts >/tmp/bench-web-$BASE.log 2>&1 & PIDS+=($!)
-WEB_DIST="$BENCH_BLANK_DIST" WEB_PORT="$BENCH_BLANK_PORT" npx tsx scripts/serve-web.ts >/tmp/bench-blank-web-$BASE.log 2>&1 & PIDS+=($!)
+DEMO_BACKEND_PORT="$BENCH_BACKEND_PORT" npx tsx demo-backend/src/main.ts >"$LOG_DIR/bench-backend-$BASE.log" 2>&1 & PIDS+=($!)
+WEB_DIST="$BENCH_DIST" WEB_PORT="$BENCH_WEB_PORT" npx tsx scripts/serve-web.ts >"$LOG_DIR/bench-web-$BASE.log" 2>&1 & PIDS+=($!)
+WEB_DIST="$BENCH_BLANK_DIST" WEB_PORT="$BENCH_BLANK_PORT" npx tsx scripts/serve-web.ts >"$LOG_DIR/bench-blank-web-$BASE.log" 2>&1 & PIDS+=($!)
 wait_for "http://localhost:$BENCH_BACKEND_PORT/dev/health" || exit 1
 wait_for "http://localhost:$BENCH_BLANK_PORT" || exit 1
 wait_for "http://localhost:$BENCH_WEB_PORT" || exit 1

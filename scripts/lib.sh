@@ -2,6 +2,19 @@
 ROOT="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 
+# Logs and build caches live in the clone, so that two clones on one machine never share them.
+LOG_DIR="$ROOT/.logs"
+CACHE_DIR="$ROOT/node_modules/.cache/tivano"
+mkdir -p "$LOG_DIR" "$CACHE_DIR"
+
+# A port base of this clone (9000-9890, from its path): npm start takes BASE+5 and BASE+6, the browser
+# tests BASE and BASE+1, so both run side by side, and beside another clone's.
+clone_port_base() {
+  local sum
+  sum="$(printf '%s' "$ROOT" | cksum | cut -d' ' -f1)"
+  echo $((9000 + (sum % 90) * 10))
+}
+
 # Installs the npm dependencies when they are missing or older than the lock file.
 ensure_deps() {
   cd "$ROOT" || exit 1

@@ -3,8 +3,9 @@
 set -u
 source "$(dirname "$0")/lib.sh"
 ensure_deps
-BACKEND_PORT="${DEMO_BACKEND_PORT:-8090}"
-WEB_PORT="${WEB_PORT:-8081}"
+BASE="$(clone_port_base)"
+BACKEND_PORT="${DEMO_BACKEND_PORT:-$((BASE + 5))}"
+WEB_PORT="${WEB_PORT:-$((BASE + 6))}"
 export EXPO_PUBLIC_API_ROOT="${EXPO_PUBLIC_API_ROOT:-http://localhost:$BACKEND_PORT}"
 
 set -m
