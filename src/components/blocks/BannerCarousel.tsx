@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDerivedValue, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
@@ -45,7 +45,10 @@ export function BannerCarousel<T>({ data, renderSlide, keyOf, testID }: BannerCa
         progress={raw}
         keyExtractor={keyOf}
         onConfigurePanGesture={(gesture) => {
-          gesture.activeOffsetX([-10, 10]);
+          // A sideways move turns the carousel; an upward or downward one belongs to the feed.
+          gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
+          // In a browser the page scrolls only where touch-action lets it: keep vertical panning.
+          if (Platform.OS === 'web') gesture.config.touchAction = 'pan-y';
         }}
         renderItem={({ item, index }) => renderSlide(item, index, progress)}
       />

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
-import { BLOCK_TYPE, IRatio, ROUTES } from '../../config';
+import { BLOCK_TYPE, IRatio, PADDING_BLOCK, ROUTES } from '../../config';
 import { colors } from '../../config/theme';
 import { API } from '../../services/api';
 import { isWebLink } from '../../services/links';
@@ -55,6 +55,9 @@ export function openSponsor(content: ContentEntity): void {
   if (content.id) navigateRoute(ROUTES.VOD_DETAIL, { entityId: content.id });
 }
 
+// Side padding of the feed's rows, as in the list blocks.
+const SPONSOR_ROW = { paddingTop: 16, paddingBottom: 16, paddingHorizontal: PADDING_BLOCK };
+
 function SponsorRow({ content }: { content: ContentEntity }) {
   const thumb = content.images?._full_list?.thumbnail || content.images?.thumbnail || '';
   return (
@@ -66,6 +69,7 @@ function SponsorRow({ content }: { content: ContentEntity }) {
         thumbnailUri={thumb}
         leftText={SPONSOR_LABEL}
         isSponsor
+        containerStyle={SPONSOR_ROW}
         onPressParent={() => openSponsor(content)}
       />
     </View>

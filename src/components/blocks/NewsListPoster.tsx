@@ -97,7 +97,12 @@ function NewsListPosterView({ type, titleHeader, data, menuId, ribbon }: NewsLis
   const schedule = useCallback(() => {
     const e = sheetRef.current;
     if (!e) return;
-    scheduleEventReminder(e, e.images?.thumbnail ?? undefined, eventInstant(e.event_start_time));
+    // A refusal is said once, by its toast, and the sheet goes away.
+    void scheduleEventReminder(e, e.images?.thumbnail ?? undefined, eventInstant(e.event_start_time)).then(
+      (ok) => {
+        if (!ok) setSheetOpen(false);
+      },
+    );
   }, [sheetRef]);
 
   const renderCard = ({ item, index }: ListRenderItemInfo<ContentEntity>) => {

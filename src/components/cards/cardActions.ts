@@ -21,16 +21,18 @@ export function scheduleEventReminder(
   item: ContentEntity,
   picture: string | undefined,
   startMs: number,
-): void {
-  if (item?.type !== ENTITY_TYPE.EVENT) return;
+): Promise<boolean> {
+  if (item?.type !== ENTITY_TYPE.EVENT) return Promise.resolve(false);
   const image = picture ?? '';
-  LocalNoti.scheduleEvent(
-    item.id ?? '',
-    item.title ?? '',
-    item.short_description ?? '',
-    image,
-    { share_url: getShareLink(item), type: 'vod', id: item.id ?? '', imageUrl: image },
-    startMs,
+  return Promise.resolve(
+    LocalNoti.scheduleEvent(
+      item.id ?? '',
+      item.title ?? '',
+      item.short_description ?? '',
+      image,
+      { share_url: getShareLink(item), type: 'vod', id: item.id ?? '', imageUrl: image },
+      startMs,
+    ),
   );
 }
 
@@ -50,9 +52,12 @@ export function useEventSheet(item: ContentEntity, picture: string | null | unde
   const latestRef = useLatest({ item, picture, startTime: event.startTime ?? 0 });
   const openSheet = useCallback(() => setSheetOpen(true), []);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
+  // A refusal (notifications not allowed) is said once, by its toast, and the sheet goes away.
   const schedule = useCallback(() => {
     const { item: it, picture: pic, startTime } = latestRef.current;
-    scheduleEventReminder(it, pic ?? undefined, startTime);
+    void scheduleEventReminder(it, pic ?? undefined, startTime).then((ok) => {
+      if (!ok) setSheetOpen(false);
+    });
   }, [latestRef]);
   return { event, sheetOpen, openSheet, closeSheet, schedule };
 }

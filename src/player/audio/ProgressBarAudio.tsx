@@ -31,7 +31,8 @@ function ProgressBarAudioComponent() {
         testID="audio-progress"
         style={styles.slider}
         minimumValue={0}
-        maximumValue={duration}
+        // A slider needs a range, also before the duration is known.
+        maximumValue={duration > 0 ? duration : 1}
         value={value}
         step={0}
         tapToSeek

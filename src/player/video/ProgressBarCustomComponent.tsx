@@ -50,8 +50,10 @@ function ProgressBarView({
     };
   }, []);
 
-  const max = Number.isFinite(duration) && duration > 0 ? duration : 0;
-  const value = Math.min(Math.max(Number(progress?.currentTime) || 0, 0), max);
+  const known = Number.isFinite(duration) && duration > 0;
+  // A slider needs a range: until the duration is known it shows an empty, still bar from 0 to 1.
+  const max = known ? duration : 1;
+  const value = known ? Math.min(Math.max(Number(progress?.currentTime) || 0, 0), max) : 0;
 
   return (
     <Slider
@@ -60,6 +62,7 @@ function ProgressBarView({
       minimumValue={0}
       maximumValue={max}
       value={value}
+      disabled={!known}
       step={0}
       tapToSeek
       minimumTrackTintColor={colors.pinkPrimary}

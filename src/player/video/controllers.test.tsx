@@ -164,11 +164,16 @@ describe('quality sheet', () => {
 describe('progress slider', () => {
   const slider = () => screen.getByTestId('progress-slider');
 
-  test('before the video has loaded the thumb rests at the start', () => {
-    render(<ProgressBarCustomComponent progress={{ currentTime: 12 }} duration={0} />);
-    expect(slider().props.value ?? 0).toBe(0);
-    expect(slider().props.maximumValue).toBe(0);
-  });
+  test.each([0, NaN, -5])(
+    'before the duration is known (%p) the thumb rests at the start of a still bar with a real range',
+    (duration) => {
+      render(<ProgressBarCustomComponent progress={{ currentTime: 12 }} duration={duration} />);
+      expect(slider().props.value ?? 0).toBe(0);
+      // A range of 0 to 0 makes the slider complain on every player mount.
+      expect(slider().props.maximumValue).toBeGreaterThan(slider().props.minimumValue);
+      expect(slider().props.disabled).toBe(true);
+    },
+  );
 
   test('a drag that ends where it began still seeks there, then reports the end', () => {
     const calls: string[] = [];

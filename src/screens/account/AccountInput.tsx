@@ -61,7 +61,8 @@ export const AccountInput = memo(AccountInputComponent);
 
 const styles = StyleSheet.create({
   field: { width: '100%', marginBottom: 14 },
-  label: { fontSize: 14, color: colors.entity_title, marginBottom: 6, fontWeight: '500' },
+  // A fixed line: a label whose letters carry marks above or below (Tên, Họ) takes the same height.
+  label: { fontSize: 14, lineHeight: 20, color: colors.entity_title, marginBottom: 6, fontWeight: '500' },
   box: {
     flexDirection: 'row',
     alignItems: 'center',

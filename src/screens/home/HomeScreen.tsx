@@ -3,7 +3,6 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import {
   Platform,
-  RefreshControl,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StyleSheet,
@@ -24,6 +23,7 @@ import { FocusAwareStatusBar } from '../../components/common/FocusAwareStatusBar
 import { VoiceModal } from '../../components/voice/VoiceModal';
 import { ROUTES } from '../../config';
 import { colors } from '../../config/theme';
+import { usePullToRefresh } from '../../platform/pullToRefresh';
 import { useAppContext } from '../../providers/AppProvider';
 import { navigateRoute } from '../../services/navigation';
 import type { MenuItem, RibbonDisplayItem, RibbonItem } from '../../services/records';
@@ -115,6 +115,11 @@ function HomeScreenComponent() {
   const onPressSearch = useCallback(() => navigateRoute(ROUTES.SEARCH), []);
   const onPressSpeech = useCallback(() => setVoiceOpen(true), []);
   const onRefresh = useCallback(() => setRefreshTime(Date.now()), []);
+  const {
+    attachList,
+    refreshControl,
+    indicator: pullIndicator,
+  } = usePullToRefresh({ onRefresh, progressViewOffset: windowHeight / 2 - 50 });
 
   const renderItem = ({ item, index }: { item: FeedEntry; index: number }) => (
     <BlockMenu
@@ -149,14 +154,10 @@ function HomeScreenComponent() {
             <NewsMarquee containerStyle={styles.ticker} />
           </View>
         }
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={onRefresh}
-            progressViewOffset={windowHeight / 2 - 50}
-          />
-        }
+        ref={attachList}
+        refreshControl={refreshControl}
       />
+      {pullIndicator}
       <View style={[styles.strip, { height: insets.top }]} />
       <Animated.View style={[styles.header, { top: insets.top }, headerStyle]}>
         <HeaderSearch onPressLogo={onPressLogo} onPressSearch={onPressSearch} onPressSpeech={onPressSpeech} />

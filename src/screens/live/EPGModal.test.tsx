@@ -64,6 +64,22 @@ describe('programme reminder sheet', () => {
     expect(mockToast).toHaveBeenCalledWith('Đặt lịch không thành công.');
   });
 
+  it('notifications refused: says so once and closes; a booked one leaves the sheet open', async () => {
+    const onClose = jest.fn();
+    mockNotifications.requestPermission.mockResolvedValueOnce('denied');
+    render(<EPGModal visible epg={coming} channelId="ch-1" onClose={onClose} />);
+    fireEvent.press(screen.getByText('ĐẶT LỊCH'));
+    await flush();
+    expect(mockNotifications.schedule).not.toHaveBeenCalled();
+    expect(mockToast.mock.calls).toEqual([['Đặt lịch không thành công.']]);
+    expect(onClose).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByText('ĐẶT LỊCH'));
+    await flush();
+    expect(mockToast).toHaveBeenLastCalledWith('Đặt lịch thành công.');
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   it('shares the programme link with its start, also once it has started', () => {
     render(<EPGModal visible epg={{ ...coming, start_at: NOW - 60 }} channelId="ch-1" onClose={jest.fn()} />);
     fireEvent.press(screen.getByText('CHIA SẺ'));

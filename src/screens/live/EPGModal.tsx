@@ -37,8 +37,11 @@ function EPGModalComponent({ visible, onClose, epg, channelId = '' }: EPGModalPr
   const onShare = () => {
     shareMessage(title, channelLink(channelId, epg?.start_at ?? ''));
   };
+  // A refusal (notifications not allowed) is said once, by its toast, and the sheet goes away.
   const onBook = () => {
-    void bookProgramme(epg);
+    void bookProgramme(epg).then((ok) => {
+      if (!ok) onClose?.();
+    });
   };
   return (
     <ScheduleSheet
