@@ -219,3 +219,10 @@ jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 
 // The app's debug lines stay out of the test output; a test that checks them turns them back on.
 require('./src/services/logger').setLoggerQuiet(true);
+
+// Icon fonts count as loaded: an icon that loads its font draws again after the test has moved on.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
