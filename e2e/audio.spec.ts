@@ -48,17 +48,30 @@ async function podcastTitles(): Promise<string[]> {
 async function findBanner(page: Page): Promise<Locator> {
   const banner = page.getByTestId('audio-banner').first();
   const feed = page.getByTestId('home-feed');
+  // The feed mounts only the rows near its viewport: scroll until the banner sits in the middle of it.
   await expect
     .poll(
       async () => {
-        const n = await banner.count();
-        if (n === 0) await feed.evaluate((el) => el.scrollBy(0, 600));
-        return n;
+        if ((await banner.count()) === 0) {
+          await feed.evaluate((el) => el.scrollBy(0, 400));
+          return false;
+        }
+        return banner
+          .evaluate(
+            (el) => {
+              const r = el.getBoundingClientRect();
+              if (r.top >= 0 && r.bottom <= window.innerHeight) return true;
+              el.scrollIntoView({ block: 'center' });
+              return false;
+            },
+            undefined,
+            { timeout: 1000 },
+          )
+          .catch(() => false);
       },
       { timeout: 30_000 },
     )
-    .toBeGreaterThan(0);
-  await banner.scrollIntoViewIfNeeded();
+    .toBe(true);
   return banner;
 }
 
