@@ -4,6 +4,8 @@
 // (BENCH_BACKEND_PORT, BENCH_WEB_PORT).
 import { chromium, type Page } from 'playwright-core';
 
+import { startFrames, stopFrames } from './lib/frames';
+
 const BACKEND = `http://localhost:${process.env.BENCH_BACKEND_PORT ?? 8140}`;
 const WEB = `http://localhost:${process.env.BENCH_WEB_PORT ?? 8141}`;
 const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
@@ -26,29 +28,6 @@ async function post(path: string, body?: unknown) {
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!res.ok) throw new Error(`${path}: ${res.status}`);
-}
-
-/** Starts recording frame times in the page (as text: the page must not see the bundler's helpers). */
-async function startFrames(page: Page) {
-  await page.evaluate(`(() => {
-    window.__frames = [];
-    window.__framesOn = true;
-    let last = performance.now();
-    const tick = (t) => {
-      window.__frames.push(t - last);
-      last = t;
-      if (window.__framesOn) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  })()`);
-}
-
-async function stopFrames(page: Page): Promise<number[]> {
-  return page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __framesOn: boolean };
-    w.__framesOn = false;
-    return w.__frames.slice(1);
-  });
 }
 
 const mountedRows = (page: Page, within: string) =>
