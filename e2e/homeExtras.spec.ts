@@ -97,8 +97,25 @@ test.describe('side menu', () => {
     expect(problems.consoleErrors).toEqual([]);
   });
 
-  test('the close button and a press on the backdrop close it; it opens again', async ({ page }) => {
+  test('dragging the sheet down by its top edge, the close button and the backdrop close it', async ({
+    page,
+  }) => {
     await openMainTabs(page);
+    await openSideMenu(page);
+    // Once the sheet has risen to its 90 %, pull its top edge down frame by frame, as a finger would.
+    const edge = page.getByLabel('Bottom sheet handle');
+    await expect.poll(async () => Math.round((await edge.boundingBox())?.y ?? 0)).toBe(Math.round(844 * 0.1));
+    const box = (await edge.boundingBox())!;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let y = box.y + box.height / 2; y < 820; y += 20) {
+      await page.mouse.move(x, y);
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+    }
+    await page.mouse.up();
+    await expect(page.getByTestId('side-menu')).toHaveCount(0);
+
     await openSideMenu(page);
     await page.getByTestId('side-menu-close').click();
     await expect(page.getByTestId('side-menu')).toHaveCount(0);
