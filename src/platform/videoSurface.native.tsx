@@ -97,7 +97,13 @@ export function VideoSurface(props: VideoSurfaceProps) {
       ignoreSilentSwitch="ignore"
       fullscreen={fullscreen}
       onFullscreenPlayerDidDismiss={onFullscreenDismiss}
-      onLoad={(e: OnLoadData) => onLoad?.({ duration: Number(e?.duration) || 0 })}
+      onLoad={(e: OnLoadData) =>
+        onLoad?.({
+          duration: Number(e?.duration) || 0,
+          naturalWidth: Number(e?.naturalSize?.width) || 0,
+          naturalHeight: Number(e?.naturalSize?.height) || 0,
+        })
+      }
       onReadyForDisplay={onReadyForDisplay}
       onProgress={(e: OnProgressData) =>
         onProgress?.({

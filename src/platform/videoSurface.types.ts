@@ -21,6 +21,9 @@ export interface VideoProgressData {
 export interface VideoLoadData {
   /** Seconds; 0 when unknown (live streams). */
   duration: number;
+  /** The picture's own size in pixels; 0 when unknown. */
+  naturalWidth?: number;
+  naturalHeight?: number;
 }
 
 export interface VideoErrorData {

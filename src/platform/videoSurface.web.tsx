@@ -223,7 +223,11 @@ export function VideoSurface(props: VideoSurfaceProps) {
     const onMeta = () => {
       if (phaseRef.current !== 'content') return;
       const d = el.duration;
-      latestRef.current.onLoad?.({ duration: Number.isFinite(d) ? d : 0 });
+      latestRef.current.onLoad?.({
+        duration: Number.isFinite(d) ? d : 0,
+        naturalWidth: el.videoWidth || 0,
+        naturalHeight: el.videoHeight || 0,
+      });
     };
     const onData = () => {
       if (phaseRef.current === 'content') latestRef.current.onReadyForDisplay?.();

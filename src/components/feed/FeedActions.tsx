@@ -46,7 +46,13 @@ function FeedActionsView({ item, bottom, onPressComment }: FeedActionsProps) {
         saved ? images.ic_bookmarked : images.ic_bookmark,
         !saved,
       )}
-      {button(40, 'feed-share', () => shareMessage(item.title ?? '', getShareLink(item)), images.ic_share, true)}
+      {button(
+        40,
+        'feed-share',
+        () => shareMessage(item.title ?? '', getShareLink(item)),
+        images.ic_share,
+        true,
+      )}
     </View>
   );
 }
@@ -88,7 +94,15 @@ const styles = StyleSheet.create({
   column: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 60 },
   button: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   icon: { width: ICON, height: ICON },
-  center: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  center: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

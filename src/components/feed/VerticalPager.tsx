@@ -1,4 +1,12 @@
-import { type ReactElement, type Ref, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
+import {
+  type ReactElement,
+  type Ref,
+  useCallback,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { FlatList, Platform, StyleSheet, View, type ViewToken, type ViewabilityConfig } from 'react-native';
 
 import { useLatest } from '../../platform/useLatest';
@@ -39,25 +47,25 @@ export function VerticalPager(props: VerticalPagerProps) {
   const { ref, data, pageHeight, renderPage, initialNumToRender, initialScrollIndex, onEndReached, testID } =
     props;
   const listRef = useRef<FlatList<ContentEntity>>(null);
-  const latest = useLatest({ onViewableChange: props.onViewableChange, count: data.length });
+  const latestRef = useLatest({ onViewableChange: props.onViewableChange, count: data.length });
 
   useImperativeHandle(
     ref,
     () => ({
       scrollToPage: (index: number) => {
-        if (index < 0 || index >= latest.current.count) return;
+        if (index < 0 || index >= latestRef.current.count) return;
         listRef.current?.scrollToIndex({ index, animated: true });
       },
     }),
-    [latest],
+    [latestRef],
   );
 
   // FlatList wants these two stable for its whole life.
-  const viewabilityConfigCallbackPairs = useRef([
+  const [viewabilityConfigCallbackPairs] = useState(() => [
     {
       viewabilityConfig: VIEWABILITY,
       onViewableItemsChanged: ({ viewableItems }: { viewableItems: ViewToken<ContentEntity>[] }) =>
-        latest.current.onViewableChange(viewableItems),
+        latestRef.current.onViewableChange(viewableItems),
     },
   ]);
 
@@ -104,7 +112,7 @@ export function VerticalPager(props: VerticalPagerProps) {
       maxToRenderPerBatch={5}
       updateCellsBatchingPeriod={50}
       removeClippedSubviews={false}
-      viewabilityConfigCallbackPairs={viewabilityConfigCallbackPairs.current}
+      viewabilityConfigCallbackPairs={viewabilityConfigCallbackPairs}
       onEndReached={onEndReached}
       onEndReachedThreshold={2}
     />

@@ -38,7 +38,10 @@ export function buildLatestFeed(pages: readonly Page[] | null | undefined): Cont
 }
 
 /** Where the pressed entity sits in the feed, by id or else by slug; -1 when it is not loaded. */
-export function indexOfPressed(feed: readonly ContentEntity[], pressed: ContentEntity | null | undefined): number {
+export function indexOfPressed(
+  feed: readonly ContentEntity[],
+  pressed: ContentEntity | null | undefined,
+): number {
   const id = idOf(pressed);
   const slug = typeof pressed?.slug === 'string' ? pressed.slug : '';
   if (!id && !slug) return -1;
@@ -102,7 +105,12 @@ export function pageThumbnail(item: ContentEntity | null | undefined): string {
 }
 
 /** A short page shows the player only while active and the current video is its own link. */
-export function showsOwnPlayer(i: { active: boolean; geoBlocked: boolean; ownLink: string; currentLink: string }) {
+export function showsOwnPlayer(i: {
+  active: boolean;
+  geoBlocked: boolean;
+  ownLink: string;
+  currentLink: string;
+}) {
   return i.active && !i.geoBlocked && i.currentLink !== '' && i.currentLink === i.ownLink;
 }
 

@@ -4,7 +4,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import TextEllipsis from '../../components/common/TextEllipsis';
+import { TextEllipsis } from '../../components/common/TextEllipsis';
 import { BottomShade, FeedActions, LogoChip, PauseMark } from '../../components/feed/FeedActions';
 import { showsOwnPlayer } from '../../components/feed/feedRules';
 import { images } from '../../config/theme';
