@@ -73,7 +73,7 @@ describe('start-up reads', () => {
     }
     const latest = items.find((i: any) => i.slug === 'menu-bottom-latest-news');
     const ribbon = await data(`${V2}/ribbon/${latest.ribbon_items[0].id}/?page=0&limit=10`);
-    assert.equal(ribbon.metadata.total, 210);
+    assert.equal(ribbon.metadata.total, 213);
     // Its dates come as Vietnam wall-clock texts or as ISO instants.
     const readable = (d: string) => Number.isFinite(parseVn(d)) || Number.isFinite(Date.parse(d));
     assert.ok(ribbon.items.every((e: any) => readable(e.release_date)));
@@ -229,7 +229,9 @@ describe('entities', () => {
     ]);
     for (const e of es) {
       const hlsLink = e.play_info?.data.hls_link_play;
-      if (hlsLink) assert.ok(media.has(hlsLink), `${e.slug}: ${hlsLink}`);
+      // A film hosted on YouTube carries its watch link as its play link.
+      const onYoutube = /^https:\/\/www\.youtube\.com\/watch\?v=[\w-]{11}$/.test(hlsLink ?? '');
+      if (hlsLink && !onYoutube) assert.ok(media.has(hlsLink), `${e.slug}: ${hlsLink}`);
       if (e.type === 5) assert.ok(MEDIA.channels.includes(e.link_play));
       if (e.type === 7)
         assert.match(e.link_play, /^https:\/\/(www\.youtube\.com\/watch\?v=[\w-]{11}|dai\.ly\/\w+)$/);

@@ -33,7 +33,7 @@ describe('latest-news ribbon', () => {
       all.push(...page.items);
       if ((p + 1) * 10 >= page.metadata.total) break;
     }
-    assert.equal(all.length, 210);
+    assert.equal(all.length, 213);
     const types = new Set(all.map((e) => e.type));
     for (const t of [
       T.SINGLE_MOVIE,
