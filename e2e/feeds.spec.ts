@@ -1,0 +1,141 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { FIXTURE_IDS } from '../demo-backend/src/fixtures/catalog';
+import { openRoute } from './devHooks';
+import { openMainTabs, ribbon } from './homeSupport';
+import { expect, pinClock, test } from './support';
+
+// Short-video feed and latest-video feed in a phone viewport.
+
+/** Seconds played by the video elements that play now. */
+const playing = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('video')]
+      .filter((v) => !v.paused && !v.ended && v.readyState > 2)
+      .map((v) => v.currentTime),
+  );
+
+/** Exactly one video plays, and its time advances. */
+async function expectOnePlaying(page: Page) {
+  await expect.poll(async () => (await playing(page)).length, { timeout: 20_000 }).toBe(1);
+  const [first] = await playing(page);
+  await expect.poll(async () => (await playing(page))[0] ?? 0, { timeout: 20_000 }).toBeGreaterThan(first);
+  expect((await playing(page)).length).toBe(1);
+}
+
+/** A fling of a bit more than half a page; the snap points carry it to the next page only. */
+async function swipeUp(list: Locator, pages = 0.6) {
+  await list.evaluate((el, f) => {
+    const scroller = (el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement;
+    scroller.scrollBy({ top: scroller.clientHeight * f, behavior: 'smooth' });
+  }, pages);
+}
+
+/** The page the list rests on, or -1 while it is between pages. */
+const pageIndex = (list: Locator, height: number) =>
+  list.evaluate((el, h) => {
+    const at = el.scrollTop / h;
+    return Math.abs(at - Math.round(at)) * h < 2 ? Math.round(at) : -1;
+  }, height);
+
+const shortItems = async () => (await ribbon(FIXTURE_IDS.RIBBON_POSTER_NEWS, 10)).items;
+
+async function openShort(page: Page, entityIndex = 0) {
+  const items = await shortItems();
+  await openMainTabs(page);
+  await openRoute(page, 'SHORT', {
+    menuId: 'menu',
+    activeId: FIXTURE_IDS.RIBBON_POSTER_NEWS,
+    entity: items[entityIndex],
+  });
+  const list = page.getByTestId('short-list');
+  await expect(page.getByTestId(`short-page-${items[entityIndex].id}`)).toBeVisible();
+  const height = await list.evaluate((el) => el.clientHeight);
+  return { items, list, height };
+}
+
+test.describe('short-video feed', () => {
+  test.beforeEach(async ({ page }) => {
+    await pinClock(page);
+  });
+
+  test('plays the opened video without an ad and a swipe moves one page to the next video', async ({
+    page,
+    problems,
+  }) => {
+    const { items, list, height } = await openShort(page);
+    await expectOnePlaying(page);
+    await expect(page.locator('video')).toHaveCount(1);
+    await page.screenshot({ path: 'e2e/artifacts/short-first.png' });
+
+    await swipeUp(list);
+    await expect.poll(() => pageIndex(list, height)).toBe(1);
+    await expect.poll(() => page.evaluate(() => document.querySelector('video')?.src ?? '')).toContain('vertical');
+    await expectOnePlaying(page);
+    await expect(page.locator('video')).toHaveCount(1);
+    expect(items.length).toBeGreaterThan(6);
+    expect(problems.consoleErrors).toEqual([]);
+  });
+
+  test('the geo-blocked page shows its notice and the one after it plays', async ({ page }) => {
+    const { items, list, height } = await openShort(page);
+    const geoAt = items.findIndex((e) => e.id === FIXTURE_IDS.SHORT_GEO_BLOCKED);
+    expect(geoAt).toBeGreaterThan(0);
+    for (let i = 0; i < geoAt; i++) {
+      await swipeUp(list);
+      await expect.poll(() => pageIndex(list, height)).toBe(i + 1);
+    }
+    const geoPage = page.getByTestId(`short-page-${items[geoAt].id}`);
+    await expect(geoPage.getByText('Nội dung không được phát ở quốc gia của bạn.')).toBeVisible();
+    await expect.poll(async () => (await playing(page)).length).toBe(0);
+    await swipeUp(list);
+    await expect.poll(() => pageIndex(list, height)).toBe(geoAt + 1);
+    await expectOnePlaying(page);
+  });
+
+  test('a tap pauses and shows the mark; the comment sheet follows the page; bookmark and back', async ({
+    page,
+  }) => {
+    const { items, list, height } = await openShort(page);
+    await expectOnePlaying(page);
+    const first = page.getByTestId(`short-page-${items[0].id}`);
+    await first.getByTestId('short-tap').click();
+    await expect(first.getByTestId('feed-pause-mark')).toBeVisible();
+    await expect.poll(async () => (await playing(page)).length).toBe(0);
+    await first.getByTestId('short-tap').click();
+    await expect(first.getByTestId('feed-pause-mark')).toHaveCount(0);
+    await expectOnePlaying(page);
+
+    await first.getByTestId('feed-comment').click();
+    await expect(page.getByTestId('comment-sheet').getByText('Cụ bà khỏe quá!')).toBeVisible();
+    await page.getByTestId('comment-close').click();
+    await expect(page.getByTestId('comment-sheet')).toHaveCount(0);
+
+    await swipeUp(list);
+    await expect.poll(() => pageIndex(list, height)).toBe(1);
+    await swipeUp(list);
+    await expect.poll(() => pageIndex(list, height)).toBe(2);
+    const third = page.getByTestId(`short-page-${items[2].id}`);
+    await third.getByTestId('feed-comment').click();
+    await expect(page.getByTestId('comment-sheet').getByText('Câu đố hay ghê!')).toBeVisible();
+    await expect(page.getByTestId('comment-sheet').getByText('Cụ bà khỏe quá!')).toHaveCount(0);
+    await page.getByTestId('comment-close').click();
+
+    await third.getByTestId('feed-bookmark').click();
+    await expect(third.getByTestId('feed-bookmarked')).toBeVisible();
+    await third.getByTestId('feed-back').click();
+    await expect(page.getByTestId('short-screen')).toHaveCount(0);
+    await expect.poll(async () => (await playing(page)).length).toBe(0);
+  });
+
+  test('the end of a video moves on to the next page', async ({ page }) => {
+    const { list, height } = await openShort(page);
+    await expectOnePlaying(page);
+    await page.evaluate(() => {
+      const v = document.querySelector('video')!;
+      v.currentTime = Math.max(0, v.duration - 0.3);
+    });
+    await expect.poll(() => pageIndex(list, height), { timeout: 15_000 }).toBe(1);
+    await expectOnePlaying(page);
+  });
+});
