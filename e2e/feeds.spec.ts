@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { FIXTURE_IDS } from '../demo-backend/src/fixtures/catalog';
-import { openRoute } from './devHooks';
+import { currentRoute, openRoute } from './devHooks';
 import { openMainTabs, ribbon } from './homeSupport';
 import { expect, pinClock, test } from './support';
 
@@ -137,5 +137,107 @@ test.describe('short-video feed', () => {
     });
     await expect.poll(() => pageIndex(list, height), { timeout: 15_000 }).toBe(1);
     await expectOnePlaying(page);
+  });
+});
+
+const latestItems = async () => (await ribbon(FIXTURE_IDS.LIST_200, 30)).items;
+
+async function openLatest(page: Page, pressedIndex: number) {
+  const items = await latestItems();
+  await openMainTabs(page);
+  await openRoute(page, 'AUTO_LASTEST', { ribbonId: FIXTURE_IDS.LIST_200, entity: items[pressedIndex] });
+  await expect(page.getByTestId(`latest-page-${items[pressedIndex].id}`)).toBeVisible();
+  return { items, list: page.getByTestId('latest-list') };
+}
+
+test.describe('latest-video feed', () => {
+  test.beforeEach(async ({ page }) => {
+    await pinClock(page);
+  });
+
+  test('opens at the pressed video and leaves articles out', async ({ page, problems }) => {
+    const all = await latestItems();
+    const pressed = all.findIndex((e, i) => i >= 5 && e.type === 1);
+    const { items } = await openLatest(page, pressed);
+    await page.screenshot({ path: 'e2e/artifacts/latest-open.png' });
+    await expectOnePlaying(page);
+    await page.screenshot({ path: 'e2e/artifacts/latest-playing.png' });
+    const article = items.find((e) => e.type === 8)!;
+    await expect(page.getByTestId(`latest-page-${article.id}`)).toHaveCount(0);
+    expect(problems.consoleErrors).toEqual([]);
+  });
+
+  test('a tap pauses, full screen turns the video and its back leaves, the seek bar seeks', async ({
+    page,
+  }) => {
+    const all = await latestItems();
+    const pressed = all.findIndex((e, i) => i >= 5 && e.type === 1);
+    const { items } = await openLatest(page, pressed);
+    const current = page.getByTestId(`latest-page-${items[pressed].id}`);
+    await expectOnePlaying(page);
+
+    await current.getByTestId('latest-video-tap').click();
+    await expect(current.getByTestId('feed-pause-mark')).toBeVisible();
+    await expect.poll(async () => (await playing(page)).length).toBe(0);
+    await current.getByTestId('latest-video-tap').click();
+    await expectOnePlaying(page);
+
+    const bar = current.getByTestId('latest-seek-bar');
+    const box = (await bar.boundingBox())!;
+    const duration = await page.evaluate(() => document.querySelector('video')!.duration);
+    await page.mouse.click(box.x + box.width * 0.75, box.y + box.height / 2);
+    await expect
+      .poll(() => page.evaluate(() => document.querySelector('video')!.currentTime))
+      .toBeGreaterThan(duration * 0.7);
+    await page.mouse.move(box.x + box.width * 0.6, box.y + 1);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.4, box.y + 1, { steps: 5 });
+    await page.mouse.move(box.x + box.width * 0.25, box.y + 1, { steps: 5 });
+    await page.mouse.up();
+    await expect
+      .poll(() => page.evaluate(() => document.querySelector('video')!.currentTime))
+      .toBeLessThan(duration * 0.35);
+
+    await current.getByTestId('latest-fullscreen').click();
+    const videoBox = current.getByTestId('latest-video-box');
+    await expect
+      .poll(async () => {
+        const b = (await videoBox.boundingBox())!;
+        return b.height > b.width * 1.5;
+      })
+      .toBe(true);
+    await expect(page.getByTestId('feed-back')).toHaveCount(0);
+    await page.screenshot({ path: 'e2e/artifacts/latest-full.png' });
+    await current.getByTestId('controller-touch').click();
+    await current.getByTestId('controller-back').click();
+    await expect(current.getByTestId('latest-fullscreen')).toBeVisible();
+    await expect(page.getByTestId('latest-feed')).toBeVisible();
+  });
+
+  test('a comment sheet opened two pages on shows that page; a tag opens the search', async ({ page }) => {
+    const { items, list } = await openLatest(page, 0);
+    const feed = items.filter((e) => e.type === 1 || e.type === 11);
+    const height = await list.evaluate((el) => el.clientHeight);
+    await expectOnePlaying(page);
+    await swipeUp(list);
+    await expect.poll(() => pageIndex(list, height)).toBe(1);
+    await swipeUp(list);
+    await expect.poll(() => pageIndex(list, height)).toBe(2);
+    const third = page.getByTestId(`latest-page-${feed[2].id}`);
+    const asked = page.waitForRequest((r) => r.url().includes('comment') && r.url().includes(feed[2].id!));
+    await third.getByTestId('feed-comment').click();
+    await asked;
+    await expect(page.getByTestId('comment-sheet')).toBeVisible();
+    await page.getByTestId('comment-close').click();
+  });
+
+  test('a tag stops the video and opens the search on it', async ({ page }) => {
+    const { items } = await openLatest(page, 0);
+    await expectOnePlaying(page);
+    const first = page.getByTestId(`latest-page-${items[0].id}`);
+    await first.getByTestId('latest-tag-0').click();
+    await expect.poll(async () => (await currentRoute(page)).name).toBe('SEARCH');
+    expect((await currentRoute(page)).params).toMatchObject({ keyword: 'Thời sự' });
+    await expect.poll(async () => (await playing(page)).length).toBe(0);
   });
 });
