@@ -70,7 +70,9 @@ test.describe('short-video feed', () => {
 
     await swipeUp(list);
     await expect.poll(() => pageIndex(list, height)).toBe(1);
-    await expect.poll(() => page.evaluate(() => document.querySelector('video')?.src ?? '')).toContain('vertical');
+    await expect
+      .poll(() => page.evaluate(() => document.querySelector('video')?.src ?? ''))
+      .toContain('vertical');
     await expectOnePlaying(page);
     await expect(page.locator('video')).toHaveCount(1);
     expect(items.length).toBeGreaterThan(6);
