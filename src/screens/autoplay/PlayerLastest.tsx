@@ -9,7 +9,7 @@ import { TextEllipsis } from '../../components/common/TextEllipsis';
 import { FeedActions, PauseMark } from '../../components/feed/FeedActions';
 import { latestLayers, type LinkKind } from '../../components/feed/feedRules';
 import { IRatio } from '../../config';
-import { appState } from '../../platform/appState';
+import { appState, type AppStateStatus } from '../../platform/appState';
 import { useLatest } from '../../platform/useLatest';
 import { VideoSurface, type VideoAdEvent, type VideoSurfaceHandle } from '../../platform/videoSurface';
 import { DailymotionPlayer } from '../../player/embed/DailymotionPlayer';
@@ -44,6 +44,9 @@ export interface PlayerLastestProps {
   safeInsetTop: number;
 }
 
+/** Only a known move to the back pauses; an unknown state (a browser before its first event) plays. */
+const inFront = (s: AppStateStatus) => s !== 'background' && s !== 'inactive';
+
 export function linkKindOf(link: string): LinkKind {
   if (detectDailyMotion(link)) return 'dailymotion';
   if (isYoutubeUrl(link)) return 'youtube';
@@ -65,12 +68,12 @@ function PlayerLastestComponennt(props: PlayerLastestProps) {
   const [ratio, setRatio] = useState<number>(IRatio.HD);
   const [adPlaying, setAdPlaying] = useState(false);
   const [portrait, setPortrait] = useState(false);
-  const [appActive, setAppActive] = useState(() => appState.current() === 'active');
+  const [appActive, setAppActive] = useState(() => inFront(appState.current()));
   const [ownId, setOwnId] = useState('');
   const surfaceRef = useRef<VideoSurfaceHandle>(null);
   const latestRef = useLatest(props);
 
-  useEffect(() => appState.subscribe((s) => setAppActive(s === 'active')), []);
+  useEffect(() => appState.subscribe((s) => setAppActive(inFront(s))), []);
 
   // A page that becomes active plays, even if it was paused before it was swiped away.
   useEffect(() => {
