@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { FIXTURE_IDS } from '../demo-backend/src/fixtures/catalog';
 import { currentRoute, openRoute } from './devHooks';
 import { openMainTabs, ribbon } from './homeSupport';
-import { expect, pinClock, test } from './support';
+import { expect, pinClock, scenario, test } from './support';
 
 // Short-video feed and latest-video feed in a phone viewport.
 
@@ -142,12 +142,12 @@ test.describe('short-video feed', () => {
   });
 });
 
-const latestItems = async () => (await ribbon(FIXTURE_IDS.LIST_200, 30)).items;
+const latestItems = async () => (await ribbon(FIXTURE_IDS.LATEST_NEWS, 30)).items;
 
 async function openLatest(page: Page, pressedIndex: number) {
   const items = await latestItems();
   await openMainTabs(page);
-  await openRoute(page, 'AUTO_LASTEST', { ribbonId: FIXTURE_IDS.LIST_200, entity: items[pressedIndex] });
+  await openRoute(page, 'AUTO_LASTEST', { ribbonId: FIXTURE_IDS.LATEST_NEWS, entity: items[pressedIndex] });
   await expect(page.getByTestId(`latest-page-${items[pressedIndex].id}`)).toBeVisible();
   return { items, list: page.getByTestId('latest-list') };
 }
@@ -216,9 +216,10 @@ test.describe('latest-video feed', () => {
     await expect(page.getByTestId('latest-feed')).toBeVisible();
   });
 
-  test('a comment sheet opened two pages on shows that page; a tag opens the search', async ({ page }) => {
-    const { items, list } = await openLatest(page, 0);
-    const feed = items.filter((e) => e.type === 1 || e.type === 11);
+  test('a comment sheet opened two pages on shows that page', async ({ page }) => {
+    const all = await latestItems();
+    const feed = all.filter((e) => e.type === 1 || e.type === 11);
+    const { list } = await openLatest(page, all.indexOf(feed[0]));
     const height = await list.evaluate((el) => el.clientHeight);
     await expectOnePlaying(page);
     await swipeUp(list);
@@ -234,12 +235,45 @@ test.describe('latest-video feed', () => {
   });
 
   test('a tag stops the video and opens the search on it', async ({ page }) => {
-    const { items } = await openLatest(page, 0);
+    const all = await latestItems();
+    const at = all.findIndex(
+      (e) => e.type === 1 && (e as { tags?: { title: string }[] }).tags?.[0]?.title === 'Thời sự',
+    );
+    const { items } = await openLatest(page, at);
     await expectOnePlaying(page);
-    const first = page.getByTestId(`latest-page-${items[0].id}`);
+    const first = page.getByTestId(`latest-page-${items[at].id}`);
     await first.getByTestId('latest-tag-0').click();
     await expect.poll(async () => (await currentRoute(page)).name).toBe('SEARCH');
     expect((await currentRoute(page)).params).toMatchObject({ keyword: 'Thời sự' });
     await expect.poll(async () => (await playing(page)).length).toBe(0);
+  });
+
+  test('a video of the third page of the tab opens the feed there, after a pre-roll skipped after its offset', async ({
+    page,
+  }) => {
+    await scenario([], { 'skip-ads': 0 });
+    const all = await latestItems();
+    const pressed = all.find((e, i) => i >= 20 && e.type === 1)!;
+    await openMainTabs(page);
+    await page.getByTestId('tab-menu-bottom-latest-news').click();
+    const tabList = page.getByTestId('latest-news-list');
+    await expect(tabList).toBeVisible();
+    const row = page.getByTestId(`lastest-row-${pressed.id}`);
+    for (let i = 0; i < 40 && !(await row.isVisible()); i++) {
+      await tabList.evaluate((el) => {
+        const scroller = (el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement;
+        scroller.scrollBy({ top: 400 });
+      });
+      await expect.poll(() => tabList.evaluate((el) => el.scrollHeight)).toBeGreaterThan(0);
+    }
+    await row.click();
+    await expect(page.getByTestId(`latest-page-${pressed.id}`)).toBeVisible();
+    await expect(page.getByTestId('ad-skip-countdown')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('ad-skip-button')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('ad-skip-button').click();
+    await expectOnePlaying(page);
+    await expect
+      .poll(() => page.evaluate(() => document.querySelector('video')?.src ?? ''))
+      .not.toContain('preroll');
   });
 });
