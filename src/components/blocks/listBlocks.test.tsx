@@ -14,7 +14,9 @@ jest.mock('@expo/vector-icons/Ionicons', () => require('../cards/testIcon').defa
 jest.mock('../../services/navigation', () => ({ navigateRoute: jest.fn() }));
 jest.mock('../../services/toast', () => ({ toastAlert: jest.fn() }));
 jest.mock('../../services/share', () => ({ shareMessage: jest.fn() }));
-jest.mock('../../services/LocalNoti', () => ({ LocalNoti: { scheduleEvent: jest.fn() } }));
+jest.mock('../../services/LocalNoti', () => ({
+  LocalNoti: { scheduleEvent: jest.fn(() => Promise.resolve(true)) },
+}));
 jest.mock('../../providers/MediaProvider', () => {
   const media = { launchSingleAudio: jest.fn(), launchPlayListAudio: jest.fn(), launchShowAudio: jest.fn() };
   return { useMediaContext: () => media, __media: media };
