@@ -3,6 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
+import { checkPersistedState, lenientDeserialize } from './persistedState';
 import { reduxStorage } from './reduxStorage';
 import auth from './slices/auth';
 import block from './slices/block';
@@ -15,12 +16,16 @@ const rootReducer = combineReducers({ auth, player, block, entity });
 
 type RootReducerState = ReturnType<typeof rootReducer>;
 
-export const persistConfig: PersistConfig<RootReducerState> = {
+// redux-persist reads `deserialize` though its types leave it out.
+export const persistConfig: PersistConfig<RootReducerState> & { deserialize: (text: unknown) => unknown } = {
   key: PERSIST_KEY,
   storage: reduxStorage,
   blacklist: ['player'],
-  // Each stored field replaces its current value; fields an older copy lacks keep their initial value.
-  stateReconciler: autoMergeLevel2,
+  deserialize: lenientDeserialize,
+  // Each valid stored field replaces its current value; fields an older or damaged copy lacks keep
+  // their initial value.
+  stateReconciler: (inbound, original, reduced, config) =>
+    autoMergeLevel2(checkPersistedState(inbound) as typeof inbound, original, reduced, config),
   // Jest must not keep redux-persist's restore timer alive.
   ...(process.env.NODE_ENV === 'test' ? { timeout: 0 } : {}),
 };

@@ -183,3 +183,31 @@ test('without secure key storage the state stays in memory, never on disk in the
   }
   spy.mockRestore();
 });
+
+test('damaged storage: every valid field survives and the damaged ones start empty', async () => {
+  mockSecure.set('tivano.kv.key', 'k'.repeat(32));
+  mockDisks.set(
+    'tivano.secure',
+    new Map([
+      [
+        STORAGE_KEY,
+        JSON.stringify({
+          auth: JSON.stringify({ user: { access_token: 'kept' }, listFavorite: null, unReadNews: 'x' }),
+          block: JSON.stringify({ data: { rb: { id: 'rb' } } }),
+          entity: '{not json',
+          _persist: JSON.stringify({ version: -1, rehydrated: true }),
+        }),
+      ],
+    ]),
+  );
+  const { s, auth } = await boot();
+  const state = s.store.getState();
+  expect(state.auth.user?.access_token).toBe('kept');
+  expect(state.auth.listFavorite).toEqual([]);
+  expect(state.auth.unReadNews).toBe(0);
+  expect(state.block.data).toEqual([]);
+  expect(state.entity.listWatched).toEqual([]);
+  // The bookmark toggle works on the emptied list.
+  s.store.dispatch(auth.addToFavorite({ id: 'n1' }));
+  expect(s.store.getState().auth.listFavorite.map((e) => e.id)).toEqual(['n1']);
+});
