@@ -361,6 +361,18 @@ describe('identifiers from outside stay inside their path segment', () => {
     await call();
     expect(recorded[0].url).toBe(url);
   });
+
+  test.each<[string, () => Promise<unknown>]>([
+    ['a detail ".."', () => API.getDetailContent('..')],
+    ['a detail "%2e%2e"', () => API.getDetailContent('%2e%2e')],
+    ['a detail "."', () => API.getDetailContent('.')],
+    ['an empty ribbon id', () => API.getRibbonDetail('', 0, 20)],
+    ['a channel guide ".."', () => API.getListEpg('..', '2026-12-31')],
+    ['comments of ".."', () => API.getComments('..')],
+  ])('%s fails before any request', async (_name, call) => {
+    await expect(call()).rejects.toThrow('Unsafe identifier');
+    expect(recorded).toEqual([]);
+  });
 });
 
 describe('outside the content backend', () => {

@@ -3,6 +3,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 
 import { CONFIGS, DATE_API_FORMAT, SETTINGS } from '../config';
 import { FETCH, FETCH_ADS, FETCH_STORE } from './fetch';
+import { pathSegment } from './pathSegment';
 import type {
   AdsWaterfall,
   BannerPosition,
@@ -34,12 +35,24 @@ export function getAppId(): string {
   return Application.applicationId || DEFAULT_APP_ID;
 }
 
-/**
- * One path segment or query value. Identifiers come from links, push messages and the backend, so
- * "/", "?", "#" or "../" in one must not change which resource is asked for.
- */
+/** One query value, encoded; identifiers in the path go through `pathSegment`, which also refuses "." and "..". */
 const seg = (value: unknown): string =>
   value === null || value === undefined ? '' : encodeURIComponent(String(value));
+
+/** Turns a refused identifier (a synchronous throw) into a failed result, like any other failure. */
+function settleThrows<T extends Record<string, (...args: never[]) => unknown>>(ops: T): T {
+  const out = {} as Record<string, unknown>;
+  for (const [name, op] of Object.entries(ops)) {
+    out[name] = (...args: never[]) => {
+      try {
+        return op(...args);
+      } catch (error) {
+        return Promise.reject(error);
+      }
+    };
+  }
+  return out as T;
+}
 
 const v2 = () => CONFIGS.REST_API_ROOT_URL_TENANT_V2();
 
@@ -70,32 +83,36 @@ export interface BackendReply {
   [key: string]: unknown;
 }
 
-export const API = {
+const OPERATIONS = {
   // ------------------------------------------------------------------------------- content and menus
   getBannerPosition: () => FETCH<BannerPosition[]>({ path: '/propaganda_banners/' }),
 
-  getMenuWithRibbon: (menuId: string) => FETCH<MenuItem[]>({ path: `/menu_with_ribbons/${seg(menuId)}` }),
+  getMenuWithRibbon: (menuId: string) =>
+    FETCH<MenuItem[]>({ path: `/menu_with_ribbons/${pathSegment(menuId)}` }),
 
   getMenuBottom: () => FETCH<BottomMenuItem[]>({ path: '/menu-bottom/' }),
 
   getDetailContent: (idOrSlug: string) =>
-    FETCH<ContentEntity | GeoBlockRecord>({ url: v2(), path: `/detail/${seg(idOrSlug)}` }),
+    FETCH<ContentEntity | GeoBlockRecord>({ url: v2(), path: `/detail/${pathSegment(idOrSlug)}` }),
 
   getContentRelate: (entityId: string, entityType: number | string, limit: number = 20) =>
     FETCH<{ items?: ContentEntity[] }>({
       url: v2(),
-      path: `/content-related/${seg(entityId)}?type=${seg(entityType)}&limit=${seg(limit)}`,
+      path: `/content-related/${pathSegment(entityId)}?type=${seg(entityType)}&limit=${seg(limit)}`,
     }),
 
   getRibbonDetail: (ribbonId: string, page: number = 0, limit: number = 20) =>
-    FETCH<Ribbon>({ url: v2(), path: `/ribbon/${seg(ribbonId)}/?page=${seg(page)}&limit=${seg(limit)}` }),
+    FETCH<Ribbon>({
+      url: v2(),
+      path: `/ribbon/${pathSegment(ribbonId)}/?page=${seg(page)}&limit=${seg(limit)}`,
+    }),
 
   getRibbonDisplay: () => FETCH<RibbonDisplayItem[]>({ path: '/ribbon_display' }),
 
   getListMenuCategory: () => FETCH<MenuCategory[]>({ path: '/menu-item-category' }),
 
   getDetailSeasonById: (seasonId: string, limit: number = 1000) =>
-    FETCH<Season>({ path: `/season-by-id/${seg(seasonId)}/?limit=${seg(limit)}` }),
+    FETCH<Season>({ path: `/season-by-id/${pathSegment(seasonId)}/?limit=${seg(limit)}` }),
 
   search: (text: string = '', page: number = 0, limit: number = 15) =>
     FETCH<PagedList<ContentEntity>>({
@@ -103,47 +120,48 @@ export const API = {
     }),
 
   getListEpg: (channelId: string, day: string | Date | Dayjs) =>
-    FETCH<{ items?: EpgEntry[] }>({ path: `/epg/${seg(channelId)}/?play-date=${seg(dayText(day))}` }),
+    FETCH<{ items?: EpgEntry[] }>({ path: `/epg/${pathSegment(channelId)}/?play-date=${seg(dayText(day))}` }),
 
   getLiveEvent: (page: number = 0, limit: number = 20) =>
     FETCH<PagedList<ContentEntity>>({ path: `/live-event/?page=${seg(page)}&limit=${seg(limit)}` }),
 
-  getSeasons: (showId: string) => FETCH<{ seasons?: Season[] }>({ path: `/shows-audio/${seg(showId)}` }),
+  getSeasons: (showId: string) =>
+    FETCH<{ seasons?: Season[] }>({ path: `/shows-audio/${pathSegment(showId)}` }),
 
   getEpisodeAudioBySeason: (seasonId: string) =>
-    FETCH<Season>({ path: `/episode-by-season/${seg(seasonId)}` }),
+    FETCH<Season>({ path: `/episode-by-season/${pathSegment(seasonId)}` }),
 
   getRibbonsByEntity: (entityId: string) =>
-    FETCH<RibbonItem[]>({ url: v2(), path: `/ribbons_by_entity/${seg(entityId)}` }),
+    FETCH<RibbonItem[]>({ url: v2(), path: `/ribbons_by_entity/${pathSegment(entityId)}` }),
 
   getRibbonLinkPlay: (ribbonId: string, page: number = 0, limit: number = 20) =>
     FETCH<PagedList<ContentEntity>>({
       url: v2(),
-      path: `/entities-detail-by-ribbon/${seg(ribbonId)}/?page=${seg(page)}&limit=${seg(limit)}`,
+      path: `/entities-detail-by-ribbon/${pathSegment(ribbonId)}/?page=${seg(page)}&limit=${seg(limit)}`,
     }),
 
   getListReportNews: (entityId: string, page: number = 0, limit: number = 1000) =>
     FETCH<PagedList<ReportEntry>>({
       url: v2(),
-      path: `/news_report/${seg(entityId)}/?page=${seg(page)}&limit=${seg(limit)}`,
+      path: `/news_report/${pathSegment(entityId)}/?page=${seg(page)}&limit=${seg(limit)}`,
     }),
 
   getConfig: () => FETCH<RemoteSetting[]>({ path: '/config' }),
 
   getRibbonByPage: (menuId: string) =>
-    FETCH<{ ribbons?: RibbonItem[] }>({ path: `/retrive-ribbons-by-page/${seg(menuId)}` }),
+    FETCH<{ ribbons?: RibbonItem[] }>({ path: `/retrive-ribbons-by-page/${pathSegment(menuId)}` }),
 
   getEntitiesByTag: (tagId: string, page: number = 0, limit: number = 15) =>
     FETCH<PagedList<ContentEntity>>({
       url: v2(),
-      path: `/entities_by_tag/${seg(tagId)}?page=${seg(page)}&limit=${seg(limit)}`,
+      path: `/entities_by_tag/${pathSegment(tagId)}?page=${seg(page)}&limit=${seg(limit)}`,
     }),
 
-  getComments: (entityId: string) => FETCH<CommentList>({ path: `/comments/${seg(entityId)}/` }),
+  getComments: (entityId: string) => FETCH<CommentList>({ path: `/comments/${pathSegment(entityId)}/` }),
 
   getReplies: (commentId: string, page: number, limit: number = 5) =>
     FETCH<PagedList<ReplyRecord>>({
-      path: `/replies/${seg(commentId)}/?page=${seg(page)}&limit=${seg(limit)}`,
+      path: `/replies/${pathSegment(commentId)}/?page=${seg(page)}&limit=${seg(limit)}`,
     }),
 
   // --------------------------------------------------------------------------- account and progress
@@ -248,7 +266,10 @@ export const API = {
   },
 
   getVideoProcess: (entityId: string, token: string) =>
-    FETCH<{ processing?: number }>({ path: `/get_processing/${seg(entityId)}`, headers: auth(token) }),
+    FETCH<{ processing?: number }>({
+      path: `/get_processing/${pathSegment(entityId)}`,
+      headers: auth(token),
+    }),
 
   // ------------------------------------------------------------------------- outside the content backend
   getAdsWaterfall: (platform: string = CONFIGS.DEVICE_TYPE, appId: string = getAppId()) => {
@@ -261,3 +282,5 @@ export const API = {
 };
 
 export type BackendClient = typeof API;
+
+export const API = settleThrows(OPERATIONS);

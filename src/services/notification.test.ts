@@ -69,6 +69,17 @@ describe('handleURL', () => {
     expect(handleURL(link)).toEqual(expected);
   });
 
+  test.each([
+    'tivanoapp://vod/..',
+    'tivanoapp://vod/.',
+    'tivanoapp://vod/%2e%2e',
+    'tivanoapp://live/..',
+    'https://tivano.melvar.vn/tin-tuc/%2E%2E/',
+    'https://tivano.melvar.vn/truyenhinh/%2e%2e',
+  ])('%s opens nothing', (link) => {
+    expect(handleURL(link)).toBeNull();
+  });
+
   test('anything but a text yields nothing', () => {
     expect(handleURL(undefined)).toBeNull();
     expect(handleURL(42)).toBeNull();
@@ -104,6 +115,18 @@ describe('proccessNoti', () => {
   ])('live with catch-up %p opens the live tab', async (catchup, expected) => {
     await proccessNoti({ type: 'live', slug: 'vtv1', catchup });
     expect(mockNav.tabNavigate).toHaveBeenCalledWith(ROUTES.LIVESCREEN, { id: 'vtv1', catchup: expected });
+  });
+
+  test.each([
+    { type: 'vod', id: '..' },
+    { type: 'vod', id: '', slug: '%2e%2e' },
+    { type: 'vod', id: ' ' },
+    { type: 'live', slug: '..' },
+  ])('a push naming %p asks for nothing and opens nothing', async (data) => {
+    await proccessNoti(data);
+    expect(mockApi.getDetailContent).not.toHaveBeenCalled();
+    expect(mockNav.navigateRoute).not.toHaveBeenCalled();
+    expect(mockNav.tabNavigate).not.toHaveBeenCalled();
   });
 
   test('vod opens the detail under the push key, by id, else by slug', async () => {

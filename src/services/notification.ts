@@ -1,5 +1,6 @@
 import { ENTITY_TYPE, ERROR_ENUM, ROUTES } from '../config';
 import { API } from './api';
+import { isSafeIdentifier } from './pathSegment';
 import { getCurrentRoute, navigateRoute, replaceRoute, tabNavigate } from './navigation';
 import { toastAlert } from './toast';
 import { logger } from './logger';
@@ -53,7 +54,7 @@ export function readCatchup(v: unknown): number | undefined {
 }
 
 function liveData(slug: string | undefined, catchup: string | undefined): NotificationData | null {
-  if (!slug) return null;
+  if (!slug || !isSafeIdentifier(slug)) return null;
   const data: NotificationData = { type: 'live', slug };
   if (catchup) data.catchup = catchup;
   return data;
@@ -73,7 +74,7 @@ export function handleURL(link: unknown): LinkAction | null {
     const withoutScheme = raw.slice(raw.lastIndexOf('://') + 3).split(/[?#]/)[0];
     const parts = withoutScheme.split('/').map(decodeSegment);
     if (parts[0] === 'live') data = liveData(parts[1] || undefined, parts[2] || undefined);
-    else if (parts[0] && parts[1]) data = { type: parts[0], slug: parts[1] };
+    else if (parts[0] && parts[1] && isSafeIdentifier(parts[1])) data = { type: parts[0], slug: parts[1] };
   } else {
     let path: string;
     try {
@@ -88,7 +89,7 @@ export function handleURL(link: unknown): LinkAction | null {
     } else {
       const trimmed = path.endsWith('/') ? path.slice(0, -1) : path;
       const slug = decodeSegment(trimmed.slice(trimmed.lastIndexOf('/') + 1));
-      if (slug) data = { type: 'vod', slug };
+      if (isSafeIdentifier(slug)) data = { type: 'vod', slug };
     }
   }
 
@@ -119,7 +120,7 @@ export async function proccessNoti(
 
   if (data.type === 'vod') {
     const key = text(data.id) || text(data.slug);
-    if (!key) return;
+    if (!isSafeIdentifier(key)) return;
     let res: DetailResult | null | undefined;
     try {
       res = (await API.getDetailContent(key)) as DetailResult | null | undefined;
@@ -153,6 +154,8 @@ export async function proccessNoti(
   }
 
   if (data.type === 'live') {
+    // A channel identifier that would leave its path opens nothing rather than a guess.
+    if (data.slug !== undefined && data.slug !== '' && !isSafeIdentifier(text(data.slug))) return;
     tabNavigate(ROUTES.LIVESCREEN, { id: text(data.slug), catchup: readCatchup(data.catchup) });
   }
 }
@@ -180,7 +183,7 @@ export async function onBookmark(
   save: (entity: Record<string, unknown>) => void,
 ): Promise<void> {
   const key = text(data?.id);
-  if (!key) return;
+  if (!isSafeIdentifier(key)) return;
   const saved = Array.isArray(listFavorite) ? listFavorite : [];
   const isSaved = (id: string) => saved.some((it) => it && (it.id === id || it.slug === id));
   if (isSaved(key)) return;
