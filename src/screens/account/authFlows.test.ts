@@ -1,21 +1,29 @@
+import {
+  ApiRefusal,
+  EMPTY_REPLY_MESSAGE,
+  FetchError,
+  NETWORK_MESSAGE,
+  parseErrorBody,
+  TIMEOUT_MESSAGE,
+} from '../../services/fetch';
+import { SERVER_FAILURE_MESSAGE } from '../../services/failureKind';
 import { appleSignIn, emailSignIn, isSignedInAccount, signUp, socialSignIn, TEXTS } from './authFlows';
 
 const account = { access_token: 'tok', profile: { first_name: 'Minh', last_name: 'Nguyễn' } };
 
-/** Failures carry the raw body text; undefined means "not JSON". */
-class TextFailure extends Error {
-  constructor(readonly text: string) {
-    super(text);
-  }
-}
-const parseFailure = (e: unknown) => {
-  if (!(e instanceof TextFailure)) return undefined;
-  try {
-    return JSON.parse(e.text) as unknown;
-  } catch {
-    return undefined;
-  }
-};
+const http = (status: number, body: string) => new FetchError(status, body);
+const parseFailure = parseErrorBody;
+
+/** Every way a request fails short of the backend's refusal, with the text the user then reads. */
+const OTHER_FAILURES: [string, () => unknown, string][] = [
+  ['a 500 with an HTML page', () => http(500, '<html>500</html>'), SERVER_FAILURE_MESSAGE],
+  ['a 503 that is not a geo block', () => http(503, '{"detail":"maintenance"}'), SERVER_FAILURE_MESSAGE],
+  ['a 404 page that is not JSON', () => http(404, '<html>404</html>'), SERVER_FAILURE_MESSAGE],
+  ['a malformed body', () => new SyntaxError('Unexpected token'), SERVER_FAILURE_MESSAGE],
+  ['an empty reply', () => new Error(EMPTY_REPLY_MESSAGE), EMPTY_REPLY_MESSAGE],
+  ['a time-out', () => new Error(TIMEOUT_MESSAGE), NETWORK_MESSAGE],
+  ['a refused connection', () => http(0, ''), NETWORK_MESSAGE],
+];
 
 function deps() {
   return { parseFailure, toast: jest.fn(), onSignedIn: jest.fn() };
@@ -40,14 +48,28 @@ describe('e-mail sign-in', () => {
     ['an account', () => Promise.resolve(account), 'signed-in'],
     ['a reply without profile', () => Promise.resolve({ access_token: 'tok' }), 'toast'],
     ['an empty reply', () => Promise.resolve(undefined), 'toast'],
-    ['a JSON refusal', () => Promise.reject(new TextFailure('{"success":false,"message":"sai"}')), 'toast'],
-    ['an HTML error page', () => Promise.reject(new TextFailure('<html>502</html>')), 'silent'],
-    ['a time-out', () => Promise.reject(new Error('Request API timeout.')), 'silent'],
+    ['a 400 JSON refusal', () => Promise.reject(http(400, '{"success":false,"message":"sai"}')), 'toast'],
+    ['a 401 JSON null', () => Promise.reject(http(401, 'null')), 'toast'],
+    [
+      'a 400 carrying an account',
+      () => Promise.reject(http(400, JSON.stringify({ data: account }))),
+      'signed-in',
+    ],
+    ['a refusal without a message', () => Promise.reject(new ApiRefusal('E1', undefined)), 'toast'],
+    // The wrapper has shown the backend's own message.
+    ['a refusal with a message', () => Promise.reject(new ApiRefusal('E1', 'Tài khoản bị khóa')), 'silent'],
   ] as const)('%s', async (_name, login, outcome) => {
     const d = deps();
     await emailSignIn({ email: 'a@b.vn', password: '12345678' }, login, d);
     expect(d.onSignedIn).toHaveBeenCalledTimes(outcome === 'signed-in' ? 1 : 0);
     expect(d.toast.mock.calls).toEqual(outcome === 'toast' ? [[TEXTS.emailFailed]] : []);
+  });
+
+  test.each(OTHER_FAILURES)('%s is told as itself, never as a wrong password', async (_n, error, text) => {
+    const d = deps();
+    await emailSignIn({ email: 'a@b.vn', password: '12345678' }, () => Promise.reject(error()), d);
+    expect(d.toast.mock.calls).toEqual([[text]]);
+    expect(d.onSignedIn).not.toHaveBeenCalled();
   });
 
   test('sends the trimmed address and nothing else', async () => {
@@ -63,12 +85,23 @@ describe('social sign-in', () => {
     ['no profile', () => Promise.resolve('g-token'), () => Promise.resolve({ access_token: 'x' }), 'toast'],
     ['cancelled', () => Promise.resolve(null), () => Promise.resolve(account), 'silent'],
     ['provider error', () => Promise.reject(new Error('kit')), () => Promise.resolve(account), 'toast'],
-    ['backend error', () => Promise.resolve('g'), () => Promise.reject(new TextFailure('{}')), 'toast'],
+    ['backend refusal', () => Promise.resolve('g'), () => Promise.reject(http(400, '{}')), 'toast'],
+    ['refusal record', () => Promise.resolve('g'), () => Promise.reject(new ApiRefusal(1, 'x')), 'toast'],
   ] as const)('%s', async (_n, getToken, exchange, outcome) => {
     const d = deps();
     await socialSignIn(getToken, exchange, d);
     expect(d.onSignedIn).toHaveBeenCalledTimes(outcome === 'signed-in' ? 1 : 0);
     expect(d.toast.mock.calls).toEqual(outcome === 'toast' ? [[TEXTS.socialFailed]] : []);
+  });
+
+  test.each(OTHER_FAILURES)('Google or Facebook: %s is told as itself', async (_n, error, text) => {
+    const d = deps();
+    await socialSignIn(
+      () => Promise.resolve('g'),
+      () => Promise.reject(error()),
+      d,
+    );
+    expect(d.toast.mock.calls).toEqual([[text]]);
   });
 });
 
@@ -82,6 +115,22 @@ describe('Apple sign-in', () => {
     );
     expect(d.onSignedIn).not.toHaveBeenCalled();
     expect(d.toast).toHaveBeenCalledWith(TEXTS.socialFailed);
+  });
+
+  test.each(OTHER_FAILURES)('%s is told as itself', async (_n, error, text) => {
+    const d = { ...deps(), alertNoToken: jest.fn() };
+    await appleSignIn(
+      () => Promise.resolve({ token: 'id', device: 'ios' as const }),
+      () => Promise.reject(error()),
+      d,
+    );
+    expect(d.toast.mock.calls).toEqual([[text]]);
+  });
+
+  test('a failure of the Apple kit itself is the sign-in failure', async () => {
+    const d = { ...deps(), alertNoToken: jest.fn() };
+    await appleSignIn(() => Promise.reject(new Error('kit')), jest.fn(), d);
+    expect(d.toast.mock.calls).toEqual([[TEXTS.socialFailed]]);
   });
 
   test.each([
@@ -109,19 +158,27 @@ describe('sign-up', () => {
   test.each([
     ['a resolved call', () => Promise.resolve({ id: 1 }), 'done'],
     ['a resolved empty call', () => Promise.resolve(null), 'done'],
-    ['a JSON envelope with success', () => Promise.reject(new TextFailure('{"success":true}')), 'done'],
+    ['a JSON envelope with success', () => Promise.reject(http(400, '{"success":true}')), 'done'],
     [
       'a JSON refusal',
-      () => Promise.reject(new TextFailure('{"success":false,"message":"Email đã tồn tại"}')),
+      () => Promise.reject(http(400, '{"success":false,"message":"Email đã tồn tại"}')),
       'toast',
     ],
-    ['a JSON null', () => Promise.reject(new TextFailure('null')), 'toast'],
-    ['a time-out', () => Promise.reject(new Error('Request API timeout.')), 'silent'],
+    ['a JSON null', () => Promise.reject(http(400, 'null')), 'toast'],
+    ['a refusal without a message', () => Promise.reject(new ApiRefusal(1, '')), 'toast'],
+    ['a refusal with a message', () => Promise.reject(new ApiRefusal(1, 'Email đã tồn tại')), 'silent'],
   ] as const)('%s', async (_n, register, outcome) => {
     const d = { parseFailure, toast: jest.fn(), onRegistered: jest.fn() };
     await signUp(values, register, d);
     expect(d.onRegistered).toHaveBeenCalledTimes(outcome === 'done' ? 1 : 0);
     expect(d.toast.mock.calls).toEqual(outcome === 'toast' ? [[TEXTS.signUpFailed]] : []);
+  });
+
+  test.each(OTHER_FAILURES)('%s is told as itself, not as a refused sign-up', async (_n, error, text) => {
+    const d = { parseFailure, toast: jest.fn(), onRegistered: jest.fn() };
+    await signUp(values, () => Promise.reject(error()), d);
+    expect(d.toast.mock.calls).toEqual([[text]]);
+    expect(d.onRegistered).not.toHaveBeenCalled();
   });
 
   test('sends the four fields with the trimmed address, never the repeat', async () => {

@@ -1,3 +1,5 @@
+import { ApiRefusal } from '../../services/fetch';
+import { failureKind, failureText } from '../../services/failureKind';
 import { isUserAccount, type UserAccount } from '../../services/records';
 import { normalizeEmail } from './rules';
 
@@ -24,6 +26,22 @@ export interface AuthDeps {
   onSignedIn: (account: SignedInAccount) => void;
 }
 
+/**
+ * A failed call that is not the backend's refusal gets its own text (server, network, empty reply),
+ * so a broken connection never reads as a wrong password. Answers true when it has been told.
+ */
+function toldOtherFailure(error: unknown, toast: (m: string) => void): boolean {
+  const kind = failureKind(error);
+  if (kind === 'refused') return false;
+  toast(failureText(kind));
+  return true;
+}
+
+/** A refusal of a 200 reply: the wrapper has shown the backend's message, when there was one. */
+function wrapperShowedRefusal(error: unknown): boolean {
+  return error instanceof ApiRefusal && error.message !== '';
+}
+
 /** A backend envelope or bare data: the account may sit under `data`. */
 function accountOf(value: unknown): unknown {
   if (value && typeof value === 'object' && 'data' in value && !('access_token' in value)) {
@@ -41,10 +59,8 @@ export async function emailSignIn(
   try {
     reply = await login({ email: normalizeEmail(values.email), password: values.password });
   } catch (error) {
-    const parsed = deps.parseFailure(error);
-    // No JSON: the wrapper already said what went wrong (time-out, refusal message).
-    if (parsed === undefined) return;
-    reply = accountOf(parsed);
+    if (toldOtherFailure(error, deps.toast) || wrapperShowedRefusal(error)) return;
+    reply = accountOf(deps.parseFailure(error));
   }
   if (isSignedInAccount(reply)) deps.onSignedIn(reply);
   else deps.toast(TEXTS.emailFailed);
@@ -56,16 +72,31 @@ export async function socialSignIn(
   exchange: (token: string) => Promise<unknown>,
   deps: Pick<AuthDeps, 'toast' | 'onSignedIn'>,
 ): Promise<void> {
+  let token: string | null | undefined;
   try {
-    const token = await getToken();
-    // Cancelled, or no token: nothing further happens.
-    if (!token) return;
-    const reply = await exchange(token);
-    if (isSignedInAccount(reply)) deps.onSignedIn(reply);
-    else deps.toast(TEXTS.socialFailed);
+    token = await getToken();
   } catch {
     deps.toast(TEXTS.socialFailed);
+    return;
   }
+  // Cancelled, or no token: nothing further happens.
+  if (!token) return;
+  await exchangeForAccount(() => exchange(token), deps);
+}
+
+async function exchangeForAccount(
+  exchange: () => Promise<unknown>,
+  deps: Pick<AuthDeps, 'toast' | 'onSignedIn'>,
+): Promise<void> {
+  let reply: unknown;
+  try {
+    reply = await exchange();
+  } catch (error) {
+    if (!toldOtherFailure(error, deps.toast)) deps.toast(TEXTS.socialFailed);
+    return;
+  }
+  if (isSignedInAccount(reply)) deps.onSignedIn(reply);
+  else deps.toast(TEXTS.socialFailed);
 }
 
 export async function appleSignIn(
@@ -73,19 +104,20 @@ export async function appleSignIn(
   exchange: (body: { token: string; device: string }) => Promise<unknown>,
   deps: Pick<AuthDeps, 'toast' | 'onSignedIn'> & { alertNoToken: () => void },
 ): Promise<void> {
+  let identity: { token?: string | null; device: 'android' | 'ios' } | null;
   try {
-    const identity = await getIdentity();
-    if (!identity) return;
-    if (!identity.token) {
-      if (identity.device === 'ios') deps.alertNoToken();
-      return;
-    }
-    const reply = await exchange({ token: identity.token, device: identity.device });
-    if (isSignedInAccount(reply)) deps.onSignedIn(reply);
-    else deps.toast(TEXTS.socialFailed);
+    identity = await getIdentity();
   } catch {
     deps.toast(TEXTS.socialFailed);
+    return;
   }
+  if (!identity) return;
+  const { token, device } = identity;
+  if (!token) {
+    if (device === 'ios') deps.alertNoToken();
+    return;
+  }
+  await exchangeForAccount(() => exchange({ token, device }), deps);
 }
 
 export interface SignUpValues {
@@ -103,8 +135,9 @@ export async function signUp(
   try {
     await register({ ...values, email: normalizeEmail(values.email) });
   } catch (error) {
+    if (toldOtherFailure(error, deps.toast)) return;
+    if (wrapperShowedRefusal(error)) return;
     const parsed = deps.parseFailure(error);
-    if (parsed === undefined) return;
     if (parsed && typeof parsed === 'object' && (parsed as { success?: unknown }).success === true)
       deps.onRegistered();
     else deps.toast(TEXTS.signUpFailed);
