@@ -297,6 +297,11 @@ describe('htmlToText', () => {
       'Xem chi tiết',
     ],
     ['<script>alert(1)</script><p>An toàn</p>', 'An toàn'],
+    [
+      '<!DOCTYPE html><html><head><title>Tiêu đề</title><style>p{color:red}</style></head><body><p>Tin <b>nóng</b></p></body></html>',
+      'Tin nóng',
+    ],
+    ['<p>Mở đầu</p><body><p>Thân bài</p></body>', 'Mở đầu\n\nThân bài'],
     ['', ''],
   ])('%j -> %j', (html, text) => {
     expect(htmlToText(html)).toBe(text);

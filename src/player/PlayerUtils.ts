@@ -123,12 +123,17 @@ export function getExtTypeSource(link: string | null | undefined): AudioStreamTy
 export function htmlToText(html: string | null | undefined): string {
   if (!html) return '';
   try {
-    // Readers want the words: pictures and link addresses are left out of the text.
+    // Readers want the words: pictures and link addresses are left out of the text. The whole
+    // document is read, not only its <body>, whose text the converter would otherwise keep alone.
     return convert(html, {
       wordwrap: false,
+      baseElements: { selectors: [], returnDomByDefault: true },
       selectors: [
         { selector: 'img', format: 'skip' },
         { selector: 'a', options: { ignoreHref: true } },
+        { selector: 'head', format: 'skip' },
+        { selector: 'script', format: 'skip' },
+        { selector: 'style', format: 'skip' },
       ],
     });
   } catch {
