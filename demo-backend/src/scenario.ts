@@ -17,6 +17,10 @@ export interface ScenarioRule {
   empty?: boolean;
   /** Answer 200 with `success: true` and this `data`. */
   data?: unknown;
+  /** Answer with this body text as it is (malformed JSON, an HTML page), with `status` or 200. */
+  raw?: string;
+  /** Keep the reply back until the scenario is changed or reset (at most a minute), then answer 504. */
+  hold?: boolean;
   /** How many requests the rule applies to; unlimited when absent. */
   times?: number;
 }
@@ -31,7 +35,17 @@ let rules: ActiveRule[] = [];
 /** Named switches that fixtures read (e.g. "startup-ad"). */
 export const flags = new Map<string, unknown>();
 
+/** Held replies wait on this; a change of scenario lets them go. */
+let releaseHeld: () => void = () => undefined;
+let held = new Promise<void>((resolve) => (releaseHeld = resolve));
+
+function letHeldGo(): void {
+  releaseHeld();
+  held = new Promise<void>((resolve) => (releaseHeld = resolve));
+}
+
 export function setScenario(next: ScenarioRule[]): void {
+  letHeldGo();
   rules = next.map((r) => ({
     ...r,
     re: new RegExp(r.path),
@@ -41,6 +55,7 @@ export function setScenario(next: ScenarioRule[]): void {
 }
 
 export function resetScenario(): void {
+  letHeldGo();
   rules = [];
   flags.clear();
 }
@@ -71,6 +86,13 @@ export const scenarioMiddleware: MiddlewareHandler = async (c, next) => {
   if (!rule) return next();
   rule.left -= 1;
   if (rule.delayMs) await sleep(Math.min(rule.delayMs, 60000));
+  if (rule.hold) {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([held, new Promise((resolve) => (timer = setTimeout(resolve, 60000)))]);
+    clearTimeout(timer);
+    return c.json({ success: false, message: 'held reply' }, 504);
+  }
+  if (rule.raw !== undefined) return c.body(rule.raw, (rule.status ?? 200) as 200);
   if (rule.empty) return c.body(null, 200);
   if (rule.status) return c.json({ success: false, message: 'scenario failure' }, rule.status as 500);
   if (rule.data !== undefined) return c.json({ success: true, data: rule.data });
