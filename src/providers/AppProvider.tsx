@@ -22,6 +22,8 @@ export interface AppContextValue {
   hideBottomTab: boolean;
   setHideBottomTab: (hide: boolean) => void;
   menuBottom: BottomMenuItem[];
+  /** The bottom-menu load failed and no bottom menu has arrived yet. */
+  menuBottomFailed: boolean;
   appConfig: AppConfig;
   refetchMenuBottom: () => void;
   refetchAppConfig: () => void;
@@ -82,6 +84,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
   const { refetch: refetchConfig } = configQuery;
   const loadingAppMenu = menuQuery.isPending;
   const appMenuFailed = menuQuery.isError && !isAppReady;
+  const menuBottomFailed = bottomQuery.isError && bottomData === undefined;
 
   const value = useMemo<AppContextValue>(
     () => ({
@@ -96,6 +99,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
       hideBottomTab,
       setHideBottomTab,
       menuBottom,
+      menuBottomFailed,
       appConfig,
       refetchMenuBottom: () => void refetchBottom(),
       refetchAppConfig: () => void refetchConfig(),
@@ -108,6 +112,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
       bannerPosition,
       hideBottomTab,
       menuBottom,
+      menuBottomFailed,
       appConfig,
       refetchMenu,
       refetchBottom,

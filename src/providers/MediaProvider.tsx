@@ -41,7 +41,8 @@ export interface MediaContextValue {
   videoPause: boolean;
   videoInfo: VideoInfo;
   launchVideo: (...args: VideoArgs) => void;
-  launchChannelTV: (channelId?: string | null, startTime?: number | string | null) => Promise<void>;
+  /** False when the channel could not be loaded. */
+  launchChannelTV: (channelId?: string | null, startTime?: number | string | null) => Promise<boolean>;
   launchEPGTV: (link?: string | null, title?: string | null) => void;
   togglePlayVideo: (play?: boolean | null) => void;
   stopVideo: () => void;

@@ -46,7 +46,8 @@ export function featuredRibbon(
   return items.find((r) => typeof r?.slug === 'string' && r.slug.includes('noi-bat'));
 }
 
-function isTvSlug(slug: unknown): boolean {
+/** A TV menu's ribbon, which the live tab shows instead of the feed. */
+export function isTvSlug(slug: unknown): boolean {
   const s = typeof slug === 'string' ? slug.toLowerCase() : '';
   return s.includes('truyen-hinh') || s.includes('live');
 }

@@ -18,6 +18,7 @@ import {
 import Toast from 'react-native-toast-message';
 
 import { colors, images } from '../../config/theme';
+import { FailureState } from '../common/FailureState';
 import { API } from '../../services/api';
 import { parseErrorBody } from '../../services/fetch';
 import type { CommentList, CommentRecord } from '../../services/records';
@@ -39,6 +40,9 @@ export interface ModalCommentProps {
   comments?: CommentList | null;
   entityId: string;
   modalHeight: number;
+  /** The comment list could not be loaded. */
+  failed?: boolean;
+  onRetry?: () => void;
 }
 
 export type PostOutcome = 'sent' | 'failed';
@@ -59,7 +63,15 @@ export async function postCommentOrReply(
   }
 }
 
-function ModalCommentComponent({ visible, onClose, comments, entityId, modalHeight }: ModalCommentProps) {
+function ModalCommentComponent({
+  visible,
+  onClose,
+  comments,
+  entityId,
+  modalHeight,
+  failed = false,
+  onRetry,
+}: ModalCommentProps) {
   const user = useAppSelector((s) => s.auth.user);
   const token = user?.access_token ?? '';
   const [commentText, setCommentText] = useState('');
@@ -148,7 +160,13 @@ function ModalCommentComponent({ visible, onClose, comments, entityId, modalHeig
               data={results}
               keyExtractor={(item, index) => `fl_comment_${item.id ?? index}`}
               ItemSeparatorComponent={Separator}
-              ListEmptyComponent={comments ? EmptyComments : null}
+              ListEmptyComponent={
+                failed ? (
+                  <FailureState onRetry={onRetry} testID="comments-retry" />
+                ) : comments ? (
+                  EmptyComments
+                ) : null
+              }
               keyboardShouldPersistTaps="handled"
               renderItem={({ item }) => (
                 <ParentComment
@@ -219,7 +237,11 @@ function Separator() {
 
 export const ModalComment = memo(
   ModalCommentComponent,
-  (a, b) => a.visible === b.visible && a.entityId === b.entityId && isEqual(a.comments, b.comments),
+  (a, b) =>
+    a.visible === b.visible &&
+    a.entityId === b.entityId &&
+    a.failed === b.failed &&
+    isEqual(a.comments, b.comments),
 );
 export default ModalComment;
 

@@ -207,9 +207,13 @@ export function createVideoController(deps: VideoControllerDeps) {
     decide();
   };
 
-  const launchChannelTV = async (channelId?: string | null, startTime?: number | string | null) => {
+  /** Answers false when the channel could not be loaded, so the screen can say so and offer a retry. */
+  const launchChannelTV = async (
+    channelId?: string | null,
+    startTime?: number | string | null,
+  ): Promise<boolean> => {
     const id = channelId || info.id;
-    if (!id) return;
+    if (!id) return true;
     const gen = (generation += 1);
     try {
       const entity = (await deps.api.getDetailContent(id)) as PlayableEntity | null | undefined;
@@ -219,12 +223,13 @@ export function createVideoController(deps: VideoControllerDeps) {
         // Programme guide days are Vietnam days, whatever the device's time zone.
         const day = dayjs.unix(startAt).tz(VN_TIMEZONE).format(DATE_API_FORMAT);
         const epg = (await deps.api.getListEpg(id, day)) as { items?: unknown } | null | undefined;
-        if (!epg || !Array.isArray(epg.items)) return;
+        if (!epg || !Array.isArray(epg.items)) return gen !== generation;
         programme = (epg.items as EpgEntryLike[]).find(
           (p) => p && p.start_at !== null && p.start_at !== '' && Number(p.start_at) === startAt,
         );
       }
-      if (gen !== generation || !entity) return;
+      if (gen !== generation) return true;
+      if (!entity) return false;
       const v = getVideoData(entity);
       if (programme) {
         launchVideo(
@@ -241,8 +246,11 @@ export function createVideoController(deps: VideoControllerDeps) {
       } else {
         launchVideo(id, v.linkPlay, v.title, v.description, null, true);
       }
+      return true;
     } catch (e) {
       log('launchChannelTV', String(e));
+      // A newer launch has taken over: this failure is no longer what the screen shows.
+      return gen !== generation;
     }
   };
 

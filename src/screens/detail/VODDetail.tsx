@@ -5,6 +5,7 @@ import { ImageBackground, Platform, StyleSheet, View, useWindowDimensions } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomTab } from '../../components/BottomTab';
+import { FailureState } from '../../components/common/FailureState';
 import { FocusAwareStatusBar } from '../../components/common/FocusAwareStatusBar';
 import { ModalComment } from '../../components/comments/ModalComment';
 import { HeaderNewsType } from '../../components/detail/HeaderNewsType';
@@ -14,6 +15,7 @@ import { GeoBlock } from '../../player/embed/GeoBlock';
 import { getVideoData } from '../../player/PlayerUtils';
 import { entityCommentsQuery } from '../../services/queries/comments';
 import { entityDetailQuery, ribbonsByEntityQuery } from '../../services/queries/content';
+import { UnsafeIdentifierError } from '../../services/pathSegment';
 import { isGeoBlock } from '../../services/records';
 import { BreakingNews } from './BreakingNews';
 import {
@@ -27,6 +29,8 @@ import { NewsReport } from './NewsReport';
 import { ShowDramaDetail } from './ShowDramaDetail';
 import { SingleDetail, type DetailRouteParams } from './SingleDetail';
 
+export const DETAIL_NOT_FOUND = 'Không tìm thấy nội dung.';
+
 function DetailScreen({ params }: { params: DetailRouteParams }) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -39,6 +43,9 @@ function DetailScreen({ params }: { params: DetailRouteParams }) {
   const detail = useQuery(entityDetailQuery(entityId));
   const reply = detail.data;
   const geoBlocked = isGeoBlock(reply);
+  // An identifier that cannot name a detail is not found; any other failure can be tried again.
+  const notFound = detail.isError && detail.error instanceof UnsafeIdentifierError;
+  const failed = notFound || (detail.isError && reply === undefined);
   const record = reply && !isGeoBlock(reply) ? reply : null;
   const current = useMemo(() => getVideoData(record), [record]);
 
@@ -53,6 +60,8 @@ function DetailScreen({ params }: { params: DetailRouteParams }) {
     enabled: visibleComment && !!commentEntityId,
   });
 
+  const { refetch: refetchCommentList } = comments;
+  const refetchComments = useCallback(() => void refetchCommentList(), [refetchCommentList]);
   const onFullScreen = useCallback((flag: boolean) => setFullScreen(flag), []);
   const onChange = useCallback((id: string | null) => setCommentEntityId(id), []);
   const onPressCommentBox = useCallback(() => setVisibleComment(true), []);
@@ -69,7 +78,16 @@ function DetailScreen({ params }: { params: DetailRouteParams }) {
 
   const kind = bodyKind(current.type);
   let body;
-  if (geoBlocked) body = <GeoBlock />;
+  if (failed)
+    body = (
+      <FailureState
+        message={notFound ? DETAIL_NOT_FOUND : undefined}
+        onRetry={notFound ? undefined : () => void detail.refetch()}
+        testID="detail-retry"
+        style={styles.failure}
+      />
+    );
+  else if (geoBlocked) body = <GeoBlock />;
   else if (kind === 'show')
     body = (
       <ShowDramaDetail
@@ -107,16 +125,21 @@ function DetailScreen({ params }: { params: DetailRouteParams }) {
       />
       <HeaderNewsType
         hide={fullScreen}
-        showBackBtn={!!params.hideBottomTab || geoBlocked}
+        showBackBtn={!!params.hideBottomTab || geoBlocked || failed}
         containerStyle={styles.header}
       />
-      <View style={styles.body} testID={geoBlocked ? 'detail-geo-blocked' : `detail-body-${kind}`}>
+      <View
+        style={styles.body}
+        testID={failed ? 'detail-failed' : geoBlocked ? 'detail-geo-blocked' : `detail-body-${kind}`}
+      >
         {body}
       </View>
       <ModalComment
         visible={visibleComment}
         onClose={onCloseComment}
         comments={comments.data}
+        failed={comments.isError && comments.data === undefined}
+        onRetry={refetchComments}
         entityId={commentEntityId ?? ''}
         modalHeight={commentSheetHeight(width, height, Platform.OS)}
       />
@@ -161,4 +184,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   header: { height: HEADER_HEIGHT },
   body: { flex: 1 },
+  failure: { flex: 1 },
 });

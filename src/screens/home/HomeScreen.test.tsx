@@ -1,6 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
+import { Provider } from 'react-redux';
 
 import type { MenuItem } from '../../services/records';
 
@@ -27,6 +28,7 @@ jest.mock('@react-navigation/native', () => {
 /* eslint-disable import/first */
 import { BlockMenu } from '../../components/blocks/BlockMenu';
 import { API } from '../../services/api';
+import { createAppStore } from '../../store';
 import { buildFeed, clamp, HomeScreen, matchInnerBlocks } from './HomeScreen';
 /* eslint-enable import/first */
 
@@ -88,9 +90,11 @@ describe('HomeScreen', () => {
 
   const show = () =>
     render(
-      <QueryClientProvider client={client}>
-        <HomeScreen />
-      </QueryClientProvider>,
+      <Provider store={createAppStore().store}>
+        <QueryClientProvider client={client}>
+          <HomeScreen />
+        </QueryClientProvider>
+      </Provider>,
     );
   const blockProps = () => (BlockMenu as unknown as jest.Mock).mock.calls.map((c) => c[0]);
 

@@ -19,6 +19,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlockMenu, featuredRibbon } from '../../components/blocks/BlockMenu';
+import { FailureState } from '../../components/common/FailureState';
 import { FocusAwareStatusBar } from '../../components/common/FocusAwareStatusBar';
 import { VoiceModal } from '../../components/voice/VoiceModal';
 import { ROUTES } from '../../config';
@@ -31,6 +32,7 @@ import { HeaderSearch } from './HeaderSearch';
 import { MenuNavigation } from './MenuNavigation';
 import { NewsMarquee } from './NewsMarquee';
 import { UpdateModal } from './UpdateModal';
+import { useFeedFailure } from './useFeedFailure';
 import { ribbonDisplayQuery } from '../../services/queries/content';
 
 export type FeedEntry = MenuItem & { ribbon?: RibbonItem };
@@ -74,6 +76,7 @@ function HomeScreenComponent() {
   const [refreshTime, setRefreshTime] = useState(0);
 
   const feed = useMemo(() => buildFeed(appMenu), [appMenu]);
+  const feedFailure = useFeedFailure(feed);
   const { data: displayList } = useQuery(ribbonDisplayQuery());
 
   useFocusEffect(
@@ -153,6 +156,9 @@ function HomeScreenComponent() {
           <View style={styles.listHeader} testID="home-list-header">
             <NewsMarquee containerStyle={styles.ticker} />
           </View>
+        }
+        ListFooterComponent={
+          feedFailure.failed ? <FailureState onRetry={feedFailure.retry} testID="home-feed-retry" /> : null
         }
         ref={attachList}
         refreshControl={refreshControl}

@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { FailureState } from '../../components/common/FailureState';
 import { PADDING_BLOCK } from '../../config';
 import { colors } from '../../config/theme';
 import { useMediaContext } from '../../providers/MediaProvider';
@@ -52,7 +53,7 @@ function ListChannelComponent({ containerStyle, onPress, isLiveScreen = false, o
   const [tapped, setTapped] = useState<{ id: string; seq: number } | null>(null);
   const initSeq = useRef(-1);
 
-  const { data } = useQuery(channelListQuery());
+  const { data, isError, refetch } = useQuery(channelListQuery());
   const channels = useMemo(() => readChannels(data), [data]);
   const seq = request?.seq ?? 0;
   const routeChannel = isLiveScreen ? pickChannel(channels, request?.channelId) : undefined;
@@ -123,6 +124,19 @@ function ListChannelComponent({ containerStyle, onPress, isLiveScreen = false, o
     );
   };
 
+  if (isError && data === undefined) {
+    return (
+      <View style={[styles.container, containerStyle]} testID="channel-list">
+        <FailureState
+          dark
+          onRetry={() => void refetch()}
+          testID="channel-list-retry"
+          style={styles.failure}
+        />
+      </View>
+    );
+  }
+
   return (
     <View style={[styles.container, containerStyle]} testID="channel-list">
       <FlatList
@@ -146,6 +160,7 @@ export default ListChannel;
 
 const styles = StyleSheet.create({
   container: {},
+  failure: { minHeight: LOGO_SIZE + 50 },
   content: { paddingHorizontal: PADDING_BLOCK, paddingVertical: 22 },
   item: { width: ITEM_WIDTH, alignItems: 'center', justifyContent: 'center' },
   ring: {

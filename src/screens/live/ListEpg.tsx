@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
+import { FailureState } from '../../components/common/FailureState';
 import { colors } from '../../config/theme';
 import { useMediaContext } from '../../providers/MediaProvider';
 import { shareMessage } from '../../services/share';
@@ -215,6 +216,8 @@ function ListEpgComponent() {
   );
 
   const loading = query.isFetching && rows.length === 0;
+  // A failed day is not a day without programmes.
+  const guideFailed = query.isError && !query.isFetching && query.data === undefined;
   return (
     <View style={styles.container} testID="epg-guide">
       <View style={styles.dayBar}>
@@ -252,6 +255,9 @@ function ListEpgComponent() {
         </Pressable>
       </View>
       {loading ? <ActivityIndicator color={colors.white} style={styles.loading} /> : null}
+      {guideFailed ? (
+        <FailureState dark onRetry={() => void query.refetch()} testID="epg-retry" style={styles.loading} />
+      ) : null}
       <FlatList
         ref={listRef}
         data={rows}
@@ -262,7 +268,9 @@ function ListEpgComponent() {
         showsVerticalScrollIndicator={false}
         ListFooterComponent={rows.length > 0 ? <GuideFooter /> : null}
         ListEmptyComponent={
-          !loading && query.isFetched ? <Text style={styles.empty}>Chưa có lịch phát sóng.</Text> : null
+          !loading && !guideFailed && query.isFetched ? (
+            <Text style={styles.empty}>Chưa có lịch phát sóng.</Text>
+          ) : null
         }
       />
       {calendarWanted ? (

@@ -10,6 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FailureState } from '../../components/common/FailureState';
 import { FocusAwareStatusBar } from '../../components/common/FocusAwareStatusBar';
 import { IRatio } from '../../config';
 import { colors } from '../../config/theme';
@@ -31,6 +32,12 @@ const width = Math.min(WINDOW.width, WINDOW.height);
 const height = Math.max(WINDOW.width, WINDOW.height);
 
 type LiveParams = Record<string, unknown> | undefined;
+
+interface FailedStart {
+  channel: EpgChannel;
+  catchup: number | null;
+  fromRoute: boolean;
+}
 
 /**
  * The route's ask, kept by the screen. The route keeps its parameters, so coming back to the tab plays
@@ -68,6 +75,8 @@ export function LiveScreen() {
   const request = useLiveRequest();
   const [applied, setApplied] = useState<LiveApplied | null>(null);
   const [fullScreen, setFullScreen] = useState(false);
+  // The start whose channel could not be loaded, to try again from the failure state.
+  const [failedStart, setFailedStart] = useState<FailedStart | null>(null);
   const progress = useSharedValue(0);
 
   const latest = useLatest({ launchChannelTV, setHideBottomTab, fullScreen });
@@ -76,8 +85,15 @@ export function LiveScreen() {
   // The strip and the player keep the callbacks of their first drawing: these read the latest values.
   const start = (channel: EpgChannel, catchup: number | null, fromRoute: boolean) => {
     seq.current += 1;
-    setApplied({ channelId: channel.id, catchup, fromRoute, seq: seq.current });
-    void latest.current.launchChannelTV(channel.id, catchup ?? undefined);
+    const mine = seq.current;
+    setApplied({ channelId: channel.id, catchup, fromRoute, seq: mine });
+    setFailedStart(null);
+    void latest.current.launchChannelTV(channel.id, catchup ?? undefined).then((ok) => {
+      if (ok === false && seq.current === mine) setFailedStart({ channel, catchup, fromRoute });
+    });
+  };
+  const retryStart = () => {
+    if (failedStart) start(failedStart.channel, failedStart.catchup, failedStart.fromRoute);
   };
   const onPressChannel = (channel: EpgChannel) => start(channel, null, false);
   const onInitChannel = (channel: EpgChannel, catchup: number | null) => start(channel, catchup, true);
@@ -139,6 +155,11 @@ export function LiveScreen() {
               saveRecent={false}
             />
           ) : null}
+          {failedStart ? (
+            <View style={styles.playerFailure}>
+              <FailureState dark onRetry={retryStart} testID="live-stream-retry" />
+            </View>
+          ) : null}
         </Animated.View>
         <ListChannel
           isLiveScreen
@@ -157,5 +178,10 @@ export default LiveScreen;
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden', backgroundColor: colors.live_background },
   playerBox: { backgroundColor: colors.black },
+  playerFailure: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'center',
+    backgroundColor: colors.black,
+  },
   channels: { backgroundColor: colors.live_box_background },
 });

@@ -4,6 +4,8 @@ import { useCallback, useEffect, useMemo, useRef, type ComponentType } from 'rea
 import { StyleSheet, View } from 'react-native';
 
 import { BottomTabV2 } from '../../components/BottomTabV2';
+import { FailureState } from '../../components/common/FailureState';
+import { colors } from '../../config/theme';
 import { useAppContext } from '../../providers/AppProvider';
 import { useMediaContext } from '../../providers/MediaProvider';
 import type { ContentEntity } from '../../services/records';
@@ -69,7 +71,7 @@ function MainTabBar({ state, navigation, barStyle }: BottomTabBarProps & { barSt
 }
 
 function MainTabScreenComponent() {
-  const { menuBottom, hideBottomTab } = useAppContext();
+  const { menuBottom, hideBottomTab, menuBottomFailed, refetchMenuBottom } = useAppContext();
   const { launchSingleAudio, launchShowAudio } = useMediaContext();
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.auth.user);
@@ -98,6 +100,14 @@ function MainTabScreenComponent() {
     [barStyle],
   );
 
+  if (menuBottomFailed) {
+    return (
+      <View style={[styles.fill, styles.failed]} testID="main-tabs">
+        <FailureState onRetry={() => refetchMenuBottom?.()} testID="main-tabs-retry" />
+      </View>
+    );
+  }
+
   return (
     <View style={styles.fill} testID="main-tabs">
       <Tab.Navigator
@@ -122,4 +132,7 @@ function MainTabScreenComponent() {
 export const MainTabScreen = MainTabScreenComponent;
 export default MainTabScreen;
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  failed: { justifyContent: 'center', backgroundColor: colors.white },
+});

@@ -1,0 +1,60 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { blockRibbonQuery } from '../../services/queries/content';
+import { createAppStore } from '../../store';
+import { updateBlock } from '../../store/slices/block';
+import type { FeedEntry } from './HomeScreen';
+import { feedRibbonIds, useFeedFailure } from './useFeedFailure';
+
+const entry = (id: string, ribbonId: string, slug = `${ribbonId}-noi-bat`): FeedEntry => ({
+  id,
+  ribbon: { id: ribbonId, slug },
+});
+const FEED = [entry('m1', 'r1'), entry('m2', 'r2'), entry('tv', 'r-tv', 'truyen-hinh-noi-bat')];
+
+let client: QueryClient;
+beforeEach(() => {
+  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+});
+afterEach(() => client.clear());
+
+async function settle(ribbonId: string, outcome: 'fail' | 'ok') {
+  await client.prefetchQuery({
+    ...blockRibbonQuery(ribbonId, 1),
+    queryFn: () =>
+      outcome === 'fail' ? Promise.reject(new Error('HTTP 500')) : Promise.resolve({ items: [] }),
+  });
+}
+
+function run(store = createAppStore().store) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    </Provider>
+  );
+  return renderHook(() => useFeedFailure(FEED), { wrapper }).result.current;
+}
+
+test('the feed ribbons leave out TV menus and repeats', () => {
+  expect(feedRibbonIds([...FEED, entry('m3', 'r1'), { id: 'none' }])).toEqual(['r1', 'r2']);
+});
+
+test.each<[string, ('fail' | 'ok' | 'none')[], boolean]>([
+  ['every ribbon failed', ['fail', 'fail'], true],
+  ['one ribbon loaded', ['fail', 'ok'], false],
+  ['one ribbon still loading', ['fail', 'none'], false],
+])('%s -> failed %s', async (_name, outcomes, expected) => {
+  for (const [i, o] of outcomes.entries()) if (o !== 'none') await settle(`r${i + 1}`, o);
+  expect(run().failed).toBe(expected);
+});
+
+test('a stored copy of a ribbon still draws its block, so the feed has not failed', async () => {
+  await settle('r1', 'fail');
+  await settle('r2', 'fail');
+  const { store } = createAppStore();
+  store.dispatch(updateBlock({ id: 'r2', items: [{ id: 'e1' }] }));
+  expect(run(store).failed).toBe(false);
+});
