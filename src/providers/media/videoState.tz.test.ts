@@ -284,6 +284,31 @@ describe('video operations', () => {
 describe('launchChannelTV', () => {
   const NOW = Date.UTC(2027, 0, 10, 12, 0, 0);
 
+  test.each<[string, (api: ReturnType<typeof setup>['api']) => void, boolean]>([
+    ['a channel that loads', () => undefined, true],
+    [
+      'a failed channel detail',
+      (api) => api.getDetailContent.mockRejectedValueOnce(new Error('HTTP 500')),
+      false,
+    ],
+    ['an empty channel detail', (api) => api.getDetailContent.mockResolvedValueOnce(null), false],
+  ])('%s answers %s', async (_name, arrange, expected) => {
+    const { ctl, api } = setup(1, NOW);
+    arrange(api);
+    expect(await ctl.launchChannelTV('c1')).toBe(expected);
+  });
+
+  test('a failure overtaken by a newer launch is not reported', async () => {
+    const { ctl, api, info } = setup(1, NOW);
+    let fail: (e: Error) => void = () => undefined;
+    api.getDetailContent.mockImplementationOnce(() => new Promise((_r, reject) => (fail = reject)));
+    const first = ctl.launchChannelTV('c1');
+    await ctl.launchChannelTV('c2');
+    fail(new Error('HTTP 500'));
+    expect(await first).toBe(true);
+    expect(info()?.id).toBe('c2');
+  });
+
   test('without a start time plays the channel live', async () => {
     const { ctl, info, paused, api } = setup(1, NOW);
     await ctl.launchChannelTV('c1');

@@ -142,6 +142,45 @@ async function openDetail(params: Record<string, unknown>, key?: string) {
 
 const infoTitle = () => screen.getByTestId('info-entity');
 
+describe('detail failure', () => {
+  test('a failed load keeps the header and its back button, says so, and a retry shows the entity', async () => {
+    renderApp();
+    await openDetail({ entityId: 'e1' });
+    expect(await screen.findByText('Không tải được dữ liệu. Vui lòng kiểm tra kết nối mạng.')).toBeTruthy();
+    expect(screen.getByTestId('detail-back')).toBeTruthy();
+    db.e1 = entity('e1', T.SINGLE_MOVIE);
+    fireEvent.press(screen.getByTestId('detail-retry'));
+    await waitFor(() => expect(infoTitle()).toHaveTextContent('Tiêu đề e1', { exact: false }));
+    expect(screen.queryByTestId('detail-retry')).toBeNull();
+  });
+
+  test.each(['..', '%2e%2e', '.'])(
+    'the identifier %p is not found, with no request and no retry',
+    async (id) => {
+      detailSpy.mockRestore();
+      const fetchSpy = jest.spyOn(global, 'fetch' as never);
+      renderApp();
+      await openDetail({ entityId: id });
+      expect(await screen.findByText('Không tìm thấy nội dung.')).toBeTruthy();
+      expect(screen.queryByTestId('detail-retry')).toBeNull();
+      expect(fetchSpy).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a failed comment list says so in the sheet and a retry shows the comments', async () => {
+    db.e1 = entity('e1', T.SINGLE_MOVIE, { had_comments: true });
+    commentsSpy.mockRejectedValueOnce(new Error('HTTP 500'));
+    renderApp();
+    await openDetail({ entityId: 'e1' });
+    fireEvent.press(await screen.findByTestId('action-comment'));
+    const retry = await screen.findByTestId('comments-retry');
+    expect(screen.queryByText('Chưa có bình luận nào.')).toBeNull();
+    fireEvent.press(retry);
+    expect(await screen.findByText('Chưa có bình luận nào.')).toBeTruthy();
+    expect(commentsSpy).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('detail shell', () => {
   test('a tab makes no detail request of its own and starts on the first item of its ribbon', async () => {
     ribbonItems.r1 = [entity('t1', T.SINGLE_MOVIE), entity('t2', T.SINGLE_MOVIE)];
