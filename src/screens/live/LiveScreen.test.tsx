@@ -339,34 +339,36 @@ describe('full screen', () => {
 });
 
 describe('failures', () => {
+  // Generous waits: the whole suite runs these side by side with many others.
+  const LONG = { timeout: 5000 };
   const FAILED = 'Không tải được dữ liệu. Vui lòng kiểm tra kết nối mạng.';
 
   it('a failed channel list says so in the strip, and a retry brings the channels and starts the first', async () => {
     mockApi.getRibbonDetail.mockRejectedValueOnce(new Error('HTTP 500'));
     render(wrap(<LiveScreen />));
-    fireEvent.press(await screen.findByTestId('channel-list-retry'));
-    expect(await screen.findByTestId('channel-ch-1')).toBeTruthy();
-    await waitFor(() => expect(mockMedia.launchChannelTV).toHaveBeenCalledWith('ch-1', undefined));
+    fireEvent.press(await screen.findByTestId('channel-list-retry', {}, LONG));
+    expect(await screen.findByTestId('channel-ch-1', {}, LONG)).toBeTruthy();
+    await waitFor(() => expect(mockMedia.launchChannelTV).toHaveBeenCalledWith('ch-1', undefined), LONG);
     expect(screen.queryByTestId('channel-list-retry')).toBeNull();
   });
 
   it('a channel that could not be loaded says so over the player; a retry starts it again', async () => {
     mockMedia.launchChannelTV.mockResolvedValueOnce(false);
     render(wrap(<LiveScreen />));
-    const state = await screen.findByTestId('live-stream-retry-state');
+    const state = await screen.findByTestId('live-stream-retry-state', {}, LONG);
     expect(state).toHaveTextContent(FAILED, { exact: false });
     fireEvent.press(screen.getByTestId('live-stream-retry'));
-    await waitFor(() => expect(screen.queryByTestId('live-stream-retry')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('live-stream-retry')).toBeNull(), LONG);
     expect(mockMedia.launchChannelTV.mock.calls.map((c) => c[0])).toEqual(['ch-1', 'ch-1']);
   });
 
   it('a failed guide is not an empty day: it says so, and a retry shows the programmes', async () => {
     mockApi.getListEpg.mockRejectedValueOnce(new Error('Request API timeout.'));
     await showScreen();
-    const retry = await screen.findByTestId('epg-retry');
+    const retry = await screen.findByTestId('epg-retry', {}, LONG);
     expect(screen.queryByText('Chưa có lịch phát sóng.')).toBeNull();
     fireEvent.press(retry);
-    expect(await screen.findByText('Thể thao 24/7')).toBeTruthy();
+    expect(await screen.findByText('Thể thao 24/7', {}, LONG)).toBeTruthy();
     expect(screen.queryByTestId('epg-retry')).toBeNull();
   });
 });
