@@ -48,6 +48,8 @@ async function outwait(page: Page, failure: Locator) {
     .toBe(true);
 }
 
+const slug = (name: string) => name.replace(/[^a-z]+/gi, '-').replace(/-$/, '');
+
 const go = (page: Page, name: string, params: Record<string, unknown>) =>
   page.evaluate(
     ([n, p]) =>
@@ -158,8 +160,12 @@ const CASES: Case[] = [
   {
     name: 'live TV: the channel list',
     path: new RegExp(`/ribbon/${DEMO_IDS.LIVE_RIBBON_ID}/$`),
-    prepare: openTabs,
-    trigger: press('tab-LIVESCREEN'),
+    // The home screen's side menu loads the channels too: the fault is there from the start.
+    prepare: nothing,
+    trigger: async (page) => {
+      await openTabs(page);
+      await page.getByTestId('tab-LIVESCREEN').click();
+    },
     failure: retryIn('channel-list-retry'),
     retry: press('channel-list-retry'),
     content: async (page) => {
@@ -213,6 +219,8 @@ test.describe('a load that fails says so and can be tried again', () => {
 
   for (const c of CASES) {
     test(c.name, async ({ page }) => {
+      // Four loads, each failed and tried again.
+      test.setTimeout(150_000);
       const path = c.path.source.includes('__CHANNEL__')
         ? new RegExp(c.path.source.replace('__CHANNEL__', await firstChannel()))
         : c.path;
@@ -226,18 +234,19 @@ test.describe('a load that fails says so and can be tried again', () => {
           await asked;
           if (kind === 'late') await outwait(page, page.getByText(FAILED_TEXT).first());
           await c.failure(page);
+          if (kind === 'status') await page.screenshot({ path: `e2e/artifacts/failure-${slug(c.name)}.png` });
           await clear();
           await c.retry(page);
           await c.content(page);
         });
       }
-      await page.screenshot({ path: `e2e/artifacts/failure-${c.name.split(':')[0].replace(/ /g, '-')}.png` });
     });
   }
 
   test('sign-in tells a server or network failure from a wrong password, and works once it is gone', async ({
     page,
   }) => {
+    test.setTimeout(150_000);
     // Signed out at every step: the one before signed in.
     await page.addInitScript(() => localStorage.clear());
     for (const kind of KINDS) {

@@ -25,7 +25,9 @@ export function useFeedFailure(feed: readonly FeedEntry[]): { failed: boolean; r
   const ids = useMemo(() => feedRibbonIds(feed), [feed]);
   const allFailed = useQueries({
     queries: ids.map((id) => ({ ...blockRibbonQuery(id, 1), enabled: false })),
-    combine: (results) => results.length > 0 && results.every((r) => r.isError && !r.isFetching),
+    // A ribbon that failed stays failed while it is asked for again (a block scrolled into view, a
+    // retry), so the message does not flicker; it goes once a ribbon has arrived.
+    combine: (results) => results.length > 0 && results.every((r) => r.isError),
   });
   const anyStored = useAppSelector((s) => {
     const data = Array.isArray(s.block?.data) ? s.block.data : [];
