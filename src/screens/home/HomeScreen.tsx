@@ -157,13 +157,16 @@ function HomeScreenComponent() {
             <NewsMarquee containerStyle={styles.ticker} />
           </View>
         }
-        ListFooterComponent={
-          feedFailure.failed ? <FailureState onRetry={feedFailure.retry} testID="home-feed-retry" /> : null
-        }
         ref={attachList}
         refreshControl={refreshControl}
       />
       {pullIndicator}
+      {feedFailure.failed ? (
+        // Outside the list, so its windowing never takes the message away while the user reads it.
+        <View style={[styles.feedFailure, { top: insets.top + LIST_TOP_SPACE }]} pointerEvents="box-none">
+          <FailureState onRetry={feedFailure.retry} testID="home-feed-retry" />
+        </View>
+      ) : null}
       <View style={[styles.strip, { height: insets.top }]} />
       <Animated.View style={[styles.header, { top: insets.top }, headerStyle]}>
         <HeaderSearch onPressLogo={onPressLogo} onPressSearch={onPressSearch} onPressSpeech={onPressSpeech} />
@@ -185,4 +188,5 @@ const styles = StyleSheet.create({
   ticker: { backgroundColor: colors.white },
   strip: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.white, zIndex: 3 },
   header: { position: 'absolute', left: 0, right: 0, height: HEADER_HEIGHT, zIndex: 2 },
+  feedFailure: { position: 'absolute', left: 0, right: 0, paddingTop: 24, zIndex: 1 },
 });
