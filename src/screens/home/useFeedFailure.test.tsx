@@ -21,12 +21,15 @@ beforeEach(() => {
 });
 afterEach(() => client.clear());
 
-async function settle(ribbonId: string, outcome: 'fail' | 'ok') {
-  await client.prefetchQuery({
-    ...blockRibbonQuery(ribbonId, 1),
-    queryFn: () =>
-      outcome === 'fail' ? Promise.reject(new Error('HTTP 500')) : Promise.resolve({ items: [] }),
-  });
+async function settle(ribbonId: string, outcome: 'fail' | 'ok' | 'loading') {
+  const queryFn = () =>
+    outcome === 'fail'
+      ? Promise.reject(new Error('HTTP 500'))
+      : outcome === 'ok'
+        ? Promise.resolve({ items: [] })
+        : new Promise<never>(() => undefined);
+  const done = client.prefetchQuery({ ...blockRibbonQuery(ribbonId, 1), queryFn });
+  if (outcome !== 'loading') await done;
 }
 
 function run(store = createAppStore().store) {
@@ -42,12 +45,14 @@ test('the feed ribbons leave out TV menus and repeats', () => {
   expect(feedRibbonIds([...FEED, entry('m3', 'r1'), { id: 'none' }])).toEqual(['r1', 'r2']);
 });
 
-test.each<[string, ('fail' | 'ok' | 'none')[], boolean]>([
+test.each<[string, ('fail' | 'ok' | 'loading')[], boolean]>([
   ['every ribbon failed', ['fail', 'fail'], true],
-  ['one ribbon loaded', ['fail', 'ok'], false],
-  ['one ribbon still loading', ['fail', 'none'], false],
-])('%s -> failed %s', async (_name, outcomes, expected) => {
-  for (const [i, o] of outcomes.entries()) if (o !== 'none') await settle(`r${i + 1}`, o);
+  // A reply without items draws nothing either.
+  ['one failed, one answered empty', ['fail', 'ok'], true],
+  ['one ribbon still on its first load', ['fail', 'loading'], false],
+  ['nothing failed', ['ok', 'ok'], false],
+])('%s', async (_name, outcomes, expected) => {
+  for (const [i, o] of outcomes.entries()) await settle(`r${i + 1}`, o);
   expect(run().failed).toBe(expected);
 });
 

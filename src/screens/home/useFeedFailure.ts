@@ -16,18 +16,21 @@ export function feedRibbonIds(feed: readonly FeedEntry[]): string[] {
 }
 
 /**
- * Whether no block of the feed could be loaded: every ribbon's load failed and none has a stored
- * copy to draw. A block that fails among others is simply left out, as before. The observers here
- * are disabled, so they only read what the blocks' own queries hold and never fetch by themselves.
+ * Whether no block of the feed could be loaded: no ribbon has a stored copy to draw, a load failed
+ * and none is still on its first try. A block that fails among others that draw is simply left out,
+ * as before. The observers here are disabled: they only read what the blocks' own queries hold.
  */
 export function useFeedFailure(feed: readonly FeedEntry[]): { failed: boolean; retry: () => void } {
   const client = useQueryClient();
   const ids = useMemo(() => feedRibbonIds(feed), [feed]);
-  const allFailed = useQueries({
+  const loads = useQueries({
     queries: ids.map((id) => ({ ...blockRibbonQuery(id, 1), enabled: false })),
     // A ribbon that failed stays failed while it is asked for again (a block scrolled into view, a
-    // retry), so the message does not flicker; it goes once a ribbon has arrived.
-    combine: (results) => results.length > 0 && results.every((r) => r.isError),
+    // retry), so the message does not flicker; a first load still under way holds it back.
+    combine: (results) => ({
+      anyFailed: results.some((r) => r.isError),
+      firstLoading: results.some((r) => r.isPending && r.isFetching),
+    }),
   });
   const anyStored = useAppSelector((s) => {
     const data = Array.isArray(s.block?.data) ? s.block.data : [];
@@ -38,5 +41,5 @@ export function useFeedFailure(feed: readonly FeedEntry[]): { failed: boolean; r
   const retry = useCallback(() => {
     void client.refetchQueries({ queryKey: ['block-DetailRibbon'] });
   }, [client]);
-  return { failed: allFailed && !anyStored, retry };
+  return { failed: loads.anyFailed && !loads.firstLoading && !anyStored, retry };
 }
