@@ -51,8 +51,10 @@ test.each<[string, ('fail' | 'ok' | 'loading')[], boolean]>([
   ['one failed, one answered empty', ['fail', 'ok'], true],
   ['one ribbon still on its first load', ['fail', 'loading'], false],
   ['nothing failed', ['ok', 'ok'], false],
+  ['a failed ribbon asked for again', ['fail', 'fail', 'loading'], false],
 ])('%s', async (_name, outcomes, expected) => {
-  for (const [i, o] of outcomes.entries()) await settle(`r${i + 1}`, o);
+  // A third outcome is the first ribbon again.
+  for (const [i, o] of outcomes.entries()) await settle(`r${i < 2 ? i + 1 : 1}`, o);
   expect(run().failed).toBe(expected);
 });
 

@@ -17,19 +17,18 @@ export function feedRibbonIds(feed: readonly FeedEntry[]): string[] {
 
 /**
  * Whether no block of the feed could be loaded: no ribbon has a stored copy to draw, a load failed
- * and none is still on its first try. A block that fails among others that draw is simply left out,
- * as before. The observers here are disabled: they only read what the blocks' own queries hold.
+ * and none is being asked for without an answer yet. A block that fails among others that draw is
+ * simply left out, as before. The observers here are disabled: they only read the blocks' queries.
  */
 export function useFeedFailure(feed: readonly FeedEntry[]): { failed: boolean; retry: () => void } {
   const client = useQueryClient();
   const ids = useMemo(() => feedRibbonIds(feed), [feed]);
   const loads = useQueries({
     queries: ids.map((id) => ({ ...blockRibbonQuery(id, 1), enabled: false })),
-    // A ribbon that failed stays failed while it is asked for again (a block scrolled into view, a
-    // retry), so the message does not flicker; a first load still under way holds it back.
+    // A ribbon being asked for that has nothing yet (a first load, a retry) holds the message back.
     combine: (results) => ({
       anyFailed: results.some((r) => r.isError),
-      firstLoading: results.some((r) => r.isPending && r.isFetching),
+      loading: results.some((r) => r.isFetching && r.data === undefined),
     }),
   });
   const anyStored = useAppSelector((s) => {
@@ -41,5 +40,5 @@ export function useFeedFailure(feed: readonly FeedEntry[]): { failed: boolean; r
   const retry = useCallback(() => {
     void client.refetchQueries({ queryKey: ['block-DetailRibbon'] });
   }, [client]);
-  return { failed: loads.anyFailed && !loads.firstLoading && !anyStored, retry };
+  return { failed: loads.anyFailed && !loads.loading && !anyStored, retry };
 }
