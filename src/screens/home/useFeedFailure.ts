@@ -1,5 +1,5 @@
-import { useQueries, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useSyncExternalStore } from 'react';
 
 import { isTvSlug } from '../../components/blocks/BlockMenu';
 import { blockRibbonQuery } from '../../services/queries/content';
@@ -15,30 +15,43 @@ export function feedRibbonIds(feed: readonly FeedEntry[]): string[] {
   return [...new Set(ids)];
 }
 
+const ribbonKey = (id: string) => blockRibbonQuery(id, 0).queryKey;
+
+/** "failed", "loading" or "" for the feed's ribbon loads, read from the cache without observing. */
+function loadState(client: QueryClient, ids: readonly string[]): string {
+  let anyFailed = false;
+  for (const id of ids) {
+    const state = client.getQueryCache().find({ queryKey: ribbonKey(id), exact: true })?.state;
+    // A ribbon being asked for that has nothing yet (a first load, a retry) holds the message back.
+    if (state?.fetchStatus === 'fetching' && state.data === undefined) return 'loading';
+    if (state?.status === 'error') anyFailed = true;
+  }
+  return anyFailed ? 'failed' : '';
+}
+
 /**
  * Whether no block of the feed could be loaded: no ribbon has a stored copy to draw, a load failed
  * and none is being asked for without an answer yet. A block that fails among others that draw is
- * simply left out, as before. The observers here are disabled: they only read the blocks' queries.
+ * simply left out, as before. The blocks' queries are only read here, never observed or fetched.
  */
 export function useFeedFailure(feed: readonly FeedEntry[]): { failed: boolean; retry: () => void } {
   const client = useQueryClient();
   const ids = useMemo(() => feedRibbonIds(feed), [feed]);
-  const loads = useQueries({
-    queries: ids.map((id) => ({ ...blockRibbonQuery(id, 1), enabled: false })),
-    // A ribbon being asked for that has nothing yet (a first load, a retry) holds the message back.
-    combine: (results) => ({
-      anyFailed: results.some((r) => r.isError),
-      loading: results.some((r) => r.isFetching && r.data === undefined),
-    }),
-  });
+  const subscribe = useCallback(
+    (onChange: () => void) => client.getQueryCache().subscribe(onChange),
+    [client],
+  );
+  const state = useSyncExternalStore(subscribe, () => loadState(client, ids));
   const anyStored = useAppSelector((s) => {
     const data = Array.isArray(s.block?.data) ? s.block.data : [];
     return data.some(
       (r) => !!r && ids.includes(String(r.id)) && Array.isArray(r.items) && r.items.length > 0,
     );
   });
+  // Each block's own query is asked again, with its own page size.
   const retry = useCallback(() => {
-    void client.refetchQueries({ queryKey: ['block-DetailRibbon'] });
-  }, [client]);
-  return { failed: loads.anyFailed && !loads.loading && !anyStored, retry };
+    for (const id of ids)
+      void client.refetchQueries({ queryKey: ribbonKey(id), exact: true, type: 'active' });
+  }, [client, ids]);
+  return { failed: state === 'failed' && !anyStored, retry };
 }
