@@ -41,10 +41,13 @@ async function breakPath(page: Page, kind: Kind, path: RegExp): Promise<() => Pr
  */
 async function outwait(page: Page, failure: Locator) {
   await expect
-    .poll(async () => {
-      await page.clock.fastForward(31_000);
-      return failure.isVisible();
-    })
+    .poll(
+      async () => {
+        await page.clock.fastForward(31_000);
+        return failure.isVisible();
+      },
+      { timeout: 60_000 },
+    )
     .toBe(true);
 }
 

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
@@ -64,4 +64,20 @@ test('a stored copy of a ribbon still draws its block, so the feed has not faile
   const { store } = createAppStore();
   store.dispatch(updateBlock({ id: 'r2', items: [{ id: 'e1' }] }));
   expect(run(store).failed).toBe(false);
+});
+
+test('once shown, the failure stays while a block asks again in the background, until a retry', async () => {
+  await settle('r1', 'fail');
+  await settle('r2', 'fail');
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={createAppStore().store}>
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    </Provider>
+  );
+  const { result } = renderHook(() => useFeedFailure(FEED), { wrapper });
+  expect(result.current.failed).toBe(true);
+  await act(() => settle('r1', 'loading'));
+  expect(result.current.failed).toBe(true);
+  act(() => result.current.retry());
+  expect(result.current.failed).toBe(false);
 });

@@ -1,5 +1,5 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { isTvSlug } from '../../components/blocks/BlockMenu';
 import { blockRibbonQuery } from '../../services/queries/content';
@@ -48,10 +48,17 @@ export function useFeedFailure(feed: readonly FeedEntry[]): { failed: boolean; r
       (r) => !!r && ids.includes(String(r.id)) && Array.isArray(r.items) && r.items.length > 0,
     );
   });
+  // Once shown, the message stays until the user retries or a block draws: a block that comes into
+  // view and asks again in the background must not make it blink.
+  const [shown, setShown] = useState(false);
+  const failedNow = state === 'failed' && !anyStored;
+  if (failedNow && !shown) setShown(true);
+  if (anyStored && shown) setShown(false);
   // Each block's own query is asked again, with its own page size.
   const retry = useCallback(() => {
+    setShown(false);
     for (const id of ids)
       void client.refetchQueries({ queryKey: ribbonKey(id), exact: true, type: 'active' });
   }, [client, ids]);
-  return { failed: state === 'failed' && !anyStored, retry };
+  return { failed: (failedNow || shown) && !anyStored, retry };
 }
