@@ -1,7 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import { Provider } from 'react-redux';
 
 import type { MenuItem } from '../../services/records';
 
@@ -28,7 +27,6 @@ jest.mock('@react-navigation/native', () => {
 /* eslint-disable import/first */
 import { BlockMenu } from '../../components/blocks/BlockMenu';
 import { API } from '../../services/api';
-import { createAppStore } from '../../store';
 import { buildFeed, clamp, HomeScreen, matchInnerBlocks } from './HomeScreen';
 /* eslint-enable import/first */
 
@@ -90,11 +88,9 @@ describe('HomeScreen', () => {
 
   const show = () =>
     render(
-      <Provider store={createAppStore().store}>
-        <QueryClientProvider client={client}>
-          <HomeScreen />
-        </QueryClientProvider>
-      </Provider>,
+      <QueryClientProvider client={client}>
+        <HomeScreen />
+      </QueryClientProvider>,
     );
   const blockProps = () => (BlockMenu as unknown as jest.Mock).mock.calls.map((c) => c[0]);
 
