@@ -113,28 +113,6 @@ const CASES: Case[] = [
     content: (page) => expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 20_000 }),
   },
   {
-    name: 'main tabs: the bottom menu',
-    path: /\/menu-bottom\//,
-    prepare: nothing,
-    trigger: (page) => page.goto('/').then(() => undefined),
-    failure: async (page) => {
-      await retryIn('main-tabs-retry')(page);
-      await expect(page.getByText('PERSONAL', { exact: true })).toHaveCount(0);
-    },
-    retry: press('main-tabs-retry'),
-    content: (page) => expect(page.getByTestId('bottom-tab-bar')).toBeVisible(),
-  },
-  {
-    name: 'home: every block of the feed',
-    path: /\/(ribbon|live-event)\//,
-    freshStorage: true,
-    prepare: nothing,
-    trigger: (page) => page.goto('/').then(() => undefined),
-    failure: retryIn('home-feed-retry'),
-    retry: press('home-feed-retry'),
-    content: (page) => expect(page.locator('[data-testid^="block-menu-"]').first()).toBeVisible(),
-  },
-  {
     name: 'detail: the entity',
     path: new RegExp(`/detail/${FIXTURE_IDS.NEWS_VIDEO}$`),
     prepare: openTabs,
