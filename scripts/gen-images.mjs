@@ -692,9 +692,9 @@ for (const [name, col] of [
 }
 
 icon('ico_toan_canh.png', 48, [[panorama, ACTION]]);
+// Drawn tinted over pictures: the letters are cut out of the pill so they stay readable in one colour.
 icon('ic_new_postnew.png', 48, [
-  [roundRect(0.5, 6.5, 23, 11, 2.5), RED],
-  [textCentered('NEW', 12, 12, 1.05), WHITE],
+  [diff(roundRect(0.5, 6.5, 23, 11, 2.5), textCentered('NEW', 12, 12, 1.05)), RED],
 ]);
 icon('ic_pano.png', 48, [[cards, RED]]);
 icon('ic_head_phone.png', 48, [[headphones, WHITE]]);
