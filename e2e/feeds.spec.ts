@@ -79,6 +79,23 @@ test.describe('short-video feed', () => {
     expect(problems.consoleErrors).toEqual([]);
   });
 
+  test('a card of the home short-video block opens the feed on that video', async ({ page }) => {
+    const items = await shortItems();
+    await openMainTabs(page);
+    const block = page.getByTestId(`poster-${FIXTURE_IDS.RIBBON_POSTER_NEWS}`);
+    for (let i = 0; i < 100 && !(await block.isVisible()); i++) {
+      await page.getByTestId('home-feed').evaluate((el) => el.scrollBy(0, 300));
+      await expect
+        .poll(() => page.getByTestId('home-feed').evaluate((el) => el.scrollTop))
+        .toBeGreaterThan(0);
+    }
+    await block.getByTestId('new_8_1').click();
+    await expect(page.getByTestId(`short-page-${items[1].id}`)).toBeVisible();
+    await expectOnePlaying(page);
+    const videoSrc = await page.evaluate(() => document.querySelector('video')?.src ?? '');
+    expect(videoSrc).not.toContain('preroll');
+  });
+
   test('the geo-blocked page shows its notice and the one after it plays', async ({ page }) => {
     const { items, list, height } = await openShort(page);
     const geoAt = items.findIndex((e) => e.id === FIXTURE_IDS.SHORT_GEO_BLOCKED);
