@@ -227,8 +227,11 @@ test.describe('latest-video feed', () => {
       .toBe(true);
     await expect(page.getByTestId('feed-back')).toHaveCount(0);
     await page.screenshot({ path: 'e2e/artifacts/latest-full.png' });
-    await current.getByTestId('controller-touch').click();
-    await current.getByTestId('controller-back').click();
+    // The controls come with a tap and hide again by themselves: tap, then press back while they show.
+    await expect(async () => {
+      await current.getByTestId('controller-touch').click({ timeout: 2_000 });
+      await current.getByTestId('controller-back').click({ timeout: 1_000 });
+    }).toPass({ timeout: 20_000 });
     await expect(current.getByTestId('latest-fullscreen')).toBeVisible();
     await expect(page.getByTestId('latest-feed')).toBeVisible();
   });
