@@ -83,12 +83,18 @@ test.describe('short-video feed', () => {
     const items = await shortItems();
     await openMainTabs(page);
     const block = page.getByTestId(`poster-${FIXTURE_IDS.RIBBON_POSTER_NEWS}`);
-    for (let i = 0; i < 100 && !(await block.isVisible()); i++) {
-      await page.getByTestId('home-feed').evaluate((el) => el.scrollBy(0, 300));
-      await expect
-        .poll(() => page.getByTestId('home-feed').evaluate((el) => el.scrollTop))
-        .toBeGreaterThan(0);
+    // Blocks near the viewport are mounted: step until this one is, then bring it into view.
+    for (let i = 0; i < 250 && (await block.count()) === 0; i++) {
+      await page.getByTestId('home-feed').evaluate(
+        (el) =>
+          new Promise<void>((done) => {
+            el.scrollBy(0, 300);
+            requestAnimationFrame(() => requestAnimationFrame(() => done()));
+          }),
+      );
     }
+    await block.scrollIntoViewIfNeeded();
+    await expect(block).toBeVisible();
     await block.getByTestId('new_8_1').click();
     await expect(page.getByTestId(`short-page-${items[1].id}`)).toBeVisible();
     await expectOnePlaying(page);
