@@ -4,6 +4,7 @@
 // Run by scripts/bench.sh after it has started the demo backend and served a web build
 // (BENCH_BACKEND_PORT, BENCH_WEB_PORT).
 import { chromium, type Page } from 'playwright-core';
+import { phoneContext } from './lib/browser';
 
 const BACKEND = `http://localhost:${process.env.BENCH_BACKEND_PORT ?? 8140}`;
 const WEB = `http://localhost:${process.env.BENCH_WEB_PORT ?? 8141}`;
@@ -72,14 +73,7 @@ async function main() {
       '--autoplay-policy=no-user-gesture-required',
     ],
   });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    permissions: ['notifications'],
-    locale: 'vi-VN',
-    timezoneId: 'Asia/Ho_Chi_Minh',
-  });
+  const context = await phoneContext(browser);
   const rows: [string, string][] = [];
   try {
     await post('/dev/reset');

@@ -2,13 +2,13 @@
 // while scrolling the whole home feed and a news list of 200 rows, and how many rows stay mounted.
 // Run by scripts/bench.sh after it has started the demo backend and served a web build
 // (BENCH_BACKEND_PORT, BENCH_WEB_PORT).
-import { chromium, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
 import { startFrames, stopFrames } from './lib/frames';
+import { launchChromium, phoneContext } from './lib/browser';
 
 const BACKEND = `http://localhost:${process.env.BENCH_BACKEND_PORT ?? 8140}`;
 const WEB = `http://localhost:${process.env.BENCH_WEB_PORT ?? 8141}`;
-const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const LONG_FRAME_MS = 50;
 const ROWS = '[data-testid^="new-with-image-"]';
 
@@ -100,23 +100,8 @@ async function openHome(page: Page) {
 }
 
 async function main() {
-  const browser = await chromium.launch({
-    executablePath: CHROMIUM,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    permissions: ['notifications'],
-    locale: 'vi-VN',
-    timezoneId: 'Asia/Ho_Chi_Minh',
-  });
+  const browser = await launchChromium();
+  const context = await phoneContext(browser);
   const results: Figure[] = [];
   try {
     // 1. The whole home feed, top to bottom.

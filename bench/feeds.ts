@@ -2,14 +2,14 @@
 // at most, video elements in the page at most (must be 1), frames longer than 50 ms while swiping, and
 // the time from a settled swipe to the next video's first advancing frame (median and worst).
 // Run by scripts/bench.sh (BENCH_BACKEND_PORT, BENCH_WEB_PORT).
-import { chromium, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
 import { FIXTURE_IDS } from '../demo-backend/src/fixtures/catalog';
 import { startFrames, stopFrames } from './lib/frames';
+import { launchChromium, phoneContext } from './lib/browser';
 
 const BACKEND = `http://localhost:${process.env.BENCH_BACKEND_PORT ?? 8140}`;
 const WEB = `http://localhost:${process.env.BENCH_WEB_PORT ?? 8141}`;
-const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const LONG_FRAME_MS = 50;
 const SWIPES = 20;
 
@@ -116,24 +116,9 @@ async function main() {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ rules: [], flags: { 'skip-ads': 1000 } }),
   });
-  const browser = await chromium.launch({
-    executablePath: CHROMIUM,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchChromium();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      permissions: ['notifications'],
-      locale: 'vi-VN',
-      timezoneId: 'Asia/Ho_Chi_Minh',
-    });
+    const context = await phoneContext(browser);
     const page = await context.newPage();
     await page.goto(WEB);
     await page.getByTestId('home-feed').waitFor({ timeout: 60_000 });

@@ -2,14 +2,13 @@
 // the auto-play card plays. Frames longer than 50 ms, the longest frame, detail requests of the card's
 // entity made before it was first wholly in view (must be 0) and video elements in the page at most
 // (must be 1). Run by scripts/bench.sh (BENCH_BACKEND_PORT, BENCH_WEB_PORT).
-import { chromium } from 'playwright-core';
 
 import { FIXTURE_IDS } from '../demo-backend/src/fixtures/catalog';
 import { startFrames, stopFrames } from './lib/frames';
+import { launchChromium, phoneContext } from './lib/browser';
 
 const BACKEND = `http://localhost:${process.env.BENCH_BACKEND_PORT ?? 8140}`;
 const WEB = `http://localhost:${process.env.BENCH_WEB_PORT ?? 8141}`;
-const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const LONG_FRAME_MS = 50;
 
 async function autoPlayEntity(): Promise<string> {
@@ -25,24 +24,9 @@ async function autoPlayEntity(): Promise<string> {
 async function main() {
   await fetch(`${BACKEND}/dev/reset`, { method: 'POST' });
   const entity = await autoPlayEntity();
-  const browser = await chromium.launch({
-    executablePath: CHROMIUM,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchChromium();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      permissions: ['notifications'],
-      locale: 'vi-VN',
-      timezoneId: 'Asia/Ho_Chi_Minh',
-    });
+    const context = await phoneContext(browser);
     const page = await context.newPage();
     const detailAt: number[] = [];
     page.on('request', (r) => {

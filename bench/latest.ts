@@ -3,11 +3,11 @@
 // longest frame, the time from the tab press to the first row), and the search requests sent while a
 // ten-letter word is typed at one key per 100 ms (one is right).
 // Run by scripts/bench.sh after it has started the demo backend and served a web build.
-import { chromium, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
+import { launchChromium, phoneContext } from './lib/browser';
 
 const BACKEND = `http://localhost:${process.env.BENCH_BACKEND_PORT ?? 8140}`;
 const WEB = `http://localhost:${process.env.BENCH_WEB_PORT ?? 8141}`;
-const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const LONG_FRAME_MS = 50;
 const ROWS = '[data-testid^="lastest-row-"]';
 const WORD = 'thoitietha';
@@ -72,23 +72,8 @@ async function scrollToEnd(page: Page, lastId: string): Promise<number> {
 }
 
 async function main() {
-  const browser = await chromium.launch({
-    executablePath: CHROMIUM,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    permissions: ['notifications'],
-    locale: 'vi-VN',
-    timezoneId: 'Asia/Ho_Chi_Minh',
-  });
+  const browser = await launchChromium();
+  const context = await phoneContext(browser);
   const rows: [string, string][] = [];
   try {
     await post('/dev/reset');

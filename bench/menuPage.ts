@@ -2,13 +2,13 @@
 // the first scene drawn, frames longer than 50 ms while swiping across three tabs and while scrolling the
 // 60-poster grid to its end, and grid cells mounted at most.
 // Run by scripts/bench.sh after it has started the demo backend and served a production web build.
-import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { type CDPSession, type Page } from 'playwright-core';
 
 import { MENU_PAGE_IDS } from '../demo-backend/src/fixtures/menu-pages';
+import { launchChromium, phoneContext } from './lib/browser';
 
 const BACKEND = `http://localhost:${process.env.BENCH_BACKEND_PORT ?? 8140}`;
 const WEB = `http://localhost:${process.env.BENCH_WEB_PORT ?? 8141}`;
-const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const LONG_FRAME_MS = 50;
 const SCENE = '[data-testid="scene-autoplay"], [data-testid="scene-grid"]';
@@ -100,23 +100,8 @@ async function swipeLeft(cdp: CDPSession, y: number) {
 }
 
 async function main() {
-  const browser = await chromium.launch({
-    executablePath: CHROMIUM,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    permissions: ['notifications'],
-    locale: 'vi-VN',
-    timezoneId: 'Asia/Ho_Chi_Minh',
-  });
+  const browser = await launchChromium();
+  const context = await phoneContext(browser);
   const rows: [string, string][] = [];
   try {
     // No pre-roll: the first scene's video starts at once.

@@ -2,13 +2,13 @@
 // viewport: time from the press that opens it to its first entry, frames longer than 50 ms while the page
 // is scrolled to its end, and the same after a flip of the order. Run by scripts/bench.sh after it has
 // started the demo backend and served a web build (BENCH_BACKEND_PORT, BENCH_WEB_PORT).
-import { chromium, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
 import { FIXTURE_IDS } from '../demo-backend/src/fixtures/catalog';
+import { launchChromium, phoneContext } from './lib/browser';
 
 const BACKEND = `http://localhost:${process.env.BENCH_BACKEND_PORT ?? 8140}`;
 const WEB = `http://localhost:${process.env.BENCH_WEB_PORT ?? 8141}`;
-const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const LONG_FRAME_MS = 50;
 const ENTRIES = 300;
 const ENTRY = '[data-testid^="report-entry-"]';
@@ -99,23 +99,8 @@ const long = (frames: number[]) => frames.filter((f) => f > LONG_FRAME_MS).lengt
 const worst = (frames: number[]) => Math.round(Math.max(0, ...frames));
 
 async function main() {
-  const browser = await chromium.launch({
-    executablePath: CHROMIUM,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    permissions: ['notifications'],
-    locale: 'vi-VN',
-    timezoneId: 'Asia/Ho_Chi_Minh',
-  });
+  const browser = await launchChromium();
+  const context = await phoneContext(browser);
   const rows: [string, string][] = [];
   try {
     await post('/dev/reset');
