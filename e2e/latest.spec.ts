@@ -195,7 +195,8 @@ test.describe('latest-news tab in New York', () => {
   test.use({ timezoneId: 'America/New_York' });
 
   test('shows the local day and time of each item', async ({ page }) => {
-    await pinClock(page);
+    // This day's own instant, whatever the run pins: 10:00 in Vietnam is the evening before in New York.
+    await pinClock(page, DEFAULT_NOW);
     await openMainTabs(page);
     const list = await openLatest(page);
     const first = (await ribbonItems())[0];
