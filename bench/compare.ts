@@ -7,6 +7,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { startFrames, stopFrames } from './lib/frames';
 
 const BACKEND = `http://localhost:${process.env.BENCH_BACKEND_PORT ?? 8140}`;
 const APP = {
@@ -115,22 +116,6 @@ async function firstBlockAfterTabs(browser: Browser, cpuRate: number): Promise<n
   await close();
   return block - home;
 }
-
-async function startFrames(page: Page) {
-  await page.evaluate(`(() => {
-    window.__frames = [];
-    window.__framesOn = true;
-    let last = performance.now();
-    const tick = (t) => { window.__frames.push(t - last); last = t; if (window.__framesOn) requestAnimationFrame(tick); };
-    requestAnimationFrame(tick);
-  })()`);
-}
-const stopFrames = (page: Page) =>
-  page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __framesOn: boolean };
-    w.__framesOn = false;
-    return w.__frames.slice(1);
-  });
 
 /** Height of the feed's mounted content, in viewports (rows of a long list kept only as their height count not). */
 const mountedViewports = (page: Page) =>

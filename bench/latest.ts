@@ -5,6 +5,7 @@
 // Run by scripts/bench.sh after it has started the demo backend and served a web build.
 import { type Page } from 'playwright-core';
 import { launchChromium, phoneContext } from './lib/browser';
+import { startFrames, stopFrames } from './lib/frames';
 
 const BACKEND = `http://localhost:${process.env.BENCH_BACKEND_PORT ?? 8140}`;
 const WEB = `http://localhost:${process.env.BENCH_WEB_PORT ?? 8141}`;
@@ -24,28 +25,6 @@ async function post(path: string, body?: unknown) {
 async function slowDown(page: Page, rate: number) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-}
-
-async function startFrames(page: Page) {
-  await page.evaluate(`(() => {
-    window.__frames = [];
-    window.__framesOn = true;
-    let last = performance.now();
-    const tick = (t) => {
-      window.__frames.push(t - last);
-      last = t;
-      if (window.__framesOn) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  })()`);
-}
-
-async function stopFrames(page: Page): Promise<number[]> {
-  return page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __framesOn: boolean };
-    w.__framesOn = false;
-    return w.__frames.slice(1);
-  });
 }
 
 /** Scrolls the timeline until its last row is drawn and no page is loading; answers rows mounted at most. */

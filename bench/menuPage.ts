@@ -6,6 +6,7 @@ import { type CDPSession, type Page } from 'playwright-core';
 
 import { MENU_PAGE_IDS } from '../demo-backend/src/fixtures/menu-pages';
 import { launchChromium, phoneContext } from './lib/browser';
+import { startFrames, stopFrames } from './lib/frames';
 
 const BACKEND = `http://localhost:${process.env.BENCH_BACKEND_PORT ?? 8140}`;
 const WEB = `http://localhost:${process.env.BENCH_WEB_PORT ?? 8141}`;
@@ -28,28 +29,6 @@ const median = (v: number[]) => {
   const m = Math.floor(s.length / 2);
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
-
-async function startFrames(page: Page) {
-  await page.evaluate(`(() => {
-    window.__frames = [];
-    window.__framesOn = true;
-    let last = performance.now();
-    const tick = (t) => {
-      window.__frames.push(t - last);
-      last = t;
-      if (window.__framesOn) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  })()`);
-}
-
-async function stopFrames(page: Page): Promise<number[]> {
-  return page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __framesOn: boolean };
-    w.__framesOn = false;
-    return w.__frames.slice(1);
-  });
-}
 
 const long = (frames: number[]) => frames.filter((f) => f > LONG_FRAME_MS).length;
 

@@ -6,6 +6,7 @@ import { type Page } from 'playwright-core';
 
 import { FIXTURE_IDS } from '../demo-backend/src/fixtures/catalog';
 import { launchChromium, phoneContext } from './lib/browser';
+import { startFrames, stopFrames } from './lib/frames';
 
 const BACKEND = `http://localhost:${process.env.BENCH_BACKEND_PORT ?? 8140}`;
 const WEB = `http://localhost:${process.env.BENCH_WEB_PORT ?? 8141}`;
@@ -24,27 +25,6 @@ async function post(path: string, body?: unknown) {
 }
 
 /** Starts recording frame times in the page (as text: the page must not see the bundler's helpers). */
-async function startFrames(page: Page) {
-  await page.evaluate(`(() => {
-    window.__frames = [];
-    window.__framesOn = true;
-    let last = performance.now();
-    const tick = (t) => {
-      window.__frames.push(t - last);
-      last = t;
-      if (window.__framesOn) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  })()`);
-}
-
-async function stopFrames(page: Page): Promise<number[]> {
-  return page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __framesOn: boolean };
-    w.__framesOn = false;
-    return w.__frames.slice(1);
-  });
-}
 
 /** Milliseconds from the next pointer press in the page until `selector` matches something new. */
 async function armTimer(page: Page, selector: string, firstText?: string) {
