@@ -1,8 +1,12 @@
 import { expect, test as base, type Page } from '@playwright/test';
 
 import type { ScenarioRule } from '../demo-backend/src/scenario';
+import { WORKER_INDEX, workerPorts } from './ports';
 
-export const BACKEND = `http://localhost:${process.env.E2E_BACKEND_PORT ?? 8090}`;
+// This worker's own demo backend and web server.
+const PORTS = workerPorts(WORKER_INDEX);
+export const BACKEND = `http://localhost:${PORTS.backend}`;
+const WEB = `http://localhost:${PORTS.web}`;
 
 export type { ScenarioRule };
 
@@ -81,6 +85,8 @@ export function watchPage(page: Page): PageProblems {
 }
 
 export const test = base.extend<{ problems: PageProblems; freshBackend: void }>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
+  baseURL: async ({}, use) => use(WEB),
   // Every test starts from the seeded backend (and the run's pinned instant), whatever the one before did.
   freshBackend: [
     async ({ page }, use) => {
