@@ -11,6 +11,9 @@ const guide = async (day: string) => {
   return r.body.data.items as { start_at: number; end_at: number; link_play: string }[];
 };
 
+const vietnamDay = (ms: number) =>
+  new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Ho_Chi_Minh' }).format(new Date(ms));
+
 describe('pinned now', () => {
   test('the guide follows the pinned day across a year end, and a reset goes back to the real clock', async () => {
     const at = Date.parse('2027-01-01T00:20:00+07:00');
@@ -26,8 +29,10 @@ describe('pinned now', () => {
     assert.ok(today.filter((p) => p.end_at <= s).every((p) => p.link_play));
 
     await call(`${b.root}/dev/reset`, { method: 'POST' });
-    assert.equal((await guide('2027-01-02')).length, 0);
-    assert.equal((await guide('2027-01-01')).length > 0, Date.now() >= at);
+    // Back on the real clock: the guide has the real Vietnam day and nothing the day after it.
+    const realToday = vietnamDay(Date.now());
+    assert.ok((await guide(realToday)).length > 0);
+    assert.equal((await guide(vietnamDay(Date.parse(`${realToday}T12:00:00+07:00`) + 86_400_000))).length, 0);
   });
 
   test('an ISO text pins too; a pin alone keeps the rules already set; a bad instant is refused', async () => {
