@@ -6,7 +6,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ENTITY_TYPE } from '../../config';
 import { colors, images } from '../../config/theme';
 import { TextEllipsis } from '../common/TextEllipsis';
-import { useEntityEvent } from '../event/useEntityEvent';
+import { useEntityEvent } from '../../hooks';
 import { useScreenFocus } from '../event/useScreenFocus';
 import { shallowEqual } from './compare';
 import { EpisodeBadge } from './EpisodeBadge';

@@ -7,7 +7,7 @@ import { getShareLink, type ContentEntity } from '../../services/records';
 import { shareMessage } from '../../services/share';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { addToFavorite } from '../../store/slices/auth';
-import { useEntityEvent } from '../event/useEntityEvent';
+import { useEntityEvent } from '../../hooks';
 import { useScreenFocus } from '../event/useScreenFocus';
 
 /** Whether the entity is among the saved items. */

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setupDateLocale } from '../../app/locale';
 import { CONFIGS, ENTITY_TYPE, LANG } from '../../config';
 import type { ContentEntity } from '../../services/records';
-import type { EntityEvent } from '../event/useEntityEvent';
+import type { EntityEvent } from '../../hooks';
 import { eventTimeLabel, showsEventOverlay } from './eventTimeLabel';
 import { NewsItemVertical } from './NewsItemVertical';
 import { NewWithImage } from './NewWithImage';

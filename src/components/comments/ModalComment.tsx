@@ -25,7 +25,7 @@ import type { CommentList, CommentRecord } from '../../services/records';
 import { toastAlert, toastConfig } from '../../services/toast';
 import { useAppSelector } from '../../store';
 import { Avatar } from './Avatar';
-import { ParentComment } from './ParentComment';
+import { ParentComment } from './parentCommentIndex';
 
 export const COMMENT_TEXTS = {
   placeholder: 'Viết bình luận...',

@@ -18,7 +18,7 @@ import { BottomTabExts } from '../../components/detail/BottomTabExts';
 import { HashTags } from '../../components/detail/HashTags';
 import { InfoEntity } from '../../components/detail/InfoEntity';
 import { Sticky } from '../../components/detail/Sticky';
-import { useEntityEvent } from '../../components/event/useEntityEvent';
+import { useEntityEvent } from '../../hooks';
 import { ENTITY_TYPE, IRatio, PADDING_BLOCK, ROUTES } from '../../config';
 import { colors } from '../../config/theme';
 import { backHandler } from '../../platform/backHandler';
