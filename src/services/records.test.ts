@@ -7,10 +7,8 @@ import {
   getLeftText,
   getShareLink,
   getRibbonBanner,
-  hasNextPage,
   isGeoBlock,
   isUserAccount,
-  nextPageOf,
   readAdsWaterfall,
   tagLabel,
   type ContentEntity,
@@ -36,20 +34,6 @@ describe('tags shown', () => {
     ['a null tags list reads as empty', { tags: null as never, hashtags: 'X' }, ['#X']],
   ])('%s', (_name, entity, labels) => {
     expect(getEntityTags(entity).map(tagLabel)).toEqual(labels);
-  });
-});
-
-describe('paging', () => {
-  test.each([
-    [{ page: 1, limit: 10, total: 20 }, false, undefined],
-    [{ page: 1, limit: 10, total: 21 }, true, 2],
-    [{ page: 0, limit: 15, total: 15 }, false, undefined],
-    [{ page: 0, limit: 5, total: 12 }, true, 1],
-    [{ page: 0, limit: 0, total: 12 }, false, undefined],
-    [undefined, false, undefined],
-  ])('%j', (metadata, has, next) => {
-    expect(hasNextPage({ items: [], metadata })).toBe(has);
-    expect(nextPageOf({ items: [], metadata })).toBe(next);
   });
 });
 

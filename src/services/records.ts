@@ -334,22 +334,6 @@ export function tagLabel(tag: { title?: Maybe<string>; url_image?: Maybe<string>
   return text(tag.url_image) ? text(tag.title) : `#${text(tag.title)}`;
 }
 
-/** There is a next page while (page + 1) × limit is below total. */
-export function hasNextPage(list: Maybe<PagedList<unknown>>): boolean {
-  const m = list?.metadata;
-  const page = Number(m?.page ?? 0);
-  const limit = Number(m?.limit ?? 0);
-  const total = Number(m?.total ?? 0);
-  if (!Number.isFinite(page) || !Number.isFinite(limit) || !Number.isFinite(total) || limit <= 0)
-    return false;
-  return (page + 1) * limit < total;
-}
-
-/** The number of the next page, or undefined when this is the last one. */
-export function nextPageOf(list: Maybe<PagedList<unknown>>): number | undefined {
-  return hasNextPage(list) ? Number(list?.metadata?.page ?? 0) + 1 : undefined;
-}
-
 export function itemsOf<T>(list: Maybe<{ items?: Maybe<T[]> }>): T[] {
   return Array.isArray(list?.items) ? list.items : [];
 }
