@@ -22,4 +22,10 @@ export const logger = {
   },
 };
 
+/** A rejection handler that logs the failure under its label and goes no further. */
+export const logFailure =
+  (label: string) =>
+  (e: unknown): void =>
+    logger.debug(label, String(e));
+
 export default logger;

@@ -13,6 +13,7 @@ import { audioEngine } from '../../platform/audioEngine';
 import { backHandler } from '../../platform/backHandler';
 import { useLatest } from '../../platform/useLatest';
 import { useMediaContext } from '../../providers/MediaProvider';
+import { logFailure } from '../../services/logger';
 import { gobackRoute } from '../../services/navigation';
 import { shareMessage } from '../../services/share';
 import type { AudioTrack } from '../types';
@@ -106,7 +107,7 @@ export function AudioDetailComponent() {
 
   const changeSpeed = useCallback((v: number) => {
     setSpeed(v);
-    audioEngine.setRate(v).catch((e: unknown) => console.log('setRate', String(e)));
+    audioEngine.setRate(v).catch(logFailure('setRate'));
   }, []);
 
   const share = () => {
