@@ -2,7 +2,8 @@
 module.exports = {
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver.js',
-  setupFiles: ['<rootDir>/jest.setup.ts'],
+  // After the test framework: the set-up also fails tests on an unexpected console.error.
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/', '/demo-backend/test/'],
   modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/dist-android'],
   transformIgnorePatterns: [
