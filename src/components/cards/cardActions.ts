@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { ENTITY_TYPE } from '../../config';
 import { useLatest } from '../../platform/useLatest';
-import { LocalNoti } from '../../services/LocalNoti';
+import { eventPayload, LocalNoti } from '../../services/LocalNoti';
 import { getShareLink, type ContentEntity } from '../../services/records';
 import { shareMessage } from '../../services/share';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -30,7 +30,7 @@ export function scheduleEventReminder(
       item.title ?? '',
       item.short_description ?? '',
       image,
-      { share_url: getShareLink(item), type: 'vod', id: item.id ?? '', imageUrl: image },
+      eventPayload(item, image),
       startMs,
     ),
   );

@@ -13,6 +13,7 @@ jest.mock('@expo/vector-icons/Ionicons', () => require('./testIcon').default);
 jest.mock('../../services/toast', () => ({ toastAlert: jest.fn() }));
 jest.mock('../../services/share', () => ({ shareMessage: jest.fn() }));
 jest.mock('../../services/LocalNoti', () => ({
+  ...jest.requireActual('../../services/LocalNoti'),
   LocalNoti: { scheduleEvent: jest.fn(() => Promise.resolve(true)) },
 }));
 
