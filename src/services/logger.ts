@@ -5,7 +5,7 @@
  */
 let quiet = false;
 
-/** Quiet drops every line; tests set it in their set-up. */
+/** @internal Quiet drops every line; tests set it in their set-up. */
 export function setLoggerQuiet(value: boolean): void {
   quiet = value;
 }
@@ -27,5 +27,3 @@ export const logFailure =
   (label: string) =>
   (e: unknown): void =>
     logger.debug(label, String(e));
-
-export default logger;

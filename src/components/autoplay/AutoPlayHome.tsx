@@ -239,7 +239,6 @@ export const AutoPlayHome = memo(
     deepEqual(a.item, b.item) &&
     deepEqual(a.containerStyle, b.containerStyle),
 );
-export default AutoPlayHome;
 
 const styles = StyleSheet.create({
   card: {

@@ -171,7 +171,6 @@ export const BlockMenu = memo(
     isEqual(a.blockInside ?? EMPTY, b.blockInside ?? EMPTY) &&
     a.refreshTime === b.refreshTime,
 );
-export default BlockMenu;
 
 const styles = StyleSheet.create({
   gap: { marginTop: 4 },

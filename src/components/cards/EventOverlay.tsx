@@ -40,8 +40,6 @@ export function EventOverlay({ event, endTextSize, digitSize, digitBoxWidth }: E
   );
 }
 
-export default EventOverlay;
-
 const styles = StyleSheet.create({
   cover: {
     position: 'absolute',

@@ -142,8 +142,6 @@ export const ImageNews = memo(
     prev.event_end_time === next.event_end_time,
 );
 
-export default ImageNews;
-
 const styles = StyleSheet.create({
   pictureBox: { borderRadius: 4, overflow: 'hidden', backgroundColor: colors.logo_circle1 },
   breaking: { position: 'absolute', width: 20, height: 20, bottom: 7, right: 8, zIndex: 5 },

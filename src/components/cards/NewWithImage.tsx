@@ -202,8 +202,6 @@ export const NewWithImage = memo(
     shallowEqual(prev.containerStyle, next.containerStyle),
 );
 
-export default NewWithImage;
-
 const styles = StyleSheet.create({
   card: { paddingVertical: 20, backgroundColor: colors.white },
   pressed: { opacity: 0.6 },

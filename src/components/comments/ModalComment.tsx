@@ -243,7 +243,6 @@ export const ModalComment = memo(
     a.failed === b.failed &&
     isEqual(a.comments, b.comments),
 );
-export default ModalComment;
 
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: colors.transparent },

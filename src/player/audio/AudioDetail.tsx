@@ -89,7 +89,7 @@ function useMinimiseOnLeave(minimise: () => void) {
   }, [navigation, latest]);
 }
 
-export function AudioDetailComponent() {
+function AudioDetailComponent() {
   const insets = useSafeAreaInsets();
   const { audioInfo, changeSeasonAudio, setMinimizeAudio } = useMediaContext();
   const { track, state } = usePlayer();
@@ -215,7 +215,6 @@ export function AudioDetailComponent() {
 }
 
 export const AudioDetail = AudioDetailComponent;
-export default AudioDetail;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },

@@ -59,5 +59,3 @@ export function ModalPlayList({ visible = false, onClose, currentTrack, tracks =
     </PlaylistSheet>
   );
 }
-
-export default ModalPlayList;

@@ -132,8 +132,6 @@ export function ModalPlayListShow({
   );
 }
 
-export default ModalPlayListShow;
-
 const styles = StyleSheet.create({
   fill: { flex: 1, cursor: 'auto' },
   pickerRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, zIndex: 10 },

@@ -106,8 +106,6 @@ export function ModalSpeedSetting({
   );
 }
 
-export default ModalSpeedSetting;
-
 const styles = StyleSheet.create({
   content: { backgroundColor: colors.logo_circle1, padding: 20, paddingBottom: 30 },
   title: { fontSize: 16, color: '#000', textAlign: 'center', marginBottom: 15 },

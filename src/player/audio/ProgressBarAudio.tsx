@@ -60,7 +60,6 @@ function ProgressBarAudioComponent() {
 
 /** The track's progress: redraws for the player's progress reports only. */
 export const ProgressBarAudio = memo(ProgressBarAudioComponent);
-export default ProgressBarAudio;
 
 const styles = StyleSheet.create({
   root: { width: '100%' },

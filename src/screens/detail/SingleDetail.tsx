@@ -488,7 +488,6 @@ export const SingleDetail = memo(
     a.ribbonId === b.ribbonId &&
     a.haveBottomTab === b.haveBottomTab,
 );
-export default SingleDetail;
 
 const styles = StyleSheet.create({
   body: { flex: 1 },

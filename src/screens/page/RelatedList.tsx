@@ -199,7 +199,6 @@ export const RelatedList = memo(
     a.hasNextPage === b.hasNextPage &&
     a.isGeoBlock === b.isGeoBlock,
 );
-export default RelatedList;
 
 function sameEvent(a: EntityEvent, b: EntityEvent): boolean {
   return (

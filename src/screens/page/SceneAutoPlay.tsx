@@ -281,8 +281,6 @@ export function SceneAutoPlay(props: SceneAutoPlayProps) {
   );
 }
 
-export default SceneAutoPlay;
-
 const styles = StyleSheet.create({
   scene: { flex: 1, backgroundColor: colors.white },
   sceneFull: { backgroundColor: colors.black },

@@ -159,8 +159,6 @@ export function TabScreen() {
   );
 }
 
-export default TabScreen;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },

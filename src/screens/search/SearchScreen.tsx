@@ -95,8 +95,6 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
-export default SearchScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1 },
