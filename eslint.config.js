@@ -18,13 +18,19 @@ module.exports = defineConfig([
     ],
   },
   {
-    rules: {
-      'no-console': 'off',
-    },
+    // App code writes through the logger, which tests can keep quiet.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/services/logger.ts'],
+    rules: { 'no-console': 'error' },
   },
   {
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'react/display-name': 'off', '@typescript-eslint/no-require-imports': 'off' },
+    rules: {
+      'react/display-name': 'off',
+      '@typescript-eslint/no-require-imports': 'off',
+      // Tests may spy on the console.
+      'no-console': 'off',
+    },
   },
   {
     // Playwright fixtures call `use`, which is not React's hook.

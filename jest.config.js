@@ -2,11 +2,12 @@
 module.exports = {
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver.js',
-  setupFiles: ['<rootDir>/jest.setup.ts'],
+  // After the test framework: the set-up also fails tests on an unexpected console.error.
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/', '/demo-backend/test/'],
   modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/dist-android'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-google-signin|@invertase|@notifee|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|@reduxjs|redux|redux-persist|immer|@shopify/flash-list|react-native-reanimated-carousel|react-native-notifier|react-native-toast-message|react-native-render-html|react-native-calendars|react-native-video|react-native-webview|react-native-track-player|react-native-mmkv|react-native-nitro-modules|react-native-fbsdk-next|@dailymotion|hls.js))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-google-signin|@invertase|@notifee|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-redux|@reduxjs|redux|redux-persist|immer|react-native-reanimated-carousel|react-native-notifier|react-native-toast-message|react-native-render-html|react-native-calendars|react-native-video|react-native-webview|react-native-track-player|react-native-mmkv|react-native-nitro-modules|react-native-fbsdk-next|@dailymotion|hls.js))',
   ],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testTimeout: 15000,

@@ -118,8 +118,17 @@ jest.mock('react-native-mmkv', () => {
       this.m.clear();
     }
   }
-  return { createMMKV: () => new MemoryKV(), MMKV: MemoryKV };
+  const opened: MemoryKV[] = [];
+  const createMMKV = () => {
+    const kv = new MemoryKV();
+    opened.push(kv);
+    return kv;
+  };
+  return { createMMKV, MMKV: MemoryKV, clearAllStores: () => opened.forEach((kv) => kv.clearAll()) };
 });
+// Every test starts on a fresh install: a store restores nothing that an earlier test saved, so no
+// restore lands in the middle of a test and overwrites what it did.
+beforeEach(() => jest.requireMock<{ clearAllStores?: () => void }>('react-native-mmkv').clearAllStores?.());
 
 jest.mock('react-native-video', () => {
   const React = require('react');
@@ -219,6 +228,25 @@ jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 
 // The app's debug lines stay out of the test output; a test that checks them turns them back on.
 require('./src/services/logger').setLoggerQuiet(true);
+
+// A console.error that no test expects fails the test that printed it (an update outside act(), a
+// failed render): the app writes its own errors through the logger, which is quiet here. A test
+// that expects one says so by spying on console.error itself.
+const unexpectedErrors: string[] = [];
+const printError = console.error.bind(console);
+console.error = (...values: unknown[]) => {
+  unexpectedErrors.push(require('util').format(...values));
+  printError(...values);
+};
+function failOnUnexpectedErrors() {
+  if (unexpectedErrors.length === 0) return;
+  const first = unexpectedErrors[0].split('\n')[0];
+  const count = unexpectedErrors.length;
+  unexpectedErrors.length = 0;
+  throw new Error(`console.error was called unexpectedly (${count}x), first: ${first}`);
+}
+afterEach(failOnUnexpectedErrors);
+afterAll(failOnUnexpectedErrors);
 
 // Icon fonts count as loaded: an icon that loads its font draws again after the test has moved on.
 jest.mock('expo-font', () => ({

@@ -4,10 +4,8 @@
 // Run by scripts/bench.sh after it has started the demo backend and served a web build
 // (BENCH_BACKEND_PORT, BENCH_WEB_PORT).
 import { chromium, type Page } from 'playwright-core';
-import { phoneContext } from './lib/browser';
+import { BACKEND, WEB, phoneContext } from './lib/browser';
 
-const BACKEND = `http://localhost:${process.env.BENCH_BACKEND_PORT ?? 8140}`;
-const WEB = `http://localhost:${process.env.BENCH_WEB_PORT ?? 8141}`;
 const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const LONG_FRAME_MS = 50;
 const CPU_SLOWDOWN = 4;

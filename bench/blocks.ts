@@ -5,10 +5,8 @@
 import { type Page } from 'playwright-core';
 
 import { startFrames, stopFrames } from './lib/frames';
-import { launchChromium, phoneContext } from './lib/browser';
+import { BACKEND, WEB, launchChromium, phoneContext } from './lib/browser';
 
-const BACKEND = `http://localhost:${process.env.BENCH_BACKEND_PORT ?? 8140}`;
-const WEB = `http://localhost:${process.env.BENCH_WEB_PORT ?? 8141}`;
 const LONG_FRAME_MS = 50;
 const ROWS = '[data-testid^="new-with-image-"]';
 

@@ -8,11 +8,11 @@ import zlib from 'node:zlib';
 
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { startFrames, stopFrames } from './lib/frames';
+import { BACKEND, WEB } from './lib/browser';
 
-const BACKEND = `http://localhost:${process.env.BENCH_BACKEND_PORT ?? 8140}`;
 const APP = {
   name: 'app',
-  url: `http://localhost:${process.env.BENCH_WEB_PORT ?? 8141}`,
+  url: WEB,
   dist: process.env.BENCH_DIST ?? 'dist',
   firstScreen: '[data-testid="screen-SPLASHSCREEN"]',
 };

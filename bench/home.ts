@@ -5,9 +5,8 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { BACKEND, WEB } from './lib/browser';
 
-const BACKEND = `http://localhost:${process.env.BENCH_BACKEND_PORT ?? 8140}`;
-const WEB = `http://localhost:${process.env.BENCH_WEB_PORT ?? 8141}`;
 const DIST = process.env.BENCH_DIST ?? 'dist';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 // Longer than the splash's wait, so that the feed opens before the ribbons it prefetched have come.

@@ -4,11 +4,9 @@
 // ten-letter word is typed at one key per 100 ms (one is right).
 // Run by scripts/bench.sh after it has started the demo backend and served a web build.
 import { type Page } from 'playwright-core';
-import { launchChromium, phoneContext } from './lib/browser';
+import { BACKEND, WEB, launchChromium, phoneContext } from './lib/browser';
 import { startFrames, stopFrames } from './lib/frames';
 
-const BACKEND = `http://localhost:${process.env.BENCH_BACKEND_PORT ?? 8140}`;
-const WEB = `http://localhost:${process.env.BENCH_WEB_PORT ?? 8141}`;
 const LONG_FRAME_MS = 50;
 const ROWS = '[data-testid^="lastest-row-"]';
 const WORD = 'thoitietha';

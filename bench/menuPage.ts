@@ -5,11 +5,9 @@
 import { type CDPSession, type Page } from 'playwright-core';
 
 import { MENU_PAGE_IDS } from '../demo-backend/src/fixtures/menu-pages';
-import { launchChromium, phoneContext } from './lib/browser';
+import { BACKEND, WEB, launchChromium, phoneContext } from './lib/browser';
 import { startFrames, stopFrames } from './lib/frames';
 
-const BACKEND = `http://localhost:${process.env.BENCH_BACKEND_PORT ?? 8140}`;
-const WEB = `http://localhost:${process.env.BENCH_WEB_PORT ?? 8141}`;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const LONG_FRAME_MS = 50;
 const SCENE = '[data-testid="scene-autoplay"], [data-testid="scene-grid"]';

@@ -5,11 +5,9 @@
 import { type Page } from 'playwright-core';
 
 import { FIXTURE_IDS } from '../demo-backend/src/fixtures/catalog';
-import { launchChromium, phoneContext } from './lib/browser';
+import { BACKEND, WEB, launchChromium, phoneContext } from './lib/browser';
 import { startFrames, stopFrames } from './lib/frames';
 
-const BACKEND = `http://localhost:${process.env.BENCH_BACKEND_PORT ?? 8140}`;
-const WEB = `http://localhost:${process.env.BENCH_WEB_PORT ?? 8141}`;
 const LONG_FRAME_MS = 50;
 const ENTRIES = 300;
 const ENTRY = '[data-testid^="report-entry-"]';

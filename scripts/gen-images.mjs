@@ -4,13 +4,15 @@
 // Output is deterministic, so re-running it on an unchanged script changes no file.
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import gifenc from 'gifenc';
 import { PNG } from 'pngjs';
 
-// gifenc ships CommonJS whose exports Node cannot name statically.
-const { GIFEncoder, quantize, nearestColorIndex } = createRequire(import.meta.url)('gifenc');
+// Node loads gifenc's CommonJS build, whose exports it cannot name statically: they come with its
+// default (the lint rule reads the ES build, which Node never loads).
+// eslint-disable-next-line import/no-named-as-default-member
+const { GIFEncoder, quantize, nearestColorIndex } = gifenc;
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = path.join(ROOT, 'src/assets/imgs');

@@ -140,7 +140,6 @@ function BottomTabBase({ activeSlug, containerStyle, style }: BottomTabProps) {
 // New props matter only through the active entry; the menu, the unread count and the insets come
 // from hooks and still redraw it.
 export const BottomTab = memo(BottomTabBase, (a, b) => a.activeSlug === b.activeSlug);
-export default BottomTab;
 
 const styles = StyleSheet.create({
   bar: {

@@ -166,7 +166,6 @@ export const BottomTabV2 = memo(
     isEqual(a.containerStyle, b.containerStyle) &&
     isEqual(routeShape(a.tabs), routeShape(b.tabs)),
 );
-export default BottomTabV2;
 
 const styles = StyleSheet.create({
   bar: {

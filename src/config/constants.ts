@@ -75,8 +75,6 @@ const STATIC_ROUTES = {
   EVENTS: 'EVENTSSCREEN',
 } as const;
 
-export type StaticRouteName = keyof typeof STATIC_ROUTES;
-
 /**
  * Route names. The fixed screens are typed keys; the main tab screen adds one entry per bottom-menu
  * slug at run time (`addSlugRoute`), which then reads back as itself for the life of the process.
@@ -88,6 +86,7 @@ export function addSlugRoute(slug: string): string {
   return slug;
 }
 
+/** @public One of the constant tables; the media context tells audio and video apart by its own state. */
 export const PLAYER_TYPE = { AUDIO: 'AUDIO', VIDEO: 'VIDEO', NONE: 'NONE' } as const;
 
 export const PLAYER_SHOW_TYPE = {

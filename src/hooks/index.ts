@@ -1,3 +1,3 @@
 // Hooks shared by cards and screens.
 export { useEntityEvent } from '../components/event/useEntityEvent';
-export type { EntityEvent, EntityEventInput } from '../components/event/useEntityEvent';
+export type { EntityEvent } from '../components/event/useEntityEvent';

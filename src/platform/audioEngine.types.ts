@@ -4,11 +4,6 @@ export type PlaybackServiceFactory = () => () => Promise<void>;
 /** How the player is told to read a stream. */
 export type AudioStreamType = 'hls' | 'default';
 
-export const AUDIO_STREAM_TYPE = { HLS: 'hls', DEFAULT: 'default' } as const satisfies Record<
-  string,
-  AudioStreamType
->;
-
 /** A queue item. Extra fields (the app's own track record) are kept and handed back as given. */
 export interface EngineTrack {
   url?: string | null;
@@ -80,9 +75,4 @@ export interface AudioEngine {
   onActiveTrackChange(listener: (change: ActiveTrackChange) => void): Unsubscribe;
   /** Subscribes the handlers of the remote controls; the playback service does this once. */
   onRemote(handlers: RemoteHandlers): Unsubscribe;
-}
-
-export interface AudioEngineSetup {
-  setupAudioPlayer(): Promise<void>;
-  registerPlaybackService(factory: PlaybackServiceFactory): void;
 }

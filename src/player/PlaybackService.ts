@@ -1,6 +1,6 @@
 import { audioEngine } from '../platform/audioEngine';
 import type { AudioEngine, DuckEvent, EnginePlaybackState } from '../platform/audioEngine.types';
-import { logger } from '../services/logger';
+import { logFailure, logger } from '../services/logger';
 
 /**
  * What the app does for remote play and pause while its screens are alive, so that the video pauses
@@ -26,8 +26,6 @@ export function createPlaybackHandlers(engine: AudioEngine) {
   // Whether an interruption paused playback that was under way.
   let pausedByInterruption = false;
 
-  const log = (label: string) => (e: unknown) => logger.debug(label, String(e));
-
   const duck = async ({ permanent, paused }: DuckEvent) => {
     if (permanent) {
       await engine.pause();
@@ -46,13 +44,13 @@ export function createPlaybackHandlers(engine: AudioEngine) {
   };
 
   return {
-    play: () => (bridge ? bridge.play() : void engine.play().catch(log('RemotePlay'))),
-    pause: () => (bridge ? bridge.pause() : void engine.pause().catch(log('RemotePause'))),
-    next: () => void engine.skipToNext().catch(log('RemoteNext')),
-    previous: () => void engine.skipToPrevious().catch(log('RemotePrevious')),
-    seek: (position: number) => void engine.seekTo(position).catch(log('RemoteSeek')),
-    stop: () => void engine.reset().catch(log('RemoteStop')),
-    duck: (event: DuckEvent) => duck(event).catch(log('RemoteDuck')),
+    play: () => (bridge ? bridge.play() : void engine.play().catch(logFailure('RemotePlay'))),
+    pause: () => (bridge ? bridge.pause() : void engine.pause().catch(logFailure('RemotePause'))),
+    next: () => void engine.skipToNext().catch(logFailure('RemoteNext')),
+    previous: () => void engine.skipToPrevious().catch(logFailure('RemotePrevious')),
+    seek: (position: number) => void engine.seekTo(position).catch(logFailure('RemoteSeek')),
+    stop: () => void engine.reset().catch(logFailure('RemoteStop')),
+    duck: (event: DuckEvent) => duck(event).catch(logFailure('RemoteDuck')),
     error: (event: unknown) => logger.debug('Event.PlaybackError', event),
   };
 }

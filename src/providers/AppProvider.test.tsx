@@ -13,13 +13,18 @@ const api = API as unknown as Record<'getMenuWithRibbon' | 'getMenuBottom' | 'ge
 
 let client: QueryClient;
 beforeEach(() => {
+  // Query results reach the provider on timers: only the test's own waits step them.
+  jest.useFakeTimers();
   jest.clearAllMocks();
   client = new QueryClient({ defaultOptions: { queries: { staleTime: 0, gcTime: 0, retry: false } } });
   api.getMenuWithRibbon.mockResolvedValue([{ id: 'm1', ribbon_items: [] }]);
   api.getMenuBottom.mockResolvedValue([{ slug: 'menu-bottom-trending' }]);
   api.getConfig.mockResolvedValue([]);
 });
-afterEach(() => client.clear());
+afterEach(() => {
+  client.clear();
+  jest.useRealTimers();
+});
 
 function mount() {
   const seen: { current: AppContextValue } = { current: {} as AppContextValue };
@@ -60,8 +65,10 @@ test.each([
     { slug: 'content-skip-ads', value },
   ]);
   const ctx = mount();
-  await waitFor(() => expect(api.getConfig).toHaveBeenCalled());
-  await waitFor(() => expect(ctx.current.appConfig.skipAds).toBe(expected));
+  const before = ctx.current.appConfig;
+  // A setting of 0 looks like the start: wait for the settings to have been read at all.
+  await waitFor(() => expect(ctx.current.appConfig).not.toBe(before));
+  expect(ctx.current.appConfig.skipAds).toBe(expected);
 });
 
 test('settings without "content-skip-ads" keep skipAds 0', async () => {

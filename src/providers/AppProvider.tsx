@@ -127,5 +127,3 @@ export function AppProvider({ children }: { children: ReactNode }) {
 export function useAppContext(): AppContextValue {
   return useContext(AppContext) ?? ({} as AppContextValue);
 }
-
-export default AppProvider;

@@ -21,8 +21,6 @@ import type { SleepTime } from './media/sleepTimer';
 import type { VideoArgs, VideoInfo } from './media/videoState';
 
 export type { AudioInfo, AudioSeason } from './media/audioLaunchers';
-export type { SkipInfo } from './media/adDecision';
-export { VIDEO_PAUSE_AFTER_AUDIO_MS } from './media/mediaStore';
 export type { SleepTime } from './media/sleepTimer';
 export type { VideoArgs, VideoInfo } from './media/videoState';
 
@@ -95,5 +93,3 @@ export function MediaProvider({ children }: { children: ReactNode }) {
 export function useMediaContext(): MediaContextValue {
   return useContext(MediaContext);
 }
-
-export default MediaProvider;

@@ -120,5 +120,3 @@ export const LocalNoti = {
     );
   },
 };
-
-export default LocalNoti;

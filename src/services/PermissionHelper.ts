@@ -55,5 +55,3 @@ export const PermissionHelper = {
     }
   },
 };
-
-export default PermissionHelper;

@@ -17,5 +17,3 @@ export class SocialSignInConfig {
     }
   }
 }
-
-export default SocialSignInConfig;

@@ -281,6 +281,4 @@ const OPERATIONS = {
   getStore: () => FETCH_STORE(storeUrl(CONFIGS.DEVICE_TYPE, getAppId())),
 };
 
-export type BackendClient = typeof API;
-
 export const API = settleThrows(OPERATIONS);

@@ -5,7 +5,7 @@
  */
 let quiet = false;
 
-/** Quiet drops every line; tests set it in their set-up. */
+/** @internal Quiet drops every line; tests set it in their set-up. */
 export function setLoggerQuiet(value: boolean): void {
   quiet = value;
 }
@@ -22,4 +22,8 @@ export const logger = {
   },
 };
 
-export default logger;
+/** A rejection handler that logs the failure under its label and goes no further. */
+export const logFailure =
+  (label: string) =>
+  (e: unknown): void =>
+    logger.debug(label, String(e));

@@ -48,6 +48,10 @@ async function step(fn: () => void) {
   });
 }
 
+// The navigators draw their transitions on animation frames: only a test's own steps run them.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('before the container is ready', () => {
   test.each([
     ['navigateRoute', () => navigateRoute('SEARCH')],

@@ -1,20 +1,13 @@
 import { setupDateLocale } from '../app/locale';
 import { CONFIGS } from '../config';
 import {
-  getBlockImage,
-  getCardImage,
   getEntityTags,
   getLeftText,
   getShareLink,
-  getRibbonBanner,
-  hasNextPage,
   isGeoBlock,
   isUserAccount,
-  nextPageOf,
-  readAdsWaterfall,
   tagLabel,
   type ContentEntity,
-  type Ribbon,
 } from './records';
 
 beforeAll(() => setupDateLocale());
@@ -36,61 +29,6 @@ describe('tags shown', () => {
     ['a null tags list reads as empty', { tags: null as never, hashtags: 'X' }, ['#X']],
   ])('%s', (_name, entity, labels) => {
     expect(getEntityTags(entity).map(tagLabel)).toEqual(labels);
-  });
-});
-
-describe('paging', () => {
-  test.each([
-    [{ page: 1, limit: 10, total: 20 }, false, undefined],
-    [{ page: 1, limit: 10, total: 21 }, true, 2],
-    [{ page: 0, limit: 15, total: 15 }, false, undefined],
-    [{ page: 0, limit: 5, total: 12 }, true, 1],
-    [{ page: 0, limit: 0, total: 12 }, false, undefined],
-    [undefined, false, undefined],
-  ])('%j', (metadata, has, next) => {
-    expect(hasNextPage({ items: [], metadata })).toBe(has);
-    expect(nextPageOf({ items: [], metadata })).toBe(next);
-  });
-});
-
-describe('pictures', () => {
-  const images = {
-    thumbnail: 'thumb',
-    poster: 'poster',
-    banner: 'banner',
-    _full_list: { thumbnail: 'full' },
-  };
-  test('a card takes the full-list thumbnail, else the thumbnail; vertical videos their poster', () => {
-    expect(getCardImage({ images })).toBe('full');
-    expect(getCardImage({ images: { thumbnail: 'thumb' } })).toBe('thumb');
-    expect(getCardImage({ images: { thumbnail: 'thumb', _full_list: { thumbnail: ['a', 'b', 'c'] } } })).toBe(
-      'a',
-    );
-    expect(getCardImage({ type: 11, images })).toBe('poster');
-    expect(getCardImage({})).toBe('');
-  });
-
-  test.each([
-    [3, 'banner'],
-    [1, 'poster'],
-    [9, 'poster'],
-    [2, 'thumb'],
-    [undefined, 'thumb'],
-  ])('block type %p shows %s', (type, picture) => {
-    expect(getBlockImage({ images }, type)).toBe(picture);
-  });
-
-  test.each<[string, Ribbon, string]>([
-    ['own image_app', { image_app: 'app', items: [{ images }] }, 'app'],
-    ['first item banner', { items: [{ images }] }, 'banner'],
-    [
-      'first item without banner shows its thumbnail',
-      { items: [{ images: { thumbnail: 'thumb' } }] },
-      'thumb',
-    ],
-    ['no items', {}, ''],
-  ])('ribbon banner: %s', (_n, ribbon, picture) => {
-    expect(getRibbonBanner(ribbon)).toBe(picture);
   });
 });
 
@@ -123,21 +61,6 @@ test.each<[unknown, boolean]>([
   [null, false],
 ])('a sign-in reply %j is an account: %p', (reply, expected) => {
   expect(isUserAccount(reply)).toBe(expected);
-});
-
-test.each([
-  [
-    { waterfall: ['a', 'b'], skip_info: [{ is_skip: true, time_skip: 5 }] },
-    { tag: 'a', isSkip: true, timeSkip: 5 },
-  ],
-  [
-    { waterfall: ['a'], skip_info: [] },
-    { tag: 'a', isSkip: false, timeSkip: 0 },
-  ],
-  [{}, { tag: '', isSkip: false, timeSkip: 0 }],
-  [undefined, { tag: '', isSkip: false, timeSkip: 0 }],
-])('ad waterfall %j', (value, expected) => {
-  expect(readAdsWaterfall(value)).toEqual(expected);
 });
 
 describe('share link', () => {

@@ -1,6 +1,6 @@
 // The backend's records as the app reads them. Any field may be missing or null, so every field is
 // optional and the readers below never assume one.
-import { BLOCK_TYPE, CONFIGS, ENTITY_TYPE, ERROR_ENUM, LANG } from '../config';
+import { CONFIGS, ENTITY_TYPE, ERROR_ENUM, LANG } from '../config';
 import { convertTimeAgo } from './date';
 
 // Optional only: readers still guard against null, which JSON can carry.
@@ -266,41 +266,6 @@ export function isGeoBlock(value: unknown): value is GeoBlockRecord {
   );
 }
 
-function firstPicture(v: unknown): string {
-  if (Array.isArray(v)) return v.map(text).find((s) => s !== '') ?? '';
-  return text(v);
-}
-
-/** The picture of a card: the full-list thumbnail, else the thumbnail; vertical videos their poster. */
-export function getCardImage(entity: Maybe<ContentEntity>): string {
-  const images = entity?.images;
-  if (!images) return '';
-  if (entity?.type === ENTITY_TYPE.VERTICAL_VIDEO) {
-    const poster = text(images.poster);
-    if (poster) return poster;
-  }
-  return firstPicture(images._full_list?.thumbnail) || text(images.thumbnail);
-}
-
-/** The three pictures of a three-picture news card, when the full list holds them. */
-export function getFullListImages(entity: Maybe<ContentEntity>): string[] {
-  const v = entity?.images?._full_list?.thumbnail;
-  return Array.isArray(v) ? v.map(text).filter((s) => s !== '') : [];
-}
-
-/** The picture a block of the given display type shows. */
-export function getBlockImage(entity: Maybe<ContentEntity>, blockType: Maybe<number>): string {
-  const images = entity?.images;
-  if (!images) return '';
-  if (blockType === BLOCK_TYPE.BANNER) return text(images.banner);
-  if (blockType === BLOCK_TYPE.POSTER || blockType === BLOCK_TYPE.POSTER_NEWS) return text(images.poster);
-  return text(images.thumbnail);
-}
-
-export function getChannelLogo(entity: Maybe<ContentEntity>): string {
-  return text(entity?.images?.png) || text(entity?.images?.thumbnail);
-}
-
 /** The left text of a card: "Trực tiếp" for channels, the short description, else the item's age. */
 export function getLeftText(entity: Maybe<ContentEntity>): string {
   if (!entity) return '';
@@ -334,32 +299,8 @@ export function tagLabel(tag: { title?: Maybe<string>; url_image?: Maybe<string>
   return text(tag.url_image) ? text(tag.title) : `#${text(tag.title)}`;
 }
 
-/** There is a next page while (page + 1) × limit is below total. */
-export function hasNextPage(list: Maybe<PagedList<unknown>>): boolean {
-  const m = list?.metadata;
-  const page = Number(m?.page ?? 0);
-  const limit = Number(m?.limit ?? 0);
-  const total = Number(m?.total ?? 0);
-  if (!Number.isFinite(page) || !Number.isFinite(limit) || !Number.isFinite(total) || limit <= 0)
-    return false;
-  return (page + 1) * limit < total;
-}
-
-/** The number of the next page, or undefined when this is the last one. */
-export function nextPageOf(list: Maybe<PagedList<unknown>>): number | undefined {
-  return hasNextPage(list) ? Number(list?.metadata?.page ?? 0) + 1 : undefined;
-}
-
 export function itemsOf<T>(list: Maybe<{ items?: Maybe<T[]> }>): T[] {
   return Array.isArray(list?.items) ? list.items : [];
-}
-
-/** The banner of an audio or auto-play ribbon: `image_app`, else its first item's banner or thumbnail. */
-export function getRibbonBanner(ribbon: Maybe<Ribbon>): string {
-  const own = text(ribbon?.image_app);
-  if (own) return own;
-  const first = itemsOf(ribbon)[0];
-  return text(first?.images?.banner) || text(first?.images?.thumbnail);
 }
 
 export const isFeaturedSlug = (slug: Maybe<string>): boolean => text(slug).includes('noi-bat');
@@ -368,43 +309,8 @@ export const isTvSlug = (slug: Maybe<string>): boolean => {
   return s.includes('truyen-hinh') || s.includes('live');
 };
 
-/** A menu's featured ribbon: the first whose slug contains "noi-bat". */
-export function getFeaturedRibbon(menu: Maybe<MenuItem>): RibbonItem | undefined {
-  return (menu?.ribbon_items ?? []).find((r) => !!r && isFeaturedSlug(r.slug));
-}
-
-/** A menu's first content tab: the first ribbon that is not the featured one. */
-export function getFirstContentRibbon(menu: Maybe<MenuItem>): RibbonItem | undefined {
-  return (menu?.ribbon_items ?? []).find((r) => !!r && !isFeaturedSlug(r.slug));
-}
-
 export function getSeasonLabel(season: Maybe<Season>): string {
   return text(season?.season_name) || text(season?.title);
-}
-
-/** The season of an episode: its parent's, else its group. */
-export function getEpisodeSeasonId(entity: Maybe<ContentEntity>): string {
-  return text(entity?.parent_episode?.season_id) || text(entity?.group);
-}
-
-/** The episode badge is shown when the show has a total above 0. */
-export function getEpisodeBadge(entity: Maybe<ContentEntity>): { current: number; total: number } | null {
-  const info = entity?.episodes_info;
-  const total = Number(info?.total_episode ?? 0);
-  if (!(total > 0)) return null;
-  return { current: Number(info?.current_episode ?? 0) || 0, total };
-}
-
-/** The first ad tag of a waterfall and its skip rule; without skip entries the ad cannot be skipped. */
-export function readAdsWaterfall(value: Maybe<AdsWaterfall>): {
-  tag: string;
-  isSkip: boolean;
-  timeSkip: number;
-} {
-  const tag = Array.isArray(value?.waterfall) ? text(value.waterfall[0]) : '';
-  const skip = Array.isArray(value?.skip_info) ? value.skip_info[0] : undefined;
-  const time = Number(skip?.time_skip ?? 0);
-  return { tag, isSkip: skip?.is_skip === true, timeSkip: Number.isFinite(time) && time > 0 ? time : 0 };
 }
 
 /** A reply of a sign-in counts only with an access token and a profile. */
@@ -417,11 +323,6 @@ export function isUserAccount(value: unknown): value is UserAccount & { access_t
     !!v.profile &&
     typeof v.profile === 'object'
   );
-}
-
-export function getRemoteSetting(list: Maybe<RemoteSetting[]>, slug: string): string | undefined {
-  const found = (Array.isArray(list) ? list : []).find((s) => s?.slug === slug);
-  return found?.value ?? undefined;
 }
 
 /** What a shared link is made of; records, cards, events and the detail screen all carry these. */

@@ -5,7 +5,6 @@ import Toast, { type ToastConfig, type ToastPosition } from 'react-native-toast-
 import { BOTTOM_TAB_HEIGHT } from '../config';
 
 export const TOAST_SHORT = 2000;
-export const TOAST_LONG = 3500;
 /** Lets a screen change (keyboard closing, sheet sliding) settle before the message shows. */
 export const TOAST_DELAY = 250;
 const TOAST_TYPE = 'tivano';

@@ -48,6 +48,7 @@ export function createAppStore() {
 const created = createAppStore();
 
 export const store = created.store;
+/** @public Restores and writes the persisted slices; the persistence tests wait on it and flush it. */
 export const persistor = created.persistor;
 
 export type RootState = ReturnType<typeof store.getState>;

@@ -3,7 +3,7 @@ import type { Context } from 'hono';
 import { randomBytes, randomInt, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import { fail, intParam, ok } from '../envelope';
-import { DEMO_USER, SEED_ACCOUNTS, type SeedAccount } from '../fixtures/accounts';
+import { SEED_ACCOUNTS, type SeedAccount } from '../fixtures/accounts';
 import { allEntities, findEntity, parseVn } from '../fixtures/catalog';
 import { onReset } from './dev';
 import type { Routers } from './index';
@@ -442,5 +442,3 @@ export function registerAccountRoutes({ v1, dev }: Routers): void {
     });
   });
 }
-
-export { DEMO_USER };

@@ -32,7 +32,7 @@ import { eventTimeLabel } from '../cards/eventTimeLabel';
 import { LiveBadge } from '../cards/LiveBadge';
 import { deepEqual } from '../cards/compare';
 import { TextEllipsis } from '../common/TextEllipsis';
-import { useEntityEvent } from '../event/useEntityEvent';
+import { useEntityEvent } from '../../hooks';
 import { useScreenFocus } from '../event/useScreenFocus';
 import { isWhollyInView, mediaAreaKind, opensOnPress, VISIBILITY_CHECK_MS } from './autoPlayRules';
 
@@ -239,7 +239,6 @@ export const AutoPlayHome = memo(
     deepEqual(a.item, b.item) &&
     deepEqual(a.containerStyle, b.containerStyle),
 );
-export default AutoPlayHome;
 
 const styles = StyleSheet.create({
   card: {

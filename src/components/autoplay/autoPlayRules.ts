@@ -1,5 +1,5 @@
 import { ENTITY_TYPE } from '../../config';
-import type { EntityEvent } from '../event/useEntityEvent';
+import type { EntityEvent } from '../../hooks';
 import { showsEventOverlay } from '../cards/eventTimeLabel';
 
 export const VISIBILITY_CHECK_MS = 3000;

@@ -100,7 +100,6 @@ export const AudioBanner = memo(
   AudioBannerComponent,
   (a, b) => a.urlImg === b.urlImg && a.date === b.date && isEqual(a.containerStyle, b.containerStyle),
 );
-export default AudioBanner;
 
 const styles = StyleSheet.create({
   root: {

@@ -24,8 +24,6 @@ export function BlockHeader({
   );
 }
 
-export default BlockHeader;
-
 const styles = StyleSheet.create({
   header: { marginTop: 24 },
   title: { fontSize: 22.5, fontWeight: '400', color: colors.block_title },

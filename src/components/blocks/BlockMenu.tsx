@@ -6,7 +6,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BLOCK_TYPE, CONFIGS } from '../../config';
 import { colors } from '../../config/theme';
 import { convertTimeAgo } from '../../services/date';
-import type { MenuItem, Ribbon, RibbonDisplayItem, RibbonItem } from '../../services/records';
+import {
+  isFeaturedSlug,
+  isTvSlug,
+  type MenuItem,
+  type Ribbon,
+  type RibbonDisplayItem,
+  type RibbonItem,
+} from '../../services/records';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { updateBlock } from '../../store/slices/block';
 import { innerBlocksQuery, RibbonAudioBanner, type InnerBlock } from './InnerBlock';
@@ -43,13 +50,12 @@ export function featuredRibbon(
   menu: Pick<MenuItem, 'ribbon_items'> | null | undefined,
 ): RibbonItem | undefined {
   const items = Array.isArray(menu?.ribbon_items) ? menu.ribbon_items : [];
-  return items.find((r) => typeof r?.slug === 'string' && r.slug.includes('noi-bat'));
+  return items.find((r) => !!r && isFeaturedSlug(r.slug));
 }
 
-/** A TV menu's ribbon, which the live tab shows instead of the feed. */
-export function isTvSlug(slug: unknown): boolean {
-  const s = typeof slug === 'string' ? slug.toLowerCase() : '';
-  return s.includes('truyen-hinh') || s.includes('live');
+/** A TV menu's ribbon, in any letter case: the live tab shows it instead of the feed. */
+export function isTvRibbon(ribbon: Pick<RibbonItem, 'slug'> | null | undefined): boolean {
+  return isTvSlug(typeof ribbon?.slug === 'string' ? ribbon.slug.toLowerCase() : undefined);
 }
 
 const EMPTY: readonly RibbonDisplayItem[] = [];
@@ -92,7 +98,7 @@ function BlockMenuComponent({ menu, index, blockInside = EMPTY, refreshTime }: B
   );
 
   const items = Array.isArray(stored?.items) ? stored.items : [];
-  if (!stored || items.length === 0 || isTvSlug(featured?.slug)) return null;
+  if (!stored || items.length === 0 || isTvRibbon(featured)) return null;
 
   let content: React.ReactNode = null;
   switch (stored.type) {
@@ -165,7 +171,6 @@ export const BlockMenu = memo(
     isEqual(a.blockInside ?? EMPTY, b.blockInside ?? EMPTY) &&
     a.refreshTime === b.refreshTime,
 );
-export default BlockMenu;
 
 const styles = StyleSheet.create({
   gap: { marginTop: 4 },

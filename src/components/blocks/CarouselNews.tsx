@@ -48,6 +48,4 @@ export const CarouselNews = memo(CarouselNewsView, (prev, next) =>
   deepEqual(prev.banners ?? [], next.banners ?? []),
 );
 
-export default CarouselNews;
-
 const styles = StyleSheet.create({ block: { alignItems: 'center' } });

@@ -97,8 +97,6 @@ export const ItemCarousel = memo(
     deepEqual(prev.item, next.item),
 );
 
-export default ItemCarousel;
-
 const styles = StyleSheet.create({
   slide: {
     width: '100%',

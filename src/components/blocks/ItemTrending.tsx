@@ -59,8 +59,6 @@ export const ItemTrending = memo(
   (prev, next) => prev.index === next.index && deepEqual(prev.item, next.item),
 );
 
-export default ItemTrending;
-
 const styles = StyleSheet.create({
   row: { height: 115, flexDirection: 'row', alignItems: 'center' },
   border: { borderTopWidth: 1, borderTopColor: colors.lineColor },

@@ -51,7 +51,6 @@ function ListMenuCategoryView() {
 }
 
 export const ListMenuCategory = memo(ListMenuCategoryView, () => true);
-export default ListMenuCategory;
 
 const styles = StyleSheet.create({
   strip: { paddingHorizontal: 0, paddingVertical: 22 },

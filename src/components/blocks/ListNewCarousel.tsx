@@ -66,8 +66,6 @@ export const ListNewCarousel = memo(
     deepEqual(prev.data ?? [], next.data ?? []),
 );
 
-export default ListNewCarousel;
-
 const styles = StyleSheet.create({
   block: {
     backgroundColor: colors.white,

@@ -201,8 +201,6 @@ export const ListNewsHorizontal = memo(
     deepEqual(prev.data, next.data),
 );
 
-export default ListNewsHorizontal;
-
 const styles = StyleSheet.create({
   block: { backgroundColor: colors.white },
   header: { paddingHorizontal: PADDING_BLOCK },

@@ -52,8 +52,6 @@ export const MasterBanner = memo(
   (prev, next) => prev.ribbonName === next.ribbonName && deepEqual(prev.firstEntity, next.firstEntity),
 );
 
-export default MasterBanner;
-
 const styles = StyleSheet.create({
   card: { paddingBottom: 30, paddingHorizontal: PADDING_BLOCK },
   picture: { borderRadius: 4 },

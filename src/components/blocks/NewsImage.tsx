@@ -56,8 +56,6 @@ export const NewsImage = memo(
     prev.ribbonId === next.ribbonId && deepEqual(prev.data, next.data) && deepEqual(prev.ribbon, next.ribbon),
 );
 
-export default NewsImage;
-
 const styles = StyleSheet.create({
   box: { ...blockStyles.container, paddingBottom: 32 },
   picture: { width: '100%', borderRadius: 4 },

@@ -154,8 +154,6 @@ export const NewsListPoster = memo(
   (prev, next) => prev.type === next.type && prev.menuId === next.menuId && deepEqual(prev.data, next.data),
 );
 
-export default NewsListPoster;
-
 const styles = StyleSheet.create({
   block: { backgroundColor: colors.white, paddingBottom: 16 },
   header: { paddingHorizontal: PADDING_BLOCK, marginBottom: 16 },

@@ -51,8 +51,6 @@ export const NewsListTrending = memo(NewsListTrendingView, (prev, next) =>
   deepEqual(prev.ribbon, next.ribbon),
 );
 
-export default NewsListTrending;
-
 const styles = StyleSheet.create({
   block: { backgroundColor: colors.white, paddingHorizontal: PADDING_BLOCK, paddingBottom: 16 },
   rows: { marginTop: 8 },

@@ -15,6 +15,7 @@ jest.mock('../../services/navigation', () => ({ navigateRoute: jest.fn() }));
 jest.mock('../../services/toast', () => ({ toastAlert: jest.fn() }));
 jest.mock('../../services/share', () => ({ shareMessage: jest.fn() }));
 jest.mock('../../services/LocalNoti', () => ({
+  ...jest.requireActual('../../services/LocalNoti'),
   LocalNoti: { scheduleEvent: jest.fn(() => Promise.resolve(true)) },
 }));
 jest.mock('../../providers/MediaProvider', () => {

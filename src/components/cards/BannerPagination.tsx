@@ -61,8 +61,6 @@ function BannerPaginationView({ numItem, progressValue }: BannerPaginationProps)
 /** Built again only when the number of pages changes; the fills move on the rendering thread. */
 export const BannerPagination = memo(BannerPaginationView, (prev, next) => prev.numItem === next.numItem);
 
-export default BannerPagination;
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', alignSelf: 'center' },
   track: { width: BAR_WIDTH, height: 1, backgroundColor: colors.white, overflow: 'hidden' },

@@ -149,8 +149,6 @@ export const BottomExtensions = memo(
     prev.entityId === next.entityId,
 );
 
-export default BottomExtensions;
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   left: { flexShrink: 1, marginRight: 8 },

@@ -24,8 +24,6 @@ export const EpisodeBadge = memo(
   (prev, next) => prev.current === next.current && prev.total === next.total,
 );
 
-export default EpisodeBadge;
-
 const styles = StyleSheet.create({
   circle: {
     position: 'absolute',

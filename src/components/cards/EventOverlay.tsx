@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { LANG } from '../../config';
 import { CountdownTime } from '../event/CountdownTime';
-import type { EntityEvent } from '../event/useEntityEvent';
+import type { EntityEvent } from '../../hooks';
 
 export interface EventOverlayProps {
   event: EntityEvent;
@@ -39,8 +39,6 @@ export function EventOverlay({ event, endTextSize, digitSize, digitBoxWidth }: E
     </View>
   );
 }
-
-export default EventOverlay;
 
 const styles = StyleSheet.create({
   cover: {

@@ -6,7 +6,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ENTITY_TYPE } from '../../config';
 import { colors, images } from '../../config/theme';
 import { TextEllipsis } from '../common/TextEllipsis';
-import { useEntityEvent } from '../event/useEntityEvent';
+import { useEntityEvent } from '../../hooks';
 import { useScreenFocus } from '../event/useScreenFocus';
 import { shallowEqual } from './compare';
 import { EpisodeBadge } from './EpisodeBadge';
@@ -141,8 +141,6 @@ export const ImageNews = memo(
     prev.event_start_time === next.event_start_time &&
     prev.event_end_time === next.event_end_time,
 );
-
-export default ImageNews;
 
 const styles = StyleSheet.create({
   pictureBox: { borderRadius: 4, overflow: 'hidden', backgroundColor: colors.logo_circle1 },

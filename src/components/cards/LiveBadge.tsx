@@ -16,6 +16,4 @@ export function LiveBadge({ style }: { style?: StyleProp<ImageStyle> }) {
   );
 }
 
-export default LiveBadge;
-
 const styles = StyleSheet.create({ badge: { position: 'absolute', zIndex: 5 } });

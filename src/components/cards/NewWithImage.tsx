@@ -15,6 +15,7 @@ import { ENTITY_TYPE, IRatio, PADDING_BLOCK } from '../../config';
 import { colors, images } from '../../config/theme';
 import { useLatest } from '../../platform/useLatest';
 import type { ContentEntity } from '../../services/records';
+import { imageFallback } from '../../services/image';
 import { toastAlert } from '../../services/toast';
 import { TextEllipsis } from '../common/TextEllipsis';
 import { EventModal } from '../event/EventModal';
@@ -123,7 +124,7 @@ function NewWithImageView({
           {threeImages.map((uri, i) => (
             <Image
               key={`${i}_${uri}`}
-              source={uri ? { uri } : images.img_pl_holder}
+              source={imageFallback(uri, images.img_pl_holder)}
               placeholder={images.img_pl_holder}
               placeholderContentFit="cover"
               contentFit="cover"
@@ -158,7 +159,7 @@ function NewWithImageView({
         <View style={styles.right}>
           <View style={styles.picture}>
             <Image
-              source={picture ? { uri: picture } : images.img_pl_holder}
+              source={imageFallback(picture, images.img_pl_holder)}
               placeholder={images.img_pl_holder}
               placeholderContentFit="cover"
               contentFit="cover"
@@ -200,8 +201,6 @@ export const NewWithImage = memo(
     prev.isSponsor === next.isSponsor &&
     shallowEqual(prev.containerStyle, next.containerStyle),
 );
-
-export default NewWithImage;
 
 const styles = StyleSheet.create({
   card: { paddingVertical: 20, backgroundColor: colors.white },

@@ -132,8 +132,6 @@ export const NewsItemVertical = memo(
     shallowEqual(prev.item, next.item),
 );
 
-export default NewsItemVertical;
-
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, paddingVertical: 20 },
   picture: { width: '100%', aspectRatio: IRatio.BANNER_RATIO, overflow: 'hidden' },

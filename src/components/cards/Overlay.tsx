@@ -24,8 +24,6 @@ export function Overlay({ aspectRatio, width, children }: OverlayProps) {
   );
 }
 
-export default Overlay;
-
 const styles = StyleSheet.create({
   shadow: { position: 'absolute', backgroundColor: 'rgba(0,0,0,0.1)', borderRadius: 4 },
   cover: {

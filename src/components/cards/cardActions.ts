@@ -2,12 +2,12 @@ import { useCallback, useState } from 'react';
 
 import { ENTITY_TYPE } from '../../config';
 import { useLatest } from '../../platform/useLatest';
-import { LocalNoti } from '../../services/LocalNoti';
+import { eventPayload, LocalNoti } from '../../services/LocalNoti';
 import { getShareLink, type ContentEntity } from '../../services/records';
 import { shareMessage } from '../../services/share';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { addToFavorite } from '../../store/slices/auth';
-import { useEntityEvent } from '../event/useEntityEvent';
+import { useEntityEvent } from '../../hooks';
 import { useScreenFocus } from '../event/useScreenFocus';
 
 /** Whether the entity is among the saved items. */
@@ -30,7 +30,7 @@ export function scheduleEventReminder(
       item.title ?? '',
       item.short_description ?? '',
       image,
-      { share_url: getShareLink(item), type: 'vod', id: item.id ?? '', imageUrl: image },
+      eventPayload(item, image),
       startMs,
     ),
   );

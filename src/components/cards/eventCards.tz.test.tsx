@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setupDateLocale } from '../../app/locale';
 import { CONFIGS, ENTITY_TYPE, LANG } from '../../config';
 import type { ContentEntity } from '../../services/records';
-import type { EntityEvent } from '../event/useEntityEvent';
+import type { EntityEvent } from '../../hooks';
 import { eventTimeLabel, showsEventOverlay } from './eventTimeLabel';
 import { NewsItemVertical } from './NewsItemVertical';
 import { NewWithImage } from './NewWithImage';
@@ -13,6 +13,7 @@ jest.mock('@expo/vector-icons/Ionicons', () => require('./testIcon').default);
 jest.mock('../../services/toast', () => ({ toastAlert: jest.fn() }));
 jest.mock('../../services/share', () => ({ shareMessage: jest.fn() }));
 jest.mock('../../services/LocalNoti', () => ({
+  ...jest.requireActual('../../services/LocalNoti'),
   LocalNoti: { scheduleEvent: jest.fn(() => Promise.resolve(true)) },
 }));
 

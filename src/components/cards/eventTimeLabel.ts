@@ -1,6 +1,6 @@
 import { ENTITY_TYPE, LANG } from '../../config';
 import { convertTimeAgo, countDownBottomExtensions } from '../../services/date';
-import type { EntityEvent } from '../event/useEntityEvent';
+import type { EntityEvent } from '../../hooks';
 
 /**
  * The left text of a card's bottom bar: live entities and events say where they stand; every other entity

@@ -25,7 +25,7 @@ import type { CommentList, CommentRecord } from '../../services/records';
 import { toastAlert, toastConfig } from '../../services/toast';
 import { useAppSelector } from '../../store';
 import { Avatar } from './Avatar';
-import { ParentComment } from './ParentComment';
+import { ParentComment } from './parentCommentIndex';
 
 export const COMMENT_TEXTS = {
   placeholder: 'Viết bình luận...',
@@ -243,7 +243,6 @@ export const ModalComment = memo(
     a.failed === b.failed &&
     isEqual(a.comments, b.comments),
 );
-export default ModalComment;
 
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: colors.transparent },

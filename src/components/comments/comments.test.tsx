@@ -22,6 +22,8 @@ let app: ReturnType<typeof createAppStore>;
 beforeEach(async () => {
   app = createAppStore();
   await waitFor(() => expect(app.persistor.getState().bootstrapped).toBe(true));
+  // The lists lay out their rows on timers: only the test's own waits step them.
+  jest.useFakeTimers();
 });
 
 function wrap(children: ReactNode, signedIn: boolean) {
@@ -40,6 +42,7 @@ afterEach(() => {
   client?.clear();
   jest.restoreAllMocks();
   toastAlert.mockClear();
+  jest.useRealTimers();
 });
 
 const comments = {

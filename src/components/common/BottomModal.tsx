@@ -89,5 +89,3 @@ export const BottomModal = memo(
     isEqual(a.containerStyle, b.containerStyle) &&
     isEqual(a.children, b.children),
 );
-
-export default BottomModal;

@@ -42,5 +42,3 @@ export function BouncePressable({
     </Pressable>
   );
 }
-
-export default BouncePressable;

@@ -56,5 +56,3 @@ const styles = StyleSheet.create({
   },
   retryText: { color: colors.white, fontSize: 13 },
 });
-
-export default FailureState;

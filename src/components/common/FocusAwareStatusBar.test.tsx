@@ -12,6 +12,10 @@ const Stack = createStackNavigator();
 const A = () => <FocusAwareStatusBar barStyle="dark-content" />;
 const B = () => <Text>B</Text>;
 
+// The stack draws its transitions on animation frames: only the test's own steps run them.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 test('outside a navigator it draws the bar', () => {
   render(<FocusAwareStatusBar barStyle="light-content" />);
   expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('light-content');

@@ -7,5 +7,3 @@ export function FocusAwareStatusBar(props: StatusBarProps) {
   const focused = useScreenFocus();
   return focused ? <StatusBar {...props} /> : null;
 }
-
-export default FocusAwareStatusBar;

@@ -98,5 +98,3 @@ export const ImageReponsive = memo(
     a.specialRatio === b.specialRatio &&
     a.resizeMethod === b.resizeMethod,
 );
-
-export default ImageReponsive;

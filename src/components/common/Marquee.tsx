@@ -165,7 +165,6 @@ function MarqueeComponent({
 
 export const Marquee = memo(MarqueeComponent);
 export { MarqueeComponent };
-export default Marquee;
 
 const styles = StyleSheet.create({
   copy: { flexShrink: 0 },

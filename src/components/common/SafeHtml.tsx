@@ -1,4 +1,3 @@
 // Phones carry the renderer in the app's one bundle; the browser build fetches it with the first text
 // (SafeHtml.web.tsx).
 export * from './SafeHtmlView';
-export { default } from './SafeHtmlView';

@@ -17,4 +17,3 @@ function SafeHtmlLazy(props: SafeHtmlProps) {
 }
 
 export const SafeHtml = memo(SafeHtmlLazy);
-export default SafeHtml;

@@ -67,4 +67,3 @@ function SafeHtmlView({ html, contentWidth, baseStyle, onPressLink, testID }: Sa
 }
 
 export const SafeHtml = memo(SafeHtmlView);
-export default SafeHtml;

@@ -100,5 +100,3 @@ export const TextEllipsis = memo(
     a.numberOfLines === b.numberOfLines &&
     a.children === b.children,
 );
-
-export default TextEllipsis;

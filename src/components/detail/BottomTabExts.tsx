@@ -135,7 +135,6 @@ export const BottomTabExts = memo(
   (a, b) =>
     isEqual(a.entity, b.entity) && a.isShow === b.isShow && a.onPressCommentBox === b.onPressCommentBox,
 );
-export default BottomTabExts;
 
 const styles = StyleSheet.create({
   bar: {

@@ -98,7 +98,6 @@ export const HashTags = memo(
     a.showingHashTag === b.showingHashTag &&
     isEqual(a.containerStyle, b.containerStyle),
 );
-export default HashTags;
 
 const styles = StyleSheet.create({
   row: { height: 50, alignItems: 'center', gap: 15 },

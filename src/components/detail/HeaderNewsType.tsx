@@ -159,7 +159,6 @@ export const HeaderNewsType = memo(
     a.hide === b.hide &&
     a.showBackBtn === b.showBackBtn,
 );
-export default HeaderNewsType;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

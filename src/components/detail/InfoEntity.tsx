@@ -88,7 +88,6 @@ export const InfoEntity = memo(
     a.entityType === b.entityType &&
     a.isLiveEntity === b.isLiveEntity,
 );
-export default InfoEntity;
 
 export type SceneInfoEntityProps = Omit<Props, 'containerStyle' | 'hideEmptyDescription'>;
 

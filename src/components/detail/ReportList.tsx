@@ -124,7 +124,6 @@ function ReportListView({ id }: ReportListProps) {
 }
 
 export const ReportList = memo(ReportListView, (a, b) => a.id === b.id);
-export default ReportList;
 
 const styles = StyleSheet.create({
   bar: {

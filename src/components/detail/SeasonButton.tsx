@@ -29,7 +29,6 @@ export const SeasonButton = memo(
   SeasonButtonView,
   (a, b) => a.onPress === b.onPress && a.seasonName === b.seasonName,
 );
-export default SeasonButton;
 
 const styles = StyleSheet.create({
   row: { alignItems: 'center', marginTop: 12, marginBottom: 12 },

@@ -48,7 +48,6 @@ export const SeasonModal = memo(
   SeasonModalView,
   (a, b) => a.visible === b.visible && a.currSeasonId === b.currSeasonId && isEqual(a.seasons, b.seasons),
 );
-export default SeasonModal;
 
 const styles = StyleSheet.create({
   sheet: { height: SEASON_SHEET_HEIGHT },

@@ -66,7 +66,6 @@ export const Sticky = memo(
     a.isEventEntity === b.isEventEntity &&
     a.onlyShowLeftText === b.onlyShowLeftText,
 );
-export default Sticky;
 
 export type SceneStickyProps = Pick<
   Props,

@@ -182,8 +182,6 @@ function CountdownTimeView({
 /** Drawn again only when `until` changes. */
 export const CountdownTime = memo(CountdownTimeView, (prev, next) => prev.until === next.until);
 
-export default CountdownTime;
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   unit: { alignItems: 'center' },

@@ -39,8 +39,6 @@ export const EventModal = memo(
   (prev, next) => prev.visible === next.visible && shallowEqual(prev.event, next.event),
 );
 
-export default EventModal;
-
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
   box: {

@@ -158,7 +158,3 @@ export function seekSeconds(x: number, width: number, duration: number): number 
   const held = Math.min(Math.max(Number.isFinite(x) ? x : 0, 0), width);
   return (held / width) * duration;
 }
-
-/** The touch offset held on the bar. */
-export const clampOffset = (x: number, width: number): number =>
-  Math.min(Math.max(Number.isFinite(x) ? x : 0, 0), Math.max(width, 0));

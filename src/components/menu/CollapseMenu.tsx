@@ -74,7 +74,6 @@ function CollapseMenuView({ menu, children, onCloseModal }: CollapseMenuProps) {
 }
 
 export const CollapseMenu = memo(CollapseMenuView, (a, b) => deepEqual(a.children, b.children));
-export default CollapseMenu;
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: 20 },

@@ -66,7 +66,6 @@ function CustomNotificationComponentBase({
 }
 
 export const CustomNotificationComponent = memo(CustomNotificationComponentBase);
-export default CustomNotificationComponent;
 
 const styles = StyleSheet.create({
   card: {

@@ -117,8 +117,6 @@ export function VoiceModal({ visible, onClose, onSelectText }: VoiceModalProps) 
   );
 }
 
-export default VoiceModal;
-
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.black_40 },
   box: {

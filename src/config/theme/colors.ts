@@ -43,5 +43,3 @@ export const colors = {
   live_box_background: '#221e32',
   dark_utube: '#212121',
 } as const;
-
-export type ColorKey = keyof typeof colors;

@@ -62,5 +62,3 @@ export const images = {
   ic_tuong_thuat_live: require('../../assets/imgs/ic_tuong_thuat_live.png'),
   update_bg: require('../../assets/imgs/update_bg.png'),
 } as const;
-
-export type ImageKey = keyof typeof images;

@@ -4,14 +4,13 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { colors, images } from '../../config/theme';
 import { audioEngine } from '../../platform/audioEngine';
 import type { EnginePlaybackState } from '../../platform/audioEngine.types';
+import { logFailure } from '../../services/logger';
 import { speedText } from './audioRules';
 import { isPlayingState } from './playerState';
 
 export const BACK_STEP_S = 15;
 export const FORWARD_STEP_S = 30;
 export const SLEEP_ON_COLOR = '#bd0b66';
-
-const logErr = (label: string) => (e: unknown) => console.log(label, String(e));
 
 function Step({
   picture,
@@ -45,14 +44,14 @@ export function TransportRow({
   const playing = isPlayingState(state);
   const toggle = () => {
     if (state === undefined) return;
-    (playing ? audioEngine.pause() : audioEngine.play()).catch(logErr('togglePlay'));
+    (playing ? audioEngine.pause() : audioEngine.play()).catch(logFailure('togglePlay'));
   };
   return (
     <View style={styles.transport}>
       <Pressable
         disabled={!canPrevious}
         style={!canPrevious && styles.disabled}
-        onPress={() => audioEngine.skipToPrevious().catch(logErr('skipToPrevious'))}
+        onPress={() => audioEngine.skipToPrevious().catch(logFailure('skipToPrevious'))}
         accessibilityLabel="Bài trước"
         accessibilityRole="button"
         accessibilityState={{ disabled: !canPrevious }}
@@ -64,7 +63,7 @@ export function TransportRow({
         picture={images.ic_replay_back}
         text={String(BACK_STEP_S)}
         label="Lùi 15 giây"
-        onPress={() => audioEngine.seekBy(-BACK_STEP_S).catch(logErr('seekBy'))}
+        onPress={() => audioEngine.seekBy(-BACK_STEP_S).catch(logFailure('seekBy'))}
       />
       <View style={styles.outerDisc}>
         <Pressable
@@ -86,12 +85,12 @@ export function TransportRow({
         picture={images.ic_replay_forward}
         text={String(FORWARD_STEP_S)}
         label="Tới 30 giây"
-        onPress={() => audioEngine.seekBy(FORWARD_STEP_S).catch(logErr('seekBy'))}
+        onPress={() => audioEngine.seekBy(FORWARD_STEP_S).catch(logFailure('seekBy'))}
       />
       <Pressable
         disabled={!canNext}
         style={!canNext && styles.disabled}
-        onPress={() => audioEngine.skipToNext().catch(logErr('skipToNext'))}
+        onPress={() => audioEngine.skipToNext().catch(logFailure('skipToNext'))}
         accessibilityLabel="Bài tiếp theo"
         accessibilityRole="button"
         accessibilityState={{ disabled: !canNext }}

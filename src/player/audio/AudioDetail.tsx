@@ -13,6 +13,7 @@ import { audioEngine } from '../../platform/audioEngine';
 import { backHandler } from '../../platform/backHandler';
 import { useLatest } from '../../platform/useLatest';
 import { useMediaContext } from '../../providers/MediaProvider';
+import { logFailure } from '../../services/logger';
 import { gobackRoute } from '../../services/navigation';
 import { shareMessage } from '../../services/share';
 import type { AudioTrack } from '../types';
@@ -88,7 +89,7 @@ function useMinimiseOnLeave(minimise: () => void) {
   }, [navigation, latest]);
 }
 
-export function AudioDetailComponent() {
+function AudioDetailComponent() {
   const insets = useSafeAreaInsets();
   const { audioInfo, changeSeasonAudio, setMinimizeAudio } = useMediaContext();
   const { track, state } = usePlayer();
@@ -106,7 +107,7 @@ export function AudioDetailComponent() {
 
   const changeSpeed = useCallback((v: number) => {
     setSpeed(v);
-    audioEngine.setRate(v).catch((e: unknown) => console.log('setRate', String(e)));
+    audioEngine.setRate(v).catch(logFailure('setRate'));
   }, []);
 
   const share = () => {
@@ -214,7 +215,6 @@ export function AudioDetailComponent() {
 }
 
 export const AudioDetail = AudioDetailComponent;
-export default AudioDetail;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },

@@ -78,7 +78,6 @@ function MinimizeAudioComponent() {
 
 /** The mini audio player over every screen while audio is minimised. */
 export const MinimizeAudio = memo(MinimizeAudioComponent);
-export default MinimizeAudio;
 
 const styles = StyleSheet.create({
   card: {

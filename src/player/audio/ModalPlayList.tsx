@@ -2,6 +2,7 @@ import { FlatList, View } from 'react-native';
 
 import { audioEngine } from '../../platform/audioEngine';
 import { useLatest } from '../../platform/useLatest';
+import { logFailure } from '../../services/logger';
 import type { AudioTrack } from '../types';
 import { usePlayer } from './playerState';
 import { PlaylistSheet, playlistStyles } from './PlaylistSheet';
@@ -13,8 +14,6 @@ export interface ModalPlayListProps {
   currentTrack?: AudioTrack | null;
   tracks?: AudioTrack[];
 }
-
-const logErr = (label: string) => (e: unknown) => console.log(label, String(e));
 
 const Separator = () => <View style={playlistStyles.separator} />;
 
@@ -30,11 +29,11 @@ export function ModalPlayList({ visible = false, onClose, currentTrack, tracks =
       audioEngine
         .skip(position)
         .then(() => audioEngine.play())
-        .catch(logErr('skipAudio'));
+        .catch(logFailure('skipAudio'));
     } else if (now === 'playing') {
-      audioEngine.pause().catch(logErr('pauseAudio'));
+      audioEngine.pause().catch(logFailure('pauseAudio'));
     } else {
-      audioEngine.play().catch(logErr('playAudio'));
+      audioEngine.play().catch(logFailure('playAudio'));
     }
   };
   const close = () => onClose?.();
@@ -60,5 +59,3 @@ export function ModalPlayList({ visible = false, onClose, currentTrack, tracks =
     </PlaylistSheet>
   );
 }
-
-export default ModalPlayList;

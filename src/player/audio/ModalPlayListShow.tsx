@@ -6,6 +6,7 @@ import DropDownPicker from 'react-native-dropdown-picker';
 import { audioEngine } from '../../platform/audioEngine';
 import { useLatest } from '../../platform/useLatest';
 import type { AudioSeason } from '../../providers/MediaProvider';
+import { logFailure } from '../../services/logger';
 import { convertEntityToAudio, getVideoData } from '../PlayerUtils';
 import type { AudioTrack, PlayableEntity } from '../types';
 import { PlaylistSheet, playlistStyles } from './PlaylistSheet';
@@ -19,8 +20,6 @@ export interface ModalPlayListShowProps {
   currentSeasonId?: string;
   changeSeason?: (episodeId: string, seasonId: string) => unknown;
 }
-
-const logErr = (label: string) => (e: unknown) => console.log(label, String(e));
 
 const Separator = () => <View style={playlistStyles.separator} />;
 
@@ -78,7 +77,7 @@ export function ModalPlayListShow({
     setOpen(false);
     const now = latest.current;
     if (now.picked && now.picked === now.currentSeasonId) {
-      playInQueue(track.id, position).catch(logErr('skipAudio'));
+      playInQueue(track.id, position).catch(logFailure('skipAudio'));
     } else if (now.picked && track.id) {
       void now.changeSeason?.(track.id, now.picked);
     }
@@ -132,8 +131,6 @@ export function ModalPlayListShow({
     </PlaylistSheet>
   );
 }
-
-export default ModalPlayListShow;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, cursor: 'auto' },

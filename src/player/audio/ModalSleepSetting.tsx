@@ -75,8 +75,6 @@ export function ModalSleepSetting({ visible = false, onClose }: ModalSleepSettin
   );
 }
 
-export default ModalSleepSetting;
-
 const styles = StyleSheet.create({
   content: { backgroundColor: colors.logo_circle1, padding: 20, paddingBottom: 30 },
   header: {

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BottomModal } from '../../components/common/BottomModal';
 import { colors } from '../../config/theme';
 import { audioEngine } from '../../platform/audioEngine';
+import { logger } from '../../services/logger';
 import {
   SPEED_MAX_POSITION,
   SPEED_MIN_POSITION,
@@ -43,7 +44,7 @@ export function ModalSpeedSetting({
     audioEngine
       .getRate()
       .then((rate) => {
-        console.log('getRateOfAudio', rate);
+        logger.debug('getRateOfAudio', rate);
         if (alive && Number.isFinite(rate) && rate > 0) {
           setSpeed(rate);
           setStart(rate);
@@ -104,8 +105,6 @@ export function ModalSpeedSetting({
     </BottomModal>
   );
 }
-
-export default ModalSpeedSetting;
 
 const styles = StyleSheet.create({
   content: { backgroundColor: colors.logo_circle1, padding: 20, paddingBottom: 30 },

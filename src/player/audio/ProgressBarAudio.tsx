@@ -6,6 +6,7 @@ import { colors } from '../../config/theme';
 import { audioEngine } from '../../platform/audioEngine';
 import type { EngineProgress } from '../../platform/audioEngine.types';
 import { convertDurationTime } from '../../services/date';
+import { logFailure } from '../../services/logger';
 import { useAudioProgress } from './playerState';
 
 const finite = (n: number) => (Number.isFinite(n) && n > 0 ? n : 0);
@@ -42,7 +43,7 @@ function ProgressBarAudioComponent() {
         onSlidingStart={(v: number) => setOverride({ value: v, held: true, since: null })}
         onSlidingComplete={(v: number) => {
           setOverride({ value: v, held: false, since: progress });
-          audioEngine.seekTo(v).catch((e: unknown) => console.log('seekTo', String(e)));
+          audioEngine.seekTo(v).catch(logFailure('seekTo'));
         }}
       />
       <View style={styles.times}>
@@ -59,7 +60,6 @@ function ProgressBarAudioComponent() {
 
 /** The track's progress: redraws for the player's progress reports only. */
 export const ProgressBarAudio = memo(ProgressBarAudioComponent);
-export default ProgressBarAudio;
 
 const styles = StyleSheet.create({
   root: { width: '100%' },

@@ -56,7 +56,6 @@ export const TrackItem = memo(
     isEqual(a.track, b.track) &&
     isEqual(a.currentTrack ?? null, b.currentTrack ?? null),
 );
-export default TrackItem;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

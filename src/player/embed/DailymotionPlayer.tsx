@@ -28,4 +28,3 @@ function DailymotionPlayerView({ style, contentId }: DailymotionPlayerProps) {
 }
 
 export const DailymotionPlayer = memo(DailymotionPlayerView);
-export default DailymotionPlayer;

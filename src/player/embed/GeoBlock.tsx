@@ -18,7 +18,6 @@ function GeoBlockView({ backgroundColor = '#fff', fontSize = 20, fontColor = '#0
 }
 
 export const GeoBlock = memo(GeoBlockView);
-export default GeoBlock;
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center' },

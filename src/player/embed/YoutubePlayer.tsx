@@ -38,7 +38,6 @@ function YoutubePlayerView({ linkPlay }: YoutubePlayerProps) {
 }
 
 export const YoutubePlayer = memo(YoutubePlayerView, (a, b) => a.linkPlay === b.linkPlay);
-export default YoutubePlayer;
 
 const styles = StyleSheet.create({
   box: { flex: 1 },

@@ -82,7 +82,6 @@ export const AutoPlayController = memo(
   AutoPlayControllerView,
   (a, b) => a.progress === b.progress && a.isMuted === b.isMuted && a.paused === b.paused,
 );
-export default AutoPlayController;
 
 const styles = StyleSheet.create({
   layer: { justifyContent: 'space-between' },

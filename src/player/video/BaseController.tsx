@@ -13,8 +13,6 @@ import { useControllerFade } from './useControllerFade';
 import type { ProgressRecord } from './ProgressBarCustomComponent';
 import { logger } from '../../services/logger';
 
-export { FADE_MS, HIDE_AFTER_MS } from './useControllerFade';
-
 export type ReplayDirection = 'left' | 'right';
 
 export interface ControllerHandle {
@@ -175,4 +173,3 @@ export function sameControllerInputs(a: BaseControllerProps, b: BaseControllerPr
 }
 
 export const BaseController = memo(BaseControllerView, sameControllerInputs);
-export default BaseController;

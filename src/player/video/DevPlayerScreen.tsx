@@ -101,8 +101,6 @@ export function DevPlayerScreen({ route }: { route: { params?: DevPlayerParams }
   );
 }
 
-export default DevPlayerScreen;
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#fff' },
   fill: { width: '100%', height: '100%', backgroundColor: '#000' },

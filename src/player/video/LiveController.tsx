@@ -37,4 +37,3 @@ function LiveControllerView(props: LiveControllerProps) {
 }
 
 export const LiveController = memo(LiveControllerView, sameControllerInputs);
-export default LiveController;

@@ -135,7 +135,6 @@ export const ModalQualityVideo = memo(
     a.onChangeQuality === b.onChangeQuality &&
     a.onBackdropPress === b.onBackdropPress,
 );
-export default ModalQualityVideo;
 
 const styles = StyleSheet.create({
   modalRoot: { flex: 1, justifyContent: 'flex-end' },

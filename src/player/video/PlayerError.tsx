@@ -26,7 +26,6 @@ function PlayerErrorView({ onRetry }: PlayerErrorProps) {
 }
 
 export const PlayerError = memo(PlayerErrorView);
-export default PlayerError;
 
 const styles = StyleSheet.create({
   root: {

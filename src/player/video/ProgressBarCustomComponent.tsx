@@ -79,6 +79,5 @@ function ProgressBarView({
 }
 
 export const ProgressBarCustomComponent = memo(ProgressBarView, (a, b) => a.progress === b.progress);
-export default ProgressBarCustomComponent;
 
 const styles = StyleSheet.create({ slider: { width: '100%', height: 40 } });

@@ -442,8 +442,6 @@ export function VideoPlayer({ ref, ...props }: VideoPlayerProps) {
   return <MemoVideoPlayer {...props} playerRef={ref} propsRef={propsRef} />;
 }
 
-export default VideoPlayer;
-
 const styles = StyleSheet.create({
   box: { height: '100%', backgroundColor: '#000', overflow: 'hidden' },
   surface: { backgroundColor: '#000' },

@@ -50,4 +50,3 @@ function VodControllerView(props: VodControllerProps) {
 }
 
 export const VodController = memo(VodControllerView, sameControllerInputs);
-export default VodController;

@@ -36,8 +36,6 @@ export interface MediaStoreDeps {
   log?(label: string, value: unknown): void;
 }
 
-export type MediaStore = ReturnType<typeof createMediaStore>;
-
 /**
  * State and operations of the media context, outside React: the provider subscribes to it. Keeping
  * it here lets calls made in one tick (prepare, then launch) see each other's effects at once.

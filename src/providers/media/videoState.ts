@@ -80,8 +80,6 @@ export interface VideoControllerDeps {
   log?(label: string, value: unknown): void;
 }
 
-export type VideoController = ReturnType<typeof createVideoController>;
-
 /**
  * Video half of the media context. It keeps the state in plain variables so that calls made in the
  * same tick (prepare, then launch) see each other, and publishes every change through `onChange`.

@@ -100,4 +100,3 @@ function ChangePasswordComponent() {
 }
 
 export const ChangePasswordScreen = ChangePasswordComponent;
-export default ChangePasswordScreen;

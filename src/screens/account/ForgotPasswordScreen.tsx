@@ -51,4 +51,3 @@ function ForgotPasswordComponent() {
 }
 
 export const ForgotPasswordScreen = ForgotPasswordComponent;
-export default ForgotPasswordScreen;

@@ -181,7 +181,6 @@ function ProfileInfoComponent(_props: { user?: unknown }) {
 
 // Only an input `user` counts, which the navigator never passes: the screen follows the store.
 export const ProfileInfoScreen = memo(ProfileInfoComponent, (a, b) => a.user === b.user);
-export default ProfileInfoScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },

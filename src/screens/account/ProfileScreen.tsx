@@ -40,6 +40,5 @@ function ProfileComponent() {
 }
 
 export const ProfileScreen = ProfileComponent;
-export default ProfileScreen;
 
 const styles = StyleSheet.create({ frame: { flex: 1, backgroundColor: colors.white } });

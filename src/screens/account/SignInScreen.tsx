@@ -213,7 +213,6 @@ function SignInComponent() {
 }
 
 export const SignInScreen = SignInComponent;
-export default SignInScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },

@@ -136,7 +136,6 @@ function SignUpComponent() {
 }
 
 export const SignUpScreen = SignUpComponent;
-export default SignUpScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },

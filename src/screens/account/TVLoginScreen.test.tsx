@@ -38,7 +38,7 @@ async function renderScreen(routeParams?: Record<string, unknown>) {
   jest.runOnlyPendingTimers();
   await flush();
   store.dispatch(userLogin({ access_token: 'tok', profile: {} }) as never);
-  const TVLoginScreen = (require('./TVLoginScreen') as typeof import('./TVLoginScreen')).default;
+  const TVLoginScreen = (require('./TVLoginScreen') as typeof import('./TVLoginScreen')).TVLoginScreen;
   return render(
     <Provider store={store}>
       <TVLoginScreen />

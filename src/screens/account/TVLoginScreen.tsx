@@ -202,7 +202,6 @@ function TVLoginComponent() {
   );
 }
 
-export default TVLoginComponent;
 export const TVLoginScreen = TVLoginComponent;
 
 const styles = StyleSheet.create({

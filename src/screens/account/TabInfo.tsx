@@ -49,7 +49,6 @@ function TabInfoComponent(props: TabInfoProps) {
 }
 
 export const TabInfo = memo(TabInfoComponent);
-export default TabInfo;
 
 const styles = StyleSheet.create({
   row: {

@@ -184,7 +184,6 @@ function AutoPlayLastestComponent() {
 }
 
 export const AutoPlayLastest = AutoPlayLastestComponent;
-export default AutoPlayLastest;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },

@@ -47,4 +47,3 @@ function ControllerComponentView(p: ControllerComponentProps) {
 }
 
 export const ControllerComponent = memo(ControllerComponentView);
-export default ControllerComponent;

@@ -282,7 +282,6 @@ export const PlayerLastest = memo(
     a.item?.id === b.item?.id &&
     a.height === b.height,
 );
-export default PlayerLastest;
 
 const styles = StyleSheet.create({
   page: { backgroundColor: '#000', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },

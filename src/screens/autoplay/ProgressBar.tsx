@@ -102,7 +102,6 @@ export const ProgressBar = memo(
     a.isAutoPlay === b.isAutoPlay &&
     a.onChange === b.onChange,
 );
-export default ProgressBar;
 
 const styles = StyleSheet.create({
   strip: { overflow: 'hidden', justifyContent: 'center' },

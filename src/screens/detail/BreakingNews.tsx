@@ -130,7 +130,6 @@ const Separator = () => <View style={styles.divider} />;
 
 // Only a new related ribbon redraws the body; its callbacks are read through refs.
 export const BreakingNews = memo(BreakingNewsView, (a, b) => a.ribbonId === b.ribbonId);
-export default BreakingNews;
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.white },

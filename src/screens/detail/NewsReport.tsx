@@ -93,7 +93,6 @@ function NewsReportView(props: NewsBodyProps) {
 
 // Only a new related ribbon redraws the body; its callbacks are read through refs.
 export const NewsReport = memo(NewsReportView, (a, b) => a.ribbonId === b.ribbonId);
-export default NewsReport;
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.white },

@@ -323,7 +323,6 @@ export const ShowDramaDetail = memo(
   ShowDramaDetailView,
   (a, b) => a.showDrama === b.showDrama && a.seasons === b.seasons && a.onChange === b.onChange,
 );
-export default ShowDramaDetail;
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.white },

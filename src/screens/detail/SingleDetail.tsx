@@ -18,7 +18,7 @@ import { BottomTabExts } from '../../components/detail/BottomTabExts';
 import { HashTags } from '../../components/detail/HashTags';
 import { InfoEntity } from '../../components/detail/InfoEntity';
 import { Sticky } from '../../components/detail/Sticky';
-import { useEntityEvent } from '../../components/event/useEntityEvent';
+import { useEntityEvent } from '../../hooks';
 import { ENTITY_TYPE, IRatio, PADDING_BLOCK, ROUTES } from '../../config';
 import { colors } from '../../config/theme';
 import { backHandler } from '../../platform/backHandler';
@@ -488,7 +488,6 @@ export const SingleDetail = memo(
     a.ribbonId === b.ribbonId &&
     a.haveBottomTab === b.haveBottomTab,
 );
-export default SingleDetail;
 
 const styles = StyleSheet.create({
   body: { flex: 1 },

@@ -128,7 +128,6 @@ function SinglePlayerAreaView(props: SinglePlayerAreaProps) {
 }
 
 export const SinglePlayerArea = memo(SinglePlayerAreaView);
-export default SinglePlayerArea;
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },

@@ -101,6 +101,8 @@ beforeEach(async () => {
   commentsSpy = jest.spyOn(API, 'getComments').mockResolvedValue({ total: 0, results: [] } as never);
   app = createAppStore();
   await waitFor(() => expect(app.persistor.getState().bootstrapped).toBe(true));
+  // The stack's transitions run on animation frames: only the test's own waits step them.
+  jest.useFakeTimers();
 });
 
 afterEach(() => {

@@ -177,7 +177,6 @@ function VODDetailComponent() {
 }
 
 export const VODDetail = memo(VODDetailComponent, () => true);
-export default VODDetail;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -48,7 +48,6 @@ function HeaderSearchComponent({ onPressLogo, onPressSearch, onPressSpeech }: He
 // Never redrawn from new props: the home screen's handlers only set state or navigate, so the
 // handlers of the first drawing stay valid.
 export const HeaderSearch = memo(HeaderSearchComponent, () => true);
-export default HeaderSearch;
 
 const styles = StyleSheet.create({
   row: {

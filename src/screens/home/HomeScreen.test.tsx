@@ -115,10 +115,15 @@ describe('HomeScreen', () => {
     expect(blockProps().every((p) => p.blockInside.length === 0)).toBe(true);
   });
 
-  test('a pull to refresh hands every block a new refresh time', async () => {
-    (API.getRibbonDisplay as jest.Mock).mockResolvedValue([]);
+  // The feed once the ribbon-display list has reached its blocks.
+  const showLoaded = async () => {
+    (API.getRibbonDisplay as jest.Mock).mockResolvedValue([{ parent: 'f1', ribbon: 'a', position: 0 }]);
     show();
-    await act(async () => undefined);
+    await waitFor(() => expect(blockProps().some((p) => p.blockInside.length === 1)).toBe(true));
+  };
+
+  test('a pull to refresh hands every block a new refresh time', async () => {
+    await showLoaded();
     const refresh = screen.UNSAFE_getByType(RefreshControl);
     expect(refresh.props.refreshing).toBe(false);
     act(() => refresh.props.onRefresh());
@@ -127,9 +132,7 @@ describe('HomeScreen', () => {
   });
 
   test('the room under the floating header stays when the ticker has nothing to show', async () => {
-    (API.getRibbonDisplay as jest.Mock).mockResolvedValue([]);
-    show();
-    await act(async () => undefined);
+    await showLoaded();
     expect(screen.getByTestId('home-list-header')).toHaveStyle({ paddingTop: 80 });
   });
 });

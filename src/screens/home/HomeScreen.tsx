@@ -179,7 +179,6 @@ function HomeScreenComponent() {
 }
 
 export const HomeScreen = HomeScreenComponent;
-export default HomeScreen;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },

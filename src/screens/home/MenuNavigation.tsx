@@ -94,7 +94,6 @@ export function MenuScreen({ visible, onMenuClose }: MenuNavigationProps) {
 }
 
 export const MenuNavigation = memo(MenuScreen, (a, b) => a.visible === b.visible);
-export default MenuNavigation;
 
 const styles = StyleSheet.create({
   sheet: { flex: 1 },

@@ -68,7 +68,6 @@ function NewsMarqueeView({ containerStyle }: { containerStyle?: StyleProp<ViewSt
 }
 
 export const NewsMarquee = memo(NewsMarqueeView);
-export default NewsMarquee;
 
 const styles = StyleSheet.create({
   strip: {

@@ -1,2 +1,2 @@
 // The menu page lives with its scenes; this path stays for the screens that import it from here.
-export { TabScreen, default } from '../page/TabScreen';
+export { TabScreen } from '../page/TabScreen';

@@ -89,7 +89,6 @@ function UpdateModalView() {
 }
 
 export const UpdateModal = memo(UpdateModalView, () => true);
-export default UpdateModal;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },

@@ -41,8 +41,9 @@ function run(store = createAppStore().store) {
   return renderHook(() => useFeedFailure(FEED), { wrapper }).result.current;
 }
 
-test('the feed ribbons leave out TV menus and repeats', () => {
-  expect(feedRibbonIds([...FEED, entry('m3', 'r1'), { id: 'none' }])).toEqual(['r1', 'r2']);
+test('the feed ribbons leave out TV menus, in any letter case, and repeats', () => {
+  const more = [entry('m3', 'r1'), entry('tv2', 'r-live', 'Kenh-LIVE-noi-bat'), { id: 'none' }];
+  expect(feedRibbonIds([...FEED, ...more])).toEqual(['r1', 'r2']);
 });
 
 test.each<[string, ('fail' | 'ok' | 'loading')[], boolean]>([

@@ -1,7 +1,7 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 
-import { isTvSlug } from '../../components/blocks/BlockMenu';
+import { isTvRibbon } from '../../components/blocks/BlockMenu';
 import { blockRibbonQuery } from '../../services/queries/content';
 import { useAppSelector } from '../../store';
 import type { FeedEntry } from './HomeScreen';
@@ -9,7 +9,7 @@ import type { FeedEntry } from './HomeScreen';
 /** The featured ribbons of the feed that a block would draw. */
 export function feedRibbonIds(feed: readonly FeedEntry[]): string[] {
   const ids = feed
-    .filter((e) => !isTvSlug(e.ribbon?.slug))
+    .filter((e) => !isTvRibbon(e.ribbon))
     .map((e) => e.ribbon?.id)
     .filter((id): id is string => typeof id === 'string' && id !== '');
   return [...new Set(ids)];

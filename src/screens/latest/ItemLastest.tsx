@@ -105,7 +105,6 @@ export const ItemLastest = memo(
     prev.onPressItem === next.onPressItem &&
     deepEqual(prev.item, next.item),
 );
-export default ItemLastest;
 
 const styles = StyleSheet.create({
   first: { paddingTop: 8 },

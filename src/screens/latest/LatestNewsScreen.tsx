@@ -93,8 +93,6 @@ function Gap() {
   return <View style={styles.gap} />;
 }
 
-export default LatestNewsScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white, paddingHorizontal: PADDING_BLOCK },
   heading: { backgroundColor: colors.white, paddingVertical: 8 },

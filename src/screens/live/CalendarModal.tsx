@@ -79,7 +79,6 @@ function CalendarModalComponent({
 }
 
 export const CalendarModal = memo(CalendarModalComponent);
-export default CalendarModal;
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },

@@ -61,7 +61,6 @@ export const EPGModal = memo(
   (prev, next) =>
     prev.visible === next.visible && prev.channelId === next.channelId && isEqual(prev.epg, next.epg),
 );
-export default EPGModal;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.transparent },

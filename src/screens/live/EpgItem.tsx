@@ -85,7 +85,6 @@ export const EpgItem = memo(
   EpgItemComponent,
   (prev, next) => prev.isActive === next.isActive && isEqual(prev.epg, next.epg),
 );
-export default EpgItem;
 
 const styles = StyleSheet.create({
   row: { height: EPG_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },

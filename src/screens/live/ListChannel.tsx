@@ -156,7 +156,6 @@ function ListChannelComponent({ containerStyle, onPress, isLiveScreen = false, o
 
 // Inputs are taken once: later changes of any input are ignored.
 export const ListChannel = memo(ListChannelComponent, () => true);
-export default ListChannel;
 
 const styles = StyleSheet.create({
   container: {},

@@ -300,7 +300,6 @@ function GuideFooter() {
 }
 
 export const ListEpg = memo(ListEpgComponent);
-export default ListEpg;
 
 const styles = StyleSheet.create({
   container: { flex: 1 },

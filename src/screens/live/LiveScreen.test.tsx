@@ -107,7 +107,8 @@ function playForReal() {
   });
 }
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
+// The lists' scroll retries and the query results run on timers: only the test steps them.
+const settle = () => act(() => jest.runOnlyPendingTimersAsync());
 
 async function showScreen() {
   const view = render(wrap(<LiveScreen />));
@@ -118,6 +119,7 @@ async function showScreen() {
 }
 
 beforeEach(() => {
+  jest.useFakeTimers();
   client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: 0 } } });
   mockParams = undefined;
   mockMedia.videoInfo = { id: '', title: '' };
@@ -130,6 +132,7 @@ afterEach(async () => {
   await settle();
   client.clear();
   jest.clearAllMocks();
+  jest.useRealTimers();
 });
 
 describe('which channel the tab starts', () => {

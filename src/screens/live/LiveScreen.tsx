@@ -173,8 +173,6 @@ export function LiveScreen() {
   );
 }
 
-export default LiveScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden', backgroundColor: colors.live_background },
   playerBox: { backgroundColor: colors.black },

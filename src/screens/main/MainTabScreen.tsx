@@ -130,7 +130,6 @@ function MainTabScreenComponent() {
 }
 
 export const MainTabScreen = MainTabScreenComponent;
-export default MainTabScreen;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -38,6 +38,7 @@ function firstTime(kind: keyof typeof launchTargets): boolean {
   return true;
 }
 
+/** @internal Each test starts a fresh launch. */
 export function resetLaunchTargets(): void {
   launchTargets.url = false;
   launchTargets.push = false;

@@ -44,6 +44,5 @@ function ItemEntityView({ item, onPress }: ItemEntityProps) {
 
 // The press handler reads the grid's current state itself, so only the item decides a redraw.
 export const ItemEntity = memo(ItemEntityView, (a, b) => deepEqual(a.item, b.item));
-export default ItemEntity;
 
 const styles = StyleSheet.create({ cell: { flex: 1, alignItems: 'center' } });

@@ -16,7 +16,7 @@ import { NewWithImage } from '../../components/cards/NewWithImage';
 import { HashTags } from '../../components/detail/HashTags';
 import { SceneInfoEntity } from '../../components/detail/InfoEntity';
 import { SceneSticky } from '../../components/detail/Sticky';
-import type { EntityEvent } from '../../components/event/useEntityEvent';
+import type { EntityEvent } from '../../hooks';
 import { BOTTOM_TAB_HEIGHT, ENTITY_TYPE, PADDING_BLOCK, ROUTES } from '../../config';
 import { colors } from '../../config/theme';
 import { useLatest } from '../../platform/useLatest';
@@ -199,7 +199,6 @@ export const RelatedList = memo(
     a.hasNextPage === b.hasNextPage &&
     a.isGeoBlock === b.isGeoBlock,
 );
-export default RelatedList;
 
 function sameEvent(a: EntityEvent, b: EntityEvent): boolean {
   return (

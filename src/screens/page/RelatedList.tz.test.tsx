@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { setupDateLocale } from '../../app/locale';
 import { clearClients, renderWithStore } from '../../components/cards/testing';
 import { SceneInfoEntity } from '../../components/detail/InfoEntity';
-import type { EntityEvent } from '../../components/event/useEntityEvent';
+import type { EntityEvent } from '../../hooks';
 import { ENTITY_TYPE as T, LANG, ROUTES } from '../../config';
 import { getVideoData } from '../../player/PlayerUtils';
 import type { ContentEntity } from '../../services/records';

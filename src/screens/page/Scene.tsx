@@ -75,8 +75,6 @@ export function Scene({ ribbonId, isActive, firstEntity, onInit, onFullScreen }:
   );
 }
 
-export default Scene;
-
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,7 +5,7 @@ import { Animated, Dimensions, Platform, StatusBar, StyleSheet, View } from 'rea
 
 import { ModalComment } from '../../components/comments/ModalComment';
 import { BottomTabExts } from '../../components/detail/BottomTabExts';
-import { useEntityEvent } from '../../components/event/useEntityEvent';
+import { useEntityEvent } from '../../hooks';
 import { ENTITY_TYPE, IRatio, PADDING_BLOCK, ROUTES } from '../../config';
 import { colors } from '../../config/theme';
 import { backHandler } from '../../platform/backHandler';
@@ -280,8 +280,6 @@ export function SceneAutoPlay(props: SceneAutoPlayProps) {
     </View>
   );
 }
-
-export default SceneAutoPlay;
 
 const styles = StyleSheet.create({
   scene: { flex: 1, backgroundColor: colors.white },

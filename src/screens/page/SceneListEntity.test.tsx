@@ -28,8 +28,17 @@ const e = (id: string, type: number = T.SINGLE_MOVIE, extra: Partial<ContentEnti
 });
 
 beforeAll(() => setupDateLocale());
-beforeEach(() => jest.clearAllMocks());
-afterEach(() => clearClients());
+// The carousel and the stack draw on animation frames: the tests step them.
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  clearClients();
+  jest.useRealTimers();
+});
+/** Lets the pending animation frames run, as the first frames after a change would. */
+const drawFrames = () => act(() => jest.runOnlyPendingTimers());
 
 const Stack = createStackNavigator();
 const Detail = () => <Text>detail</Text>;
@@ -53,7 +62,9 @@ function renderGrid(over: Partial<SceneListEntityProps>) {
       </Stack.Navigator>
     </NavigationContainer>
   );
-  return { ...renderWithStore(ui), props };
+  const view = renderWithStore(ui);
+  drawFrames();
+  return { ...view, props };
 }
 
 // A screen covered by another stays mounted but hidden from queries by default.

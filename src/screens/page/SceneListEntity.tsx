@@ -83,6 +83,5 @@ export const SceneListEntity = memo(
     a.loadingRibbon === b.loadingRibbon &&
     a.ribbonId === b.ribbonId,
 );
-export default SceneListEntity;
 
 const styles = StyleSheet.create({ grid: { flex: 1, backgroundColor: colors.white } });

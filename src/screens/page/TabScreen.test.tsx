@@ -1,11 +1,12 @@
 import 'react-native-gesture-handler/jestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { CONFIGS } from '../../config';
 import { API } from '../../services/api';
+import { logger } from '../../services/logger';
 import { navigationRef } from '../../services/navigation';
 import type { MenuItem } from '../../services/records';
 import type { SceneProps } from './Scene';
@@ -66,9 +67,14 @@ beforeEach(() => {
   mockMenus = [
     { id: 'menu', slug: 'menu', ribbon_items: [ribbon('f', 'menu-noi-bat'), ribbon('auto'), ribbon('grid')] },
   ];
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
+  // The stack's transitions run on animation frames: only the test's own waits step them.
+  jest.useFakeTimers();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 function pageFirst(params: Record<string, unknown>) {
   return render(
@@ -84,6 +90,7 @@ describe('TabScreen', () => {
   it('keeps the bar hidden over a shown auto-play tab when a grid tab reports last', async () => {
     pageFirst({ menuId: 'menu', activeId: 'auto' });
     await screen.findByText('scene auto shown');
+    await waitFor(() => expect(mockReports.grid).toBeDefined());
     // While loading the bar shows.
     expect(screen.getByTestId('page-bottom-tab')).toBeTruthy();
     act(() => mockReports.auto?.(true));
@@ -93,7 +100,7 @@ describe('TabScreen', () => {
     fireEvent.press(screen.getByTestId('page-tab-1'));
     await screen.findByText('scene grid shown');
     expect(screen.getByTestId('page-bottom-tab')).toBeTruthy();
-    expect(console.log).toHaveBeenCalledWith('onIndexChange', 1);
+    expect(logger.debug).toHaveBeenCalledWith('onIndexChange', 1);
   });
 
   it('hands the tapped entity only to the tab keyed activeId and shows that tab', async () => {
@@ -107,6 +114,8 @@ describe('TabScreen', () => {
     ];
     pageFirst({ menuId: 'menu', activeId: 'b', entity });
     await screen.findByText('scene b shown');
+    // Each tab's scene mounts on its own: wait for the ones read below.
+    await waitFor(() => expect(mockScenes.a && mockScenes.c).toBeDefined());
     expect(mockScenes.b.firstEntity).toBe(entity);
     expect(mockScenes.a.firstEntity).toBeNull();
     expect(mockScenes.c.firstEntity).toBeNull();

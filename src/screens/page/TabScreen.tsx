@@ -17,6 +17,7 @@ import { FocusAwareStatusBar } from '../../components/common/FocusAwareStatusBar
 import { colors } from '../../config/theme';
 import { useAppContext } from '../../providers/AppProvider';
 import { API } from '../../services/api';
+import { logger } from '../../services/logger';
 import { gobackRoute } from '../../services/navigation';
 import type { ContentEntity } from '../../services/records';
 import { HEADER_HEIGHT } from '../detail/detailRules';
@@ -84,7 +85,7 @@ export function TabScreen() {
   }, []);
 
   const onIndexChange = useCallback((index: number) => {
-    console.log('onIndexChange', index);
+    logger.debug('onIndexChange', index);
     setNav((prev) => (prev.index === index ? prev : { ...prev, index }));
   }, []);
 
@@ -157,8 +158,6 @@ export function TabScreen() {
     </View>
   );
 }
-
-export default TabScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

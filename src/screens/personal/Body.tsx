@@ -304,7 +304,6 @@ function BodyComponent(props: BodyProps) {
 const noop = () => undefined;
 
 export const Body = memo(BodyComponent);
-export default Body;
 
 const styles = StyleSheet.create({
   body: { flex: 1 },

@@ -93,7 +93,6 @@ function PersonalComponent() {
 
 // No inputs count: the screen follows its own state and the store.
 export const PersonalScreen = memo(PersonalComponent, () => true);
-export default PersonalScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },

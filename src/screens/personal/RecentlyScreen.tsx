@@ -63,6 +63,5 @@ function RecentlyComponent() {
 }
 
 export const RecentlyScreen = memo(RecentlyComponent, () => true);
-export default RecentlyScreen;
 
 const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.white } });

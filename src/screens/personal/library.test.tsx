@@ -12,7 +12,7 @@ import { API } from '../../services/api';
 import { navigationRef } from '../../services/navigation';
 import type { ContentEntity } from '../../services/records';
 import { createAppStore } from '../../store';
-import { addFavorite, removeAllFavorite, setUserInfo, userLogin } from '../../store/slices/auth';
+import { addFavorite, userLogin } from '../../store/slices/auth';
 import { PersonalScreen } from './PersonalScreen';
 import { RecentlyScreen } from './RecentlyScreen';
 
@@ -77,14 +77,14 @@ beforeEach(async () => {
     );
   app = createAppStore();
   await waitFor(() => expect(app.persistor.getState().bootstrapped).toBe(true));
-  // The stored state of the previous test comes back with the new store.
-  app.store.dispatch(removeAllFavorite());
-  app.store.dispatch(setUserInfo(null));
+  // The stack's transitions run on animation frames: only the test's own waits step them.
+  jest.useFakeTimers();
 });
 
 afterEach(() => {
   client?.clear();
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 const Stack = createStackNavigator();

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { useEntityEvent } from '../../components/event/useEntityEvent';
+import { useEntityEvent } from '../../hooks';
 import { ENTITY_TYPE } from '../../config';
 import { useLatest } from '../../platform/useLatest';
 import { getVideoData } from '../../player/PlayerUtils';

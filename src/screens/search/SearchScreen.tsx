@@ -11,6 +11,7 @@ import { PADDING_BLOCK } from '../../config';
 import { colors } from '../../config/theme';
 import { useLatest } from '../../platform/useLatest';
 import { useMediaContext } from '../../providers/MediaProvider';
+import { logger } from '../../services/logger';
 import { gobackRoute } from '../../services/navigation';
 import { getLeftText, type ContentEntity } from '../../services/records';
 import { openSearchResult } from './openSearchResult';
@@ -21,7 +22,7 @@ export const NO_RESULTS = 'Không có dữ liệu';
 
 const pictureOf = (item: ContentEntity) => item?.images?._full_list?.thumbnail ?? item?.images?.thumbnail;
 const keyOf = (item: ContentEntity) => `search_${item?.id ?? ''}`;
-const onPressLeftText = () => console.log('press leftText');
+const onPressLeftText = () => logger.debug('press leftText');
 
 /** Search by text, by tag or by voice, with the results paged as the list scrolls. */
 export function SearchScreen() {
@@ -93,8 +94,6 @@ export function SearchScreen() {
 function Separator() {
   return <View style={styles.separator} />;
 }
-
-export default SearchScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },

@@ -135,7 +135,6 @@ export const ItemShort = memo(
     a.item?.id === b.item?.id &&
     a.height === b.height,
 );
-export default ItemShort;
 
 const styles = StyleSheet.create({
   page: { backgroundColor: '#000', overflow: 'hidden' },

@@ -109,6 +109,5 @@ function ShortComponent() {
 }
 
 export const ShortScreen = ShortComponent;
-export default ShortScreen;
 
 const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#000' } });

@@ -119,4 +119,3 @@ const styles = StyleSheet.create({
 });
 
 export const SplashScreen = SplashComponent;
-export default SplashScreen;

@@ -90,4 +90,3 @@ const styles = StyleSheet.create({
 });
 
 export const StartUpAdsScreen = StartUpAdsComponent;
-export default StartUpAdsScreen;
