@@ -24,7 +24,8 @@ const servers = Array.from({ length: workers }, (_, i): Server[] => {
       command: `npx tsx demo-backend/src/main.ts`,
       env: { DEMO_BACKEND_PORT: String(backend) },
       url: `http://localhost:${backend}/dev/health`,
-      reuseExistingServer: !process.env.CI,
+      // A server left from a killed run would serve an old build: start afresh, or fail on the busy port.
+      reuseExistingServer: false,
       timeout: 60_000,
     },
     {
@@ -36,7 +37,7 @@ const servers = Array.from({ length: workers }, (_, i): Server[] => {
         WEB_BACKEND_TO: `http://localhost:${backend}`,
       },
       url: `http://localhost:${web}`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 60_000,
     },
   ];

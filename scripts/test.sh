@@ -21,14 +21,16 @@ background e2e-build env E2E_BUILD_ONLY=1 bash "$ROOT/scripts/e2e.sh"
 set +m
 PIDS+=("${BG_PIDS[@]}")
 
-step "type-check, lint and format"
+step "type-check, lint, format and dead code"
 npx tsc --noEmit >"$LOG_DIR/typecheck.log" 2>&1 & tsc=$!
 npx eslint . --max-warnings=0 >"$LOG_DIR/lint.log" 2>&1 & lint=$!
 npx prettier --check . --log-level warn >"$LOG_DIR/format.log" 2>&1 & fmt=$!
+(npx knip && npx knip --production) >"$LOG_DIR/knip.log" 2>&1 & knip=$!
 ok=1
 wait "$tsc" || { echo "type-check failed:"; cat "$LOG_DIR/typecheck.log"; ok=0; }
 wait "$lint" || { echo "lint failed:"; cat "$LOG_DIR/lint.log"; ok=0; }
 wait "$fmt" || { echo "format check failed:"; cat "$LOG_DIR/format.log"; ok=0; }
+wait "$knip" || { echo "dead files, exports or packages (knip):"; cat "$LOG_DIR/knip.log"; ok=0; }
 [ "$ok" = 1 ] || exit 1
 echo "ok"
 
