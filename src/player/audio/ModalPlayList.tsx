@@ -3,7 +3,7 @@ import { FlatList, View } from 'react-native';
 import { audioEngine } from '../../platform/audioEngine';
 import { useLatest } from '../../platform/useLatest';
 import type { AudioTrack } from '../types';
-import { usePlayer } from './playerState';
+import { showsPause, usePlayer } from './playerState';
 import { PlaylistSheet, playlistStyles } from './PlaylistSheet';
 import { TrackItem } from './TrackItem';
 
@@ -31,7 +31,7 @@ export function ModalPlayList({ visible = false, onClose, currentTrack, tracks =
         .skip(position)
         .then(() => audioEngine.play())
         .catch(logErr('skipAudio'));
-    } else if (now === 'playing') {
+    } else if (showsPause(now)) {
       audioEngine.pause().catch(logErr('pauseAudio'));
     } else {
       audioEngine.play().catch(logErr('playAudio'));
