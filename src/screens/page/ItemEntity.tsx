@@ -46,4 +46,5 @@ function ItemEntityView({ item, onPress }: ItemEntityProps) {
 export const ItemEntity = memo(ItemEntityView, (a, b) => deepEqual(a.item, b.item));
 export default ItemEntity;
 
-const styles = StyleSheet.create({ cell: { flex: 1, alignItems: 'center' } });
+// A third of the row, also in a last row of one or two cells: a cell never grows into the space left.
+const styles = StyleSheet.create({ cell: { width: `${100 / 3}%`, alignItems: 'center' } });
