@@ -120,7 +120,7 @@ export function VoiceModal({ visible, onClose, onSelectText }: VoiceModalProps) 
 export default VoiceModal;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.black_40 },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.transparent },
   box: {
     width: 280,
     aspectRatio: 0.75,
