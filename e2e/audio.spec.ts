@@ -261,4 +261,25 @@ test.describe('audio', () => {
       .toBeNull();
     expect(problems.consoleErrors).toEqual([]);
   });
+
+  test('the settings list scrolls its last row clear of the mini player', async ({ page }) => {
+    await startFromBanner(page);
+    await page.getByTestId('tab-PROFILE').click();
+    await page.getByTestId('signin-email').fill('demo@tivano.vn');
+    await page.getByTestId('signin-password').fill('Tivano@2026');
+    await page.getByTestId('signin-submit').click();
+    await expect(page.getByTestId('screen-SIGNIN')).toBeHidden();
+    await page.getByTestId('tab-PROFILE').click();
+    const list = page.getByTestId('profile-settings-list');
+    await expect(list).toBeVisible();
+    const mini = (await page.getByTestId('mini-audio').boundingBox())!;
+    await expect
+      .poll(async () => {
+        await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+        const row = (await page.getByTestId('profile-logout').boundingBox())!;
+        return row.y + row.height <= mini.y;
+      })
+      .toBe(true);
+    await page.screenshot({ path: 'e2e/artifacts/audio-mini-over-settings.png' });
+  });
 });

@@ -113,6 +113,19 @@ const CASES: Case[] = [
     content: (page) => expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 20_000 }),
   },
   {
+    // The fixed tabs stay behind the failure; "Thử lại" opens the first tab of the menu.
+    name: 'main tabs: the bottom menu',
+    path: /\/menu-bottom\/$/,
+    prepare: nothing,
+    trigger: (page) => page.goto('/').then(() => undefined),
+    failure: retryIn('main-tabs-retry'),
+    retry: press('main-tabs-retry'),
+    content: async (page) => {
+      await expect(page.getByTestId('tab-HOMESCREEN')).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId('home-feed')).toBeVisible();
+    },
+  },
+  {
     name: 'detail: the entity',
     path: new RegExp(`/detail/${FIXTURE_IDS.NEWS_VIDEO}$`),
     prepare: openTabs,

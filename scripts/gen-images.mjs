@@ -368,6 +368,7 @@ const next = union(
   ]),
   roundRect(16.5, 5, 2.6, 14, 0.8),
 );
+// No number inside: the audio screen writes its own step (15, 30) over the ring.
 const replayBack = union(
   arc(12, 13, 8.5, -90, 220, 2),
   poly([
@@ -375,7 +376,6 @@ const replayBack = union(
     [12.6, 1.3],
     [12.6, 7.7],
   ]),
-  textCentered('10', 12, 13.4, 0.85),
 );
 const moon = union(
   diff(circle(11, 13, 8.5), circle(15.5, 9.5, 7.2)),
@@ -714,12 +714,7 @@ icon('ic_next.png', 72, [[next, WHITE]]);
 icon('ic_previous.png', 72, [[mirrorX(next), WHITE]]);
 icon('ic_night_sleep.png', 72, [[moon, WHITE]]);
 icon('ic_replay_back.png', 72, [[replayBack, WHITE]]);
-icon('ic_replay_forward.png', 72, [
-  [
-    union(mirrorX(diff(replayBack, textCentered('10', 12, 13.4, 0.85))), textCentered('10', 12, 13.4, 0.85)),
-    WHITE,
-  ],
-]);
+icon('ic_replay_forward.png', 72, [[mirrorX(replayBack), WHITE]]);
 icon('ic_share_audio.png', 72, [[share, WHITE]]);
 
 icon('logo_apple.png', 72, [

@@ -24,8 +24,6 @@ import { LATEST_NEWS_SLUG } from './BottomTabV2';
 export interface BottomTabProps {
   activeSlug?: string;
   containerStyle?: StyleProp<ViewStyle>;
-  /** Same as `containerStyle`. */
-  style?: StyleProp<ViewStyle>;
 }
 
 const BUTTON_MIN_WIDTH = 70;
@@ -95,7 +93,7 @@ function TabButton({ entry, active, unread, bottomInset, minWidth, onPress }: Bu
   );
 }
 
-function BottomTabBase({ activeSlug, containerStyle, style }: BottomTabProps) {
+function BottomTabBase({ activeSlug, containerStyle }: BottomTabProps) {
   const { menuBottom } = useAppContext();
   const { stopVideo } = useMediaContext();
   const unReadNews = useAppSelector((s) => Number(s.auth?.unReadNews) || 0);
@@ -120,7 +118,7 @@ function BottomTabBase({ activeSlug, containerStyle, style }: BottomTabProps) {
   return (
     <View
       testID="in-screen-bottom-tab"
-      style={[styles.bar, { height: BOTTOM_TAB_HEIGHT + insets.bottom }, containerStyle, style]}
+      style={[styles.bar, { height: BOTTOM_TAB_HEIGHT + insets.bottom }, containerStyle]}
     >
       {entries.map((entry) => (
         <TabButton

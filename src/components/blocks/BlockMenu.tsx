@@ -135,7 +135,7 @@ function BlockMenuComponent({ menu, index, blockInside = EMPTY, refreshTime }: B
       content = (
         <View>
           <Text style={styles.heading}>{(stored.name ?? '').toUpperCase()}</Text>
-          <RibbonAudioBanner ribbon={stored} />
+          <RibbonAudioBanner ribbon={stored} containerStyle={styles.audioBanner} />
         </View>
       );
       break;
@@ -181,4 +181,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingTop: 10,
   },
+  // Under its heading the featured banner sits closer above than the banner's own 30.
+  audioBanner: { paddingTop: 15, paddingBottom: 30 },
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { Linking, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BLOCK_TYPE, IRatio, PADDING_BLOCK, ROUTES } from '../../config';
 import { colors } from '../../config/theme';
@@ -23,10 +23,17 @@ export interface InnerBlock {
 }
 
 /** The audio banner of a ribbon: its banner picture, the first item's release date and the ribbon's limit. */
-export function RibbonAudioBanner({ ribbon }: { ribbon: Ribbon }) {
+export function RibbonAudioBanner({
+  ribbon,
+  containerStyle,
+}: {
+  ribbon: Ribbon;
+  containerStyle?: StyleProp<ViewStyle>;
+}) {
   const first = Array.isArray(ribbon.items) ? ribbon.items[0] : undefined;
   return (
     <AudioBanner
+      containerStyle={containerStyle}
       ribbonTitle={ribbon.name}
       ribbon={ribbon}
       ratio={IRatio.BANNER_RATIO}

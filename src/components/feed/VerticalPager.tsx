@@ -114,7 +114,7 @@ export function VerticalPager(props: VerticalPagerProps) {
       removeClippedSubviews={false}
       viewabilityConfigCallbackPairs={viewabilityConfigCallbackPairs}
       onEndReached={onEndReached}
-      onEndReachedThreshold={2}
+      onEndReachedThreshold={0.3}
     />
   );
 }

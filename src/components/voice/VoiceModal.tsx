@@ -118,7 +118,7 @@ export function VoiceModal({ visible, onClose, onSelectText }: VoiceModalProps) 
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.black_40 },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.transparent },
   box: {
     width: 280,
     aspectRatio: 0.75,
@@ -127,6 +127,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 24,
     paddingHorizontal: 16,
+    // Over a clear backdrop the white box needs its own edge to stand out from a white screen.
+    elevation: 6,
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
   },
   status: { color: colors.grey, fontSize: 20, textAlign: 'center' },
   problem: { fontSize: 16 },

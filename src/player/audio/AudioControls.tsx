@@ -6,7 +6,7 @@ import { audioEngine } from '../../platform/audioEngine';
 import type { EnginePlaybackState } from '../../platform/audioEngine.types';
 import { logFailure } from '../../services/logger';
 import { speedText } from './audioRules';
-import { isPlayingState } from './playerState';
+import { showsPause } from './playerState';
 
 export const BACK_STEP_S = 15;
 export const FORWARD_STEP_S = 30;
@@ -41,7 +41,7 @@ export function TransportRow({
   canPrevious: boolean;
   canNext: boolean;
 }) {
-  const playing = isPlayingState(state);
+  const playing = showsPause(state);
   const toggle = () => {
     if (state === undefined) return;
     (playing ? audioEngine.pause() : audioEngine.play()).catch(logFailure('togglePlay'));
@@ -187,7 +187,8 @@ const styles = StyleSheet.create({
   icon: { width: 30, height: 30, resizeMode: 'contain' },
   disabled: { opacity: 0.5 },
   step: { alignItems: 'center', justifyContent: 'center' },
-  stepText: { position: 'absolute', fontSize: 8, color: colors.white },
+  // The ring's centre lies a little below the middle of its picture.
+  stepText: { position: 'absolute', marginTop: 2.5, fontSize: 8, color: colors.white },
   outerDisc: {
     width: 90,
     height: 90,

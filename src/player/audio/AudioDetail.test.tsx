@@ -1,10 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { InteractionManager, Modal, StyleSheet } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 
 import { CONFIGS, PLAYER_SHOW_TYPE } from '../../config';
 import { AudioDetail } from './AudioDetail';
 import { SLEEP_ON_COLOR, TransportRow } from './AudioControls';
+import { TrackItem } from './TrackItem';
 import { createTestMedia } from './testMedia';
 import { testPlayer, track } from './testPlayer';
 
@@ -24,10 +25,20 @@ jest.mock('../../platform/backHandler', () => ({
     },
   },
 }));
+const mockTransitionEnd = new Set<(e: { data: { closing: boolean } }) => void>();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ addListener: () => () => {} }),
+  useNavigation: () => ({
+    addListener: (type: string, l: (e: { data: { closing: boolean } }) => void) => {
+      if (type !== 'transitionEnd') return () => {};
+      mockTransitionEnd.add(l);
+      return () => mockTransitionEnd.delete(l);
+    },
+  }),
 }));
+/** The stack's slide of the screen ends. */
+const endTransition = (closing = false) =>
+  act(() => mockTransitionEnd.forEach((l) => l({ data: { closing } })));
 const mockGoBack = jest.fn();
 jest.mock('../../services/navigation', () => ({ gobackRoute: () => mockGoBack() }));
 const mockShare = jest.fn();
@@ -36,10 +47,6 @@ jest.mock('../../services/share', () => ({ shareMessage: (...a: unknown[]) => mo
 const TRACKS = [track('a'), track('b'), track('c')];
 
 beforeEach(async () => {
-  jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation(((fn: () => void) => {
-    fn();
-    return { cancel: () => {}, then: jest.fn(), done: jest.fn() };
-  }) as never);
   mockMedia = createTestMedia(testPlayer.engine);
   mockMedia.store.actions.gotoAudioPage();
   mockBack.length = 0;
@@ -53,8 +60,9 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function open() {
-  render(<AudioDetail />);
+async function open(ui = <AudioDetail />) {
+  render(ui);
+  endTransition();
   await screen.findByTestId('audio-title');
 }
 
@@ -68,6 +76,18 @@ const slideIn = () =>
   );
 const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
 const textColor = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+
+it('draws the body only once the slide-in has ended', async () => {
+  render(<AudioDetail />);
+  // The active track is known at once; the body still waits for the screen to stop moving.
+  await act(async () => {});
+  expect(screen.getByTestId('audio-loading')).toBeTruthy();
+  endTransition(true);
+  expect(screen.queryByTestId('audio-title')).toBeNull();
+  endTransition();
+  expect(await screen.findByTestId('audio-title')).toBeTruthy();
+  expect(screen.queryByTestId('audio-loading')).toBeNull();
+});
 
 describe('transport row', () => {
   it('offers previous and next by the queue in force, read again when it is replaced', async () => {
@@ -117,6 +137,32 @@ describe('transport row', () => {
     expect(pause).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['playing', 'pause', 'pause'],
+    ['buffering', 'play', 'play'],
+    ['loading', 'play', 'play'],
+    ['ready', 'play', 'play'],
+    ['paused', 'play', 'play'],
+  ] as const)(
+    'while %s the play control and the current queue row both show "%s"; a press calls %s',
+    async (state, icon, call) => {
+      const row = { id: 'a', title: 'Bài a' };
+      render(
+        <>
+          <TransportRow state={state} canPrevious={false} canNext={false} />
+          <TrackItem track={row} currentTrack={row} statePlayer={state} />
+        </>,
+      );
+      expect(screen.getByTestId(`icon-${icon}`)).toBeTruthy();
+      const rowIcon = screen.getByTestId('track-a').findAll((n) => typeof n.props.name === 'string')[0];
+      expect(rowIcon.props.name).toBe(icon);
+      const play = jest.spyOn(testPlayer.engine, 'play');
+      const pause = jest.spyOn(testPlayer.engine, 'pause');
+      await act(async () => fireEvent.press(screen.getByTestId('audio-toggle')));
+      expect([play.mock.calls.length, pause.mock.calls.length]).toEqual(call === 'play' ? [1, 0] : [0, 1]);
+    },
+  );
+
   it('steps back 15 and forward 30 seconds', async () => {
     await open();
     testPlayer.el.currentTime = 20;
@@ -128,16 +174,37 @@ describe('transport row', () => {
 });
 
 describe('progress bar', () => {
-  it('shows 0:00 while there is no duration', async () => {
+  it('before the duration is known shows 0:00, has no range to slide and seeks nowhere', async () => {
     testPlayer.el.duration = NaN;
-    await open();
-    expect(screen.getByTestId('audio-elapsed')).toHaveTextContent('0:00');
-    expect(screen.getByTestId('audio-duration')).toHaveTextContent('0:00');
-    testPlayer.el.duration = 60;
+    try {
+      await open();
+      testPlayer.el.currentTime = 4;
+      act(() => testPlayer.tick());
+      expect(screen.getByTestId('audio-elapsed')).toHaveTextContent('0:00');
+      expect(screen.getByTestId('audio-duration')).toHaveTextContent('0:00');
+      const slider = screen.getByTestId('audio-progress');
+      expect(slider.props.disabled).toBe(true);
+      const seekTo = jest.spyOn(testPlayer.engine, 'seekTo');
+      // A tap on the track of a bar without range.
+      await act(async () => fireEvent(slider, 'slidingComplete', 0.5));
+      expect(seekTo).not.toHaveBeenCalled();
+      expect(testPlayer.el.currentTime).toBe(4);
+
+      // Once the player knows the duration, the same tap seeks.
+      testPlayer.el.duration = 60;
+      act(() => testPlayer.tick());
+      expect(screen.getByTestId('audio-progress').props.disabled).toBe(false);
+      await act(async () => fireEvent(screen.getByTestId('audio-progress'), 'slidingComplete', 30));
+      expect(seekTo).toHaveBeenCalledWith(30);
+    } finally {
+      testPlayer.el.duration = 60;
+    }
   });
 
   it('does not move the held thumb and seeks where it is let go', async () => {
     await open();
+    // The player reports the duration.
+    act(() => testPlayer.tick());
     const slider = screen.getByTestId('audio-progress');
     act(() => fireEvent(slider, 'slidingStart', 10));
     testPlayer.el.currentTime = 30;
@@ -292,18 +359,16 @@ describe('leaving and sharing', () => {
 
   it('takes no back press while another screen lies over it', async () => {
     const behind = { isFocused: () => false, addListener: () => () => {} };
-    render(
+    await open(
       <NavigationContext.Provider value={behind as never}>
         <AudioDetail />
       </NavigationContext.Provider>,
     );
-    await screen.findByTestId('audio-title');
     expect(mockBack).toHaveLength(0);
   });
 
   it('leaving by any other way (unmount) still minimises', async () => {
-    render(<AudioDetail />);
-    await screen.findByTestId('audio-title');
+    await open();
     screen.unmount();
     expect(mockMedia.store.getSnapshot().audioInfo.state).toBe(PLAYER_SHOW_TYPE.MINIMIZE);
   });

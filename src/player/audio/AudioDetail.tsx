@@ -1,7 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image as CachedImage } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Image, InteractionManager, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FocusAwareStatusBar } from '../../components/common/FocusAwareStatusBar';
@@ -28,13 +29,17 @@ import { usePlayer } from './playerState';
 
 type Sheet = 'none' | 'playlist' | 'speed' | 'sleep';
 
-/** The opening transition is over (false again on unmount). */
+/** The screen's slide-in has ended, so the body is not drawn while it moves (false again on unmount). */
 function useReady(): boolean {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const [ready, setReady] = useState(false);
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => setReady(true));
-    return () => task.cancel();
-  }, []);
+  useEffect(
+    () =>
+      navigation.addListener('transitionEnd', (e) => {
+        if (!e.data?.closing) setReady(true);
+      }),
+    [navigation],
+  );
   return ready;
 }
 

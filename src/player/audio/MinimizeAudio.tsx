@@ -14,6 +14,15 @@ import { isPlayingState, usePlayer } from './playerState';
 
 export const MINI_FORWARD_S = 10;
 
+/** The card's height and its gap above the tab bar. */
+const MINI_AUDIO_ROOM = 80;
+
+/** Room a list keeps at its foot while the card floats over the screen, so its last row can scroll clear. */
+export function useMiniAudioRoom(): number {
+  const { audioInfo } = useMediaContext();
+  return audioInfo?.state === PLAYER_SHOW_TYPE.MINIMIZE ? MINI_AUDIO_ROOM : 0;
+}
+
 function MinimizeAudioComponent() {
   const insets = useSafeAreaInsets();
   const { audioInfo, togglePlayAudio, closeAudio, gotoAudioPage } = useMediaContext();

@@ -4,7 +4,7 @@ import { audioEngine } from '../../platform/audioEngine';
 import { useLatest } from '../../platform/useLatest';
 import { logFailure } from '../../services/logger';
 import type { AudioTrack } from '../types';
-import { usePlayer } from './playerState';
+import { showsPause, usePlayer } from './playerState';
 import { PlaylistSheet, playlistStyles } from './PlaylistSheet';
 import { TrackItem } from './TrackItem';
 
@@ -30,7 +30,7 @@ export function ModalPlayList({ visible = false, onClose, currentTrack, tracks =
         .skip(position)
         .then(() => audioEngine.play())
         .catch(logFailure('skipAudio'));
-    } else if (now === 'playing') {
+    } else if (showsPause(now)) {
       audioEngine.pause().catch(logFailure('pauseAudio'));
     } else {
       audioEngine.play().catch(logFailure('playAudio'));

@@ -22,8 +22,9 @@ function ProgressBarAudioComponent() {
   const progress = useAudioProgress();
   const [override, setOverride] = useState<Override | null>(null);
   const duration = finite(progress.duration);
+  const known = duration > 0;
   const position = Math.min(finite(progress.position), duration);
-  const overriding = override && (override.held || override.since === progress);
+  const overriding = known && override && (override.held || override.since === progress);
   const value = overriding ? override.value : position;
 
   return (
@@ -32,16 +33,21 @@ function ProgressBarAudioComponent() {
         testID="audio-progress"
         style={styles.slider}
         minimumValue={0}
-        // A slider needs a range, also before the duration is known.
-        maximumValue={duration > 0 ? duration : 1}
+        // Until the duration is known the bar is empty and still: a slider needs a range, and a
+        // seek on a stand-in one would send the player to a made-up position.
+        maximumValue={known ? duration : 1}
         value={value}
+        disabled={!known}
         step={0}
         tapToSeek
         minimumTrackTintColor={colors.pinkPrimary}
         maximumTrackTintColor={colors.white}
         thumbTintColor={colors.pinkPrimary}
-        onSlidingStart={(v: number) => setOverride({ value: v, held: true, since: null })}
+        onSlidingStart={(v: number) => {
+          if (known) setOverride({ value: v, held: true, since: null });
+        }}
         onSlidingComplete={(v: number) => {
+          if (!known) return;
           setOverride({ value: v, held: false, since: progress });
           audioEngine.seekTo(v).catch(logFailure('seekTo'));
         }}

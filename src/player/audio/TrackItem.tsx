@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ImageReponsive } from '../../components/common/ImageReponsive';
 import { colors, images } from '../../config/theme';
 import type { EnginePlaybackState } from '../../platform/audioEngine.types';
+import { showsPause } from './playerState';
 
 export interface TrackRow {
   id?: string | null;
@@ -39,7 +40,7 @@ function TrackItemComponent({ track, currentTrack, onPressItem, statePlayer }: T
       </Text>
       <View style={styles.mark}>
         <Ionicons
-          name={current && statePlayer === 'playing' ? 'pause' : 'play'}
+          name={current && showsPause(statePlayer) ? 'pause' : 'play'}
           size={20}
           color={colors.white}
         />

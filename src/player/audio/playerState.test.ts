@@ -1,5 +1,5 @@
 import type { AudioEngine, EnginePlaybackState } from '../../platform/audioEngine.types';
-import { createPlayerFollower, isPlayingState } from './playerState';
+import { createPlayerFollower, isPlayingState, showsPause } from './playerState';
 import { createTestPlayer, track } from './testPlayer';
 
 const flush = () => new Promise((r) => setImmediate(r));
@@ -65,15 +65,17 @@ describe('player follower', () => {
   });
 });
 
+// The audio screen and its queue sheet show "pause" only while playing; the mini card and the feed
+// banner count a player that loads or buffers as playing.
 it.each([
-  ['playing', true],
-  ['buffering', true],
-  ['loading', true],
-  ['paused', false],
-  ['ready', false],
-  ['ended', false],
-  ['none', false],
-  [undefined, false],
-] as const)('state %s shows "pause": %s', (state, expected) => {
-  expect(isPlayingState(state)).toBe(expected);
+  ['playing', true, true],
+  ['buffering', false, true],
+  ['loading', false, true],
+  ['paused', false, false],
+  ['ready', false, false],
+  ['ended', false, false],
+  ['none', false, false],
+  [undefined, false, false],
+] as const)('state %s: audio screen "pause" %s, mini card "pause" %s', (state, screen, mini) => {
+  expect([showsPause(state), isPlayingState(state)]).toEqual([screen, mini]);
 });

@@ -18,6 +18,14 @@ export interface PlayerSnapshot {
 
 const NO_PROGRESS: EngineProgress = { position: 0, duration: 0, buffered: 0 };
 
+/**
+ * The audio screen's play control and the rows of its queue sheet: "pause" shows, and a press pauses,
+ * only while the player plays; while it loads or buffers both show "play".
+ */
+export function showsPause(state: EnginePlaybackState | undefined): boolean {
+  return state === 'playing';
+}
+
 /** Playing, or about to be: the play/pause controls show "pause" and a press pauses. */
 export function isPlayingState(state: EnginePlaybackState | undefined): boolean {
   return state === 'playing' || state === 'buffering' || state === 'loading';

@@ -7,6 +7,7 @@ import { colors } from '../../config/theme';
 import { appInfo } from '../../platform/appInfo';
 import { confirmDialog } from '../../platform/confirmDialog';
 import { push } from '../../platform/push';
+import { useMiniAudioRoom } from '../../player/audio/MinimizeAudio';
 import { getNameLetter } from '../../player/PlayerUtils';
 import { navigateRoute, tabNavigate } from '../../services/navigation';
 import { toastAlert } from '../../services/toast';
@@ -27,6 +28,9 @@ import { TabInfo } from './TabInfo';
 const open = (url: string) => {
   if (url !== '') void Linking.openURL(url).catch(() => undefined);
 };
+// Space under the last row; the mini audio card, when it floats over the list, adds its own room.
+const LIST_FOOT = 12;
+
 const openAppSettings = () => void Linking.openSettings().catch(() => undefined);
 
 function Avatar({ avatar, lastName }: { avatar?: string | null; lastName?: string | null }) {
@@ -80,11 +84,16 @@ function ProfileInfoComponent(_props: { user?: unknown }) {
   }, [dispatch]);
 
   const name = [profile?.first_name ?? '', profile?.last_name ?? ''].join(' ');
+  const miniAudioRoom = useMiniAudioRoom();
 
   return (
     <View style={styles.screen} testID="screen-PROFILE_SETTING">
       {user ? (
-        <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        <ScrollView
+          style={styles.list}
+          contentContainerStyle={{ paddingBottom: LIST_FOOT + miniAudioRoom }}
+          testID="profile-settings-list"
+        >
           <View style={styles.header}>
             <Avatar avatar={profile?.avatar} lastName={profile?.last_name} />
             <View style={styles.greeting}>
@@ -185,7 +194,6 @@ export const ProfileInfoScreen = memo(ProfileInfoComponent, (a, b) => a.user ===
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1 },
-  listContent: { paddingBottom: 12 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 20 },
   avatar: {
     width: 60,

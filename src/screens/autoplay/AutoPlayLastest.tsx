@@ -171,7 +171,7 @@ function AutoPlayLastestComponent() {
           >
             <Image source={images.chevron_left} style={styles.backIcon} contentFit="contain" />
           </Pressable>
-          <BottomTab activeSlug="menu-bottom-latest-news" style={styles.tab} />
+          <BottomTab activeSlug="menu-bottom-latest-news" containerStyle={styles.tab} />
         </>
       )}
       <FeedComments

@@ -24,8 +24,8 @@ export interface ItemLastestProps {
   onPressItem: (item: ContentEntity) => void;
 }
 
-const ACCENT = colors.primary;
-const LINE = colors.border;
+const ACCENT = colors.pinkPrimary;
+const LINE = colors.lineColor;
 
 function cornerMark(type: number | null | undefined) {
   if (type === ENTITY_TYPE.BREAKING_NEW) return images.ic_breaking;

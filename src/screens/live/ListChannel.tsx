@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { blockStyles, channelRing } from '../../components/blocks/blockStyles';
 import { FailureState } from '../../components/common/FailureState';
 import { PADDING_BLOCK } from '../../config';
 import { colors } from '../../config/theme';
@@ -117,7 +118,7 @@ function ListChannelComponent({ containerStyle, onPress, isLiveScreen = false, o
         style={styles.item}
         onPress={() => onTap(item, index)}
       >
-        <View style={[styles.ring, selected ? styles.ringSelected : null]}>
+        <View style={[channelRing(selected ? colors.pinkPrimary : colors.border), styles.ring]}>
           {logo ? <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" /> : null}
         </View>
       </Pressable>
@@ -126,7 +127,7 @@ function ListChannelComponent({ containerStyle, onPress, isLiveScreen = false, o
 
   if (isError && data === undefined) {
     return (
-      <View style={[styles.container, containerStyle]} testID="channel-list">
+      <View style={[blockStyles.container, containerStyle]} testID="channel-list">
         <FailureState
           dark
           onRetry={() => void refetch()}
@@ -138,7 +139,7 @@ function ListChannelComponent({ containerStyle, onPress, isLiveScreen = false, o
   }
 
   return (
-    <View style={[styles.container, containerStyle]} testID="channel-list">
+    <View style={[blockStyles.container, containerStyle]} testID="channel-list">
       <FlatList
         ref={listRef}
         horizontal
@@ -158,20 +159,9 @@ function ListChannelComponent({ containerStyle, onPress, isLiveScreen = false, o
 export const ListChannel = memo(ListChannelComponent, () => true);
 
 const styles = StyleSheet.create({
-  container: {},
   failure: { minHeight: LOGO_SIZE + 50 },
   content: { paddingHorizontal: PADDING_BLOCK, paddingVertical: 22 },
   item: { width: ITEM_WIDTH, alignItems: 'center', justifyContent: 'center' },
-  ring: {
-    width: LOGO_SIZE + 6,
-    height: LOGO_SIZE + 6,
-    borderRadius: (LOGO_SIZE + 6) / 2,
-    borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: colors.border,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  ringSelected: { borderColor: colors.pinkPrimary, borderWidth: 2 },
+  ring: { alignItems: 'center', justifyContent: 'center' },
   logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: LOGO_SIZE / 2 },
 });

@@ -1,7 +1,8 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { TabActions, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomTabV2 } from '../../components/BottomTabV2';
 import { FailureState } from '../../components/common/FailureState';
@@ -19,7 +20,7 @@ import { LatestNewsScreen } from '../latest/LatestNewsScreen';
 import { LiveScreen } from '../live/LiveScreen';
 import { PersonalScreen } from '../personal/PersonalScreen';
 import { useMainTabSetup } from './setup';
-import { buildFixedTabs, buildSlugTabs, tabOnArrival, type TabScreenKind } from './tabs';
+import { buildSlugTabs, buildTabs, MENU_FAILED_TAB, tabOnArrival, type TabScreenKind } from './tabs';
 
 const Tab = createBottomTabNavigator();
 
@@ -35,7 +36,18 @@ function unmountedWhenLeft(Screen: AnyScreen): AnyScreen {
   return WhileFocused;
 }
 
+/** Stands where the menu's tabs would be while the bottom menu could not be loaded. */
+function MenuFailedTab() {
+  const { refetchMenuBottom } = useAppContext();
+  return (
+    <View style={[styles.fill, styles.failed]}>
+      <FailureState onRetry={() => refetchMenuBottom?.()} testID="main-tabs-retry" />
+    </View>
+  );
+}
+
 const SCREENS: Record<TabScreenKind, AnyScreen> = {
+  menuFailed: unmountedWhenLeft(MenuFailedTab),
   home: HomeScreen,
   profile: unmountedWhenLeft(ProfileScreen),
   detail: unmountedWhenLeft(VODDetail),
@@ -48,18 +60,38 @@ const SCREENS: Record<TabScreenKind, AnyScreen> = {
 /**
  * The bar, which also moves to the first tab when the bottom menu arrives after the tabs were drawn.
  * The navigator is never remounted for it: a link or reminder routed before stays where it went.
+ * While the bottom menu has failed, a fixed tab in view (live TV from a link) shows the failure and
+ * its retry where the menu's buttons would be.
  */
-function MainTabBar({ state, navigation, barStyle }: BottomTabBarProps & { barStyle: object }) {
+function MainTabBar({
+  state,
+  navigation,
+  barStyle,
+  menuFailed,
+  onRetry,
+}: BottomTabBarProps & { barStyle: StyleProp<ViewStyle>; menuFailed: boolean; onRetry: () => void }) {
+  const insets = useSafeAreaInsets();
   const names = state.routeNames.join('|');
-  const before = useRef(names);
   const focused = state.routes[state.index]?.name;
+  // What was in view before the tabs changed: the router may already have moved off a removed tab.
+  const before = useRef({ names, focused });
   useEffect(() => {
-    if (before.current === names) return;
-    const target = tabOnArrival(before.current.split('|'), state.routeNames, focused);
-    before.current = names;
-    if (target) navigation.dispatch({ ...TabActions.jumpTo(target), target: state.key });
+    const prev = before.current;
+    before.current = { names, focused };
+    if (prev.names === names) return;
+    const target = tabOnArrival(prev.names.split('|'), state.routeNames, prev.focused);
+    if (target && target !== focused) {
+      navigation.dispatch({ ...TabActions.jumpTo(target), target: state.key });
+    }
   }, [names, focused, navigation, state.key, state.routeNames]);
 
+  if (menuFailed && focused !== MENU_FAILED_TAB) {
+    return (
+      <View style={[styles.failedBar, { paddingBottom: insets.bottom }, barStyle]} testID="bottom-tab-bar">
+        <FailureState onRetry={onRetry} testID="main-tabs-bar-retry" style={styles.failedBarState} />
+      </View>
+    );
+  }
   return (
     <BottomTabV2
       tabs={state.routes}
@@ -89,24 +121,19 @@ function MainTabScreenComponent() {
   });
 
   const slugTabs = useMemo(() => buildSlugTabs(menuBottom), [menuBottom]);
-  const tabs = [...slugTabs, ...buildFixedTabs(menuBottom)];
+  const tabs = buildTabs(menuBottom, menuBottomFailed, slugTabs);
 
   const barStyle = useMemo(
     () => ({ display: hideBottomTab ? ('none' as const) : ('flex' as const) }),
     [hideBottomTab],
   );
+  const retryMenu = useCallback(() => refetchMenuBottom?.(), [refetchMenuBottom]);
   const renderTabBar = useCallback(
-    (props: BottomTabBarProps) => <MainTabBar {...props} barStyle={barStyle} />,
-    [barStyle],
+    (props: BottomTabBarProps) => (
+      <MainTabBar {...props} barStyle={barStyle} menuFailed={menuBottomFailed} onRetry={retryMenu} />
+    ),
+    [barStyle, menuBottomFailed, retryMenu],
   );
-
-  if (menuBottomFailed) {
-    return (
-      <View style={[styles.fill, styles.failed]} testID="main-tabs">
-        <FailureState onRetry={() => refetchMenuBottom?.()} testID="main-tabs-retry" />
-      </View>
-    );
-  }
 
   return (
     <View style={styles.fill} testID="main-tabs">
@@ -134,4 +161,10 @@ export const MainTabScreen = MainTabScreenComponent;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   failed: { justifyContent: 'center', backgroundColor: colors.white },
+  failedBar: {
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgba(102,102,102,0.3)',
+  },
+  failedBarState: { paddingVertical: 8 },
 });

@@ -1,6 +1,6 @@
 import { CONFIGS, ROUTES } from '../../config';
 import type { BottomMenuItem } from '../../services/records';
-import { buildFixedTabs, buildSlugTabs, tabOnArrival } from './tabs';
+import { buildFixedTabs, buildSlugTabs, buildTabs, MENU_FAILED_TAB, tabOnArrival } from './tabs';
 
 const entry = (slug: string, extra: Partial<BottomMenuItem> = {}): BottomMenuItem =>
   ({ id: `id-${slug}`, slug, name: slug, ribbon_items: [{ id: `rb-${slug}` }], ...extra }) as BottomMenuItem;
@@ -91,6 +91,21 @@ test.each([
   expect(buildFixedTabs(menu).map((t) => t.name)).toEqual([ROUTES.PERSONAL, ROUTES.LIVESCREEN]);
 });
 
+describe('a bottom menu that failed to load', () => {
+  test.each([
+    ['never arrived', undefined, [MENU_FAILED_TAB, ROUTES.PERSONAL, ROUTES.LIVESCREEN]],
+    // A reload that fails after the menu came keeps the tabs the user already has.
+    ['arrived before', MENU, [...buildSlugTabs(MENU).map((t) => t.name), ROUTES.PERSONAL, ROUTES.LIVESCREEN]],
+  ])('%s: the fixed tabs stay, so a link still has its tab', (_label, menu, names) => {
+    expect(buildTabs(menu, true).map((t) => t.name)).toEqual(names);
+  });
+
+  test('once loaded, no failure tab is left', () => {
+    expect(buildTabs(MENU, false).map((t) => t.name)).not.toContain(MENU_FAILED_TAB);
+    expect(buildTabs([], false).map((t) => t.name)).toEqual([ROUTES.PERSONAL, ROUTES.LIVESCREEN]);
+  });
+});
+
 test('a slug listed twice gives one tab', () => {
   expect(buildSlugTabs([entry('menu-bottom-trending'), entry('menu-bottom-trending')])).toHaveLength(1);
 });
@@ -116,6 +131,27 @@ describe('the tab shown when the bottom menu arrives', () => {
       undefined,
     ],
     ['a menu that went empty: nothing to jump to', full, [], ROUTES.HOMESCREEN, undefined],
+    [
+      'the failure in view when "Thử lại" brings the menu: its first tab',
+      [MENU_FAILED_TAB, ...early],
+      full,
+      MENU_FAILED_TAB,
+      ROUTES.HOMESCREEN,
+    ],
+    [
+      'a catch-up link opened live TV while the menu had failed: it stays',
+      [MENU_FAILED_TAB, ...early],
+      full,
+      ROUTES.LIVESCREEN,
+      undefined,
+    ],
+    [
+      'still on the first early tab when the menu fails: the failure',
+      early,
+      [MENU_FAILED_TAB, ...early],
+      ROUTES.PERSONAL,
+      MENU_FAILED_TAB,
+    ],
   ])('%s', (_name, before, after, focused, expected) => {
     expect(tabOnArrival(before, after, focused)).toBe(expected);
   });

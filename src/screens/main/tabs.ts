@@ -3,7 +3,8 @@ import { colors } from '../../config/theme';
 import type { BottomMenuItem } from '../../services/records';
 
 /** Which screen a main tab shows. */
-export type TabScreenKind = 'home' | 'profile' | 'detail' | 'latest' | 'movies' | 'personal' | 'live';
+export type TabScreenKind =
+  'home' | 'profile' | 'detail' | 'latest' | 'movies' | 'personal' | 'live' | 'menuFailed';
 
 export interface TabDef {
   key: string;
@@ -122,10 +123,38 @@ export function buildFixedTabs(menuBottom: readonly BottomMenuItem[] | null | un
   ];
 }
 
+/** The tab that stands where the menu's tabs would be while the bottom menu could not be loaded. */
+export const MENU_FAILED_TAB = 'MAINTAB_MENU_FAILED';
+
+/**
+ * Every main tab in order. A failed bottom menu keeps the fixed tabs, so that a link, a push message
+ * or a reminder still has its tab to land on; the menu's own tabs are replaced by the failure.
+ */
+export function buildTabs(
+  menuBottom: readonly BottomMenuItem[] | null | undefined,
+  menuFailed: boolean,
+  slugTabs: TabDef[] = buildSlugTabs(menuBottom),
+): TabDef[] {
+  const lead: TabDef[] =
+    menuFailed && slugTabs.length === 0
+      ? [
+          {
+            key: 'btm_tab_menu_failed',
+            name: MENU_FAILED_TAB,
+            screen: 'menuFailed',
+            initialParams: { position: -1 },
+            frozen: false,
+          },
+        ]
+      : slugTabs;
+  return [...lead, ...buildFixedTabs(menuBottom)];
+}
+
 /**
  * The tab to jump to when the set of tabs changes: tabs drawn before the bottom menu arrived open on
  * the first tab of that time, and the first tab of the full set takes over. A tab that a link, a
- * reminder or a press brought forward in the meantime stays.
+ * reminder or a press brought forward in the meantime stays. `focused` is the tab that was in view
+ * before the change (it may be gone from the new set).
  */
 export function tabOnArrival(
   before: readonly string[],

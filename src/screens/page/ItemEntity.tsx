@@ -45,4 +45,5 @@ function ItemEntityView({ item, onPress }: ItemEntityProps) {
 // The press handler reads the grid's current state itself, so only the item decides a redraw.
 export const ItemEntity = memo(ItemEntityView, (a, b) => deepEqual(a.item, b.item));
 
-const styles = StyleSheet.create({ cell: { flex: 1, alignItems: 'center' } });
+// A third of the row, also in a last row of one or two cells: a cell never grows into the space left.
+const styles = StyleSheet.create({ cell: { width: `${100 / 3}%`, alignItems: 'center' } });

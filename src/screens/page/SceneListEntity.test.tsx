@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl, Text } from 'react-native';
+import { RefreshControl, StyleSheet, Text } from 'react-native';
 
 import { setupDateLocale } from '../../app/locale';
 import { clearClients, renderWithStore } from '../../components/cards/testing';
@@ -89,6 +89,20 @@ describe('SceneListEntity', () => {
     renderGrid({ listEntity: list });
     fireEvent.press(cell('a3'));
     expect(mockMedia.launchPlayListAudio).toHaveBeenCalledWith(['a3', 'a1', 'a2', 'a4', 'a5'], true);
+  });
+
+  test.each([
+    [1, 4],
+    [2, 5],
+  ])('a last row of %i cell(s) keeps the column width of a full row (%i items)', (_last, count) => {
+    const ids = Array.from({ length: count }, (_, i) => `c${i}`);
+    renderGrid({ listEntity: ids.map((id) => e(id)) });
+    const style = (id: string) => StyleSheet.flatten(cell(id).props.style);
+    const full = style('c0');
+    expect(parseFloat(String(full.width))).toBeCloseTo(100 / 3);
+    expect(full.flex ?? 0).toBe(0);
+    expect(full.flexGrow ?? 0).toBe(0);
+    ids.slice(3).forEach((id) => expect(style(id)).toEqual(full));
   });
 
   test('an audio show opens its player', () => {
