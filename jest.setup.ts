@@ -254,3 +254,7 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+// waitFor and findBy end as soon as what they wait for shows; the longer limit only keeps a loaded
+// machine (npm test builds the bundles meanwhile) from failing a test that would have passed.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

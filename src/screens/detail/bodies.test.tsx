@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Image, Linking, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -18,7 +18,6 @@ import { VODDetail } from './VODDetail';
 
 setupDateLocale();
 // A whole screen with its navigator: a loaded machine needs more than the default second.
-configure({ asyncUtilTimeout: 5000 });
 notifyManager.setNotifyFunction((fn) => {
   act(fn);
 });
