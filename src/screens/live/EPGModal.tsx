@@ -7,7 +7,8 @@ import { colors } from '../../config/theme';
 import { LocalNoti, REMINDER_TEXTS } from '../../services/LocalNoti';
 import { shareMessage } from '../../services/share';
 import { toastAlert } from '../../services/toast';
-import { channelLink, nowSeconds, toUnix } from './liveRules';
+import { isIncommingEpg } from '../../services/date';
+import { channelLink, toUnix } from './liveRules';
 import type { EpgEntry } from './types';
 
 export interface EPGModalProps {
@@ -18,9 +19,9 @@ export interface EPGModalProps {
 }
 
 /** Books the reminder of a programme; a start that is missing or already past is refused. */
-export async function bookProgramme(epg: EpgEntry | null | undefined, nowS = nowSeconds()): Promise<boolean> {
+export async function bookProgramme(epg: EpgEntry | null | undefined): Promise<boolean> {
   const start = toUnix(epg?.start_at);
-  if (!epg || !Number.isFinite(start) || start <= nowS) {
+  if (!epg || !isIncommingEpg(start)) {
     toastAlert(REMINDER_TEXTS.failure);
     return false;
   }
