@@ -38,11 +38,9 @@ function EPGModalComponent({ visible, onClose, epg, channelId = '' }: EPGModalPr
   const onShare = () => {
     shareMessage(title, channelLink(channelId, epg?.start_at ?? ''));
   };
-  // A refusal (notifications not allowed) is said once, by its toast, and the sheet goes away.
+  // The reminder's toast tells the outcome; the box stays until a tap outside it.
   const onBook = () => {
-    void bookProgramme(epg).then((ok) => {
-      if (!ok) onClose?.();
-    });
+    void bookProgramme(epg);
   };
   return (
     <ScheduleSheet
