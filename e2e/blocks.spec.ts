@@ -1,7 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { menus, ribbon } from './homeSupport';
-import { BACKEND, expect, pinClock, test } from './support';
+import { menus, ribbon, scrollFeedTo as scrollTo } from './homeSupport';
+import { animationsSettled, BACKEND, expect, picturesSettled, pinClock, test } from './support';
 
 // Reminders need the notification permission; with it the start-up permission prompt stays away too.
 test.use({ permissions: ['notifications'] });
@@ -43,39 +43,6 @@ async function openHome(page: Page) {
   await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 30_000 });
 }
 
-const feedStep = (page: Page, px: number) =>
-  page.evaluate((dy) => {
-    const el = document.querySelector('[data-testid="home-feed"]') as HTMLElement | null;
-    if (!el) return true;
-    const before = el.scrollTop;
-    // Not scrollTo: the list's own is animated and the next step would cut it short.
-    if (dy === 0) el.scrollTop = 0;
-    else el.scrollBy(0, dy);
-    return el.scrollTop === before;
-  }, px);
-
-/**
- * Scrolls the home feed until `target` is drawn (rows far from view are not mounted), then brings it
- * into view. Scans down from where the feed is, then once more from the top.
- */
-async function scrollTo(page: Page, target: Locator) {
-  for (let pass = 0; pass < 2; pass++) {
-    for (let i = 0; i < 250; i++) {
-      if ((await target.count()) > 0) {
-        await target.first().scrollIntoViewIfNeeded();
-        await expect(target.first()).toBeVisible();
-        return;
-      }
-      const atEnd = await feedStep(page, 300);
-      await page.waitForTimeout(80);
-      if (atEnd && (await target.count()) === 0) break;
-    }
-    await feedStep(page, 0);
-    await page.waitForTimeout(200);
-  }
-  throw new Error(`${target.toString()} never came into the feed`);
-}
-
 /** The featured news list of "Tin mới" and its first page. */
 async function newsList() {
   const menu = (await menus()).find((m) =>
@@ -107,8 +74,7 @@ test.describe('content blocks on the home feed', () => {
       await scrollTo(page, menuBlock);
       const block = menuBlock.locator(`[data-testid^="${id}"]`).first();
       await expect(block).toBeVisible();
-      // Pictures and countdowns settle before the picture is taken.
-      await page.waitForTimeout(500);
+      await picturesSettled(menuBlock);
       await menuBlock.screenshot({ path: `${SHOTS}/type-${featured.type}-${featured.slug}.png` });
       seen.push(`${featured.type}`);
     }
@@ -152,9 +118,9 @@ test.describe('content blocks on the home feed', () => {
     await expect(row.getByTestId('event-overlay')).toBeVisible();
     await expect(row.getByTestId('bottom-left-text')).toHaveText(/^Còn \d+ (giây|phút|giờ|ngày)$/);
     await row.click();
-    await expect(page.getByText(`Chương trình "${coming!.title}" chưa tới giờ phát sóng`)).toBeVisible();
-    // After the sheet's fade-in.
-    await page.waitForTimeout(400);
+    const sheet = page.getByText(`Chương trình "${coming!.title}" chưa tới giờ phát sóng`);
+    await expect(sheet).toBeVisible();
+    await animationsSettled(sheet);
     await page.screenshot({ path: `${SHOTS}/event-sheet.png` });
     const schedule = page.getByText('ĐẶT LỊCH', { exact: true });
     await schedule.click();
@@ -204,6 +170,8 @@ test.describe('content blocks on the home feed', () => {
   });
 
   test('the panorama slide in view grows slowly, and the carousel turns by itself', async ({ page }) => {
+    // The page clock drives the animations: the test moves it on.
+    await pinClock(page);
     await openHome(page);
     const pano = page.locator('[data-testid^="pano-"]').first();
     await scrollTo(page, pano);
@@ -221,15 +189,16 @@ test.describe('content blocks on the home feed', () => {
         const m = new DOMMatrixReadOnly(getComputedStyle(slide.firstElementChild as HTMLElement).transform);
         return { id: slide.getAttribute('data-testid'), scale: m.a };
       });
-    await page.waitForTimeout(500);
+    await expect.poll(async () => (await inView())?.id ?? null).not.toBeNull();
     const first = await inView();
-    await page.waitForTimeout(3000);
+    await page.clock.runFor(3000);
     const later = await inView();
     expect(later?.id).toBe(first?.id);
     expect(later!.scale).toBeGreaterThan(first!.scale);
     expect(later!.scale).toBeLessThan(1.2);
     // Ten seconds after it came to rest the next slide is in view, back at its own size.
-    await expect.poll(async () => (await inView())?.id, { timeout: 12_000 }).not.toBe(first?.id);
+    await page.clock.runFor(10_000);
+    await expect.poll(async () => (await inView())?.id).not.toBe(first?.id);
     const next = await inView();
     expect(next!.scale).toBeLessThan(1.05);
   });

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { FIXTURE_IDS } from '../demo-backend/src/fixtures/catalog';
 import { entityId } from '../demo-backend/src/fixtures/content-entities';
 import { openMainTabs, ribbon } from './homeSupport';
-import { expect, scenario, test } from './support';
+import { expect, picturesSettled, scenario, test } from './support';
 
 const DEMO_USER = { email: 'demo@tivano.vn', password: 'Tivano@2026' };
 // Ads on the first start of every thousand and one: none in a test. (A negative setting reads as 0.)
@@ -134,12 +134,20 @@ test.describe('detail screen', () => {
     // The current item is not listed again.
     await expect(rows).toHaveCount(9);
     await expect(page.getByTestId(`new-with-image-${first.id}`)).toHaveCount(0);
-    for (let i = 0; i < 12 && (await rows.count()) < 29; i++) {
-      await page.getByTestId('detail-list').hover();
-      await page.mouse.wheel(0, 3000);
-      await page.waitForTimeout(300);
-    }
-    await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(29);
+    // Each look scrolls on, until the third page has come in.
+    await expect
+      .poll(
+        async () => {
+          const n = await rows.count();
+          if (n < 29) {
+            await page.getByTestId('detail-list').hover();
+            await page.mouse.wheel(0, 3000);
+          }
+          return n;
+        },
+        { timeout: 20_000, intervals: [300] },
+      )
+      .toBeGreaterThanOrEqual(29);
     expect(pages.slice(0, 3)).toEqual(['0/10', '1/10', '2/10']);
     await page.screenshot({ path: 'e2e/artifacts/detail-list-paged.png' });
     expect(problems.failedRequests).toEqual([]);
@@ -295,7 +303,7 @@ test.describe('detail screen', () => {
     await expect(page.getByTestId('detail-action-bar')).toHaveCount(0);
     await expect(page.getByTestId('info-entity')).not.toHaveText('');
     await expect(page.getByTestId('detail-list').getByTestId('btn-share').first()).toBeVisible();
-    await page.waitForTimeout(1500);
+    await picturesSettled(page.getByTestId('screen-VOD_DETAIL'));
     await page.screenshot({ path: 'e2e/artifacts/detail-live-tab.png' });
     expect(problems.consoleErrors).toEqual([]);
   });

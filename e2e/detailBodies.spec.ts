@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { FIXTURE_IDS } from '../demo-backend/src/fixtures/catalog';
 import { HEADLINES, SHOWS } from '../demo-backend/src/fixtures/content-entities';
-import { openMainTabs } from './homeSupport';
+import { openMainTabs, scrollFeedTo } from './homeSupport';
 import { BACKEND, expect, pinClock, scenario, test } from './support';
 
 // Ads on the first start of every thousand and one: none in a test.
@@ -38,16 +38,6 @@ async function openDetail(page: Page, params: Record<string, unknown>) {
   await expect(page.getByTestId('screen-VOD_DETAIL')).toBeVisible();
 }
 
-/** Scrolls the home feed until `testId` is drawn. */
-async function scrollFeedTo(page: Page, testId: string) {
-  const target = page.getByTestId(testId);
-  for (let i = 0; i < 200 && (await target.count()) === 0; i++) {
-    await page.evaluate(() => document.querySelector('[data-testid="home-feed"]')?.scrollBy(0, 400));
-    await page.waitForTimeout(60);
-  }
-  await target.first().scrollIntoViewIfNeeded();
-}
-
 const rows = (page: Page) => page.locator('[data-testid^="show-episode-"]');
 
 test.describe('show, breaking-news and news-report bodies', () => {
@@ -61,7 +51,7 @@ test.describe('show, breaking-news and news-report bodies', () => {
     // The season list comes late, so the default episode is already playing when it lands.
     await scenario([{ path: '/season-by-id/', delayMs: 10_000, times: 1 }], NO_ADS);
     await openMainTabs(page);
-    await scrollFeedTo(page, `poster-${FIXTURE_IDS.RIBBON_POSTER}`);
+    await scrollFeedTo(page, page.getByTestId(`poster-${FIXTURE_IDS.RIBBON_POSTER}`));
     await page.getByTestId(`poster-${FIXTURE_IDS.RIBBON_POSTER}`).getByTestId('new_8_0').click();
     await expect(page.getByTestId('show-detail')).toBeVisible();
     await expect(page.getByTestId('info-entity')).toContainText(`${show.title} Phần 1 – Tập 1`);

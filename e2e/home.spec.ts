@@ -59,8 +59,7 @@ test.describe('main tabs and home feed', () => {
     expect(expected.length).toBeGreaterThan(3);
     await expect(page.getByTestId(`block-menu-${expected[0].id}`)).toBeVisible();
     await page.screenshot({ path: 'e2e/artifacts/home-feed.png' });
-    const seen = await scrollFeed(page);
-    for (const m of expected) expect(seen, `block of "${m.name}"`).toContain(`block-menu-${m.id}`);
+    await scrollFeed(page, 'block-menu-', (seen) => expected.every((m) => seen.has(`block-menu-${m.id}`)));
     // Sponsor rows of the news list's inner blocks.
     const sponsors = await scrollBackAndFind(page);
     expect(sponsors).toBeGreaterThan(0);
@@ -72,8 +71,15 @@ test.describe('main tabs and home feed', () => {
     await openMainTabs(page);
     const [first] = await drawnMenus();
     await expect(page.getByTestId(`block-menu-${first.id}`)).toBeVisible();
-    // Let the store write the ribbons away.
-    await page.waitForTimeout(1500);
+    // The store has written the ribbon away to the browser's storage.
+    const featured = first.ribbon_items.find((r) => r.slug.includes('noi-bat'))!.id;
+    const saved = () =>
+      page.evaluate((id) => {
+        const root = JSON.parse(window.localStorage.getItem('persist:rootv1') ?? '{}');
+        const block = JSON.parse(root.block ?? '{}') as { data?: { id?: string; items?: unknown[] }[] };
+        return (block.data ?? []).some((r) => r?.id === id && (r.items?.length ?? 0) > 0);
+      }, featured);
+    await expect.poll(saved).toBe(true);
 
     // Longer than the splash's wait, during which the home ribbons are already asked for.
     await scenario([{ path: '/ribbon/', delayMs: 4000 }]);
@@ -107,8 +113,12 @@ test.describe('main tabs and home feed', () => {
     const kept = news.find((d) => d.position === 3)!;
     await scenario([{ path: `/ribbon/${failing.ribbon}/`, status: 500 }]);
     await openMainTabs(page);
-    const seen = await scrollFeed(page, 'inner-block-');
-    expect(seen).toContain(`inner-block-${kept.ribbon}`);
+    // To the end of the feed, so that the failing one would have been drawn by then.
+    const seen = await scrollFeed(
+      page,
+      'inner-block-',
+      (s, atEnd) => atEnd && s.has(`inner-block-${kept.ribbon}`),
+    );
     expect(seen).not.toContain(`inner-block-${failing.ribbon}`);
   });
 });
@@ -119,6 +129,6 @@ async function scrollBackAndFind(page: import('@playwright/test').Page): Promise
     // The feed's scrollTo is the list's animated one, which the next step would cut short.
     if (el) el.scrollTop = 0;
   });
-  const seen = await scrollFeed(page, 'sponsor-row');
+  const seen = await scrollFeed(page, 'sponsor-row', (s) => s.size > 0);
   return seen.size;
 }

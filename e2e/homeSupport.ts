@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { BACKEND, expect } from './support';
 
@@ -54,42 +54,71 @@ export async function openMainTabs(page: Page, path = '/'): Promise<void> {
   await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 20_000 });
 }
 
-/** Scrolls the home feed to its end, step by step, and returns the testIDs of every block seen. */
-export async function scrollFeed(page: Page, prefix = 'block-menu-'): Promise<Set<string>> {
+/** The testIDs drawn under `prefix`, and whether the home feed stands at its end. */
+function drawnIds(page: Page, prefix: string) {
+  return page.evaluate((p) => {
+    const el = document.querySelector('[data-testid="home-feed"]') as HTMLElement | null;
+    const ids = [...document.querySelectorAll(`[data-testid^="${p}"]`)].map(
+      (e) => e.getAttribute('data-testid') ?? '',
+    );
+    return { ids, atEnd: !el || el.scrollTop + el.clientHeight >= el.scrollHeight - 1 };
+  }, prefix);
+}
+
+/** One step down the home feed. Not the list's own scrollTo: it is animated and the next step cuts it short. */
+const feedStep = (page: Page, px: number) =>
+  page.evaluate((dy) => {
+    const el = document.querySelector('[data-testid="home-feed"]') as HTMLElement | null;
+    if (!el) return;
+    if (dy === 0) el.scrollTop = 0;
+    else el.scrollBy(0, dy);
+  }, px);
+
+/**
+ * Scrolls the home feed down, a step at a time, until `done` holds for the testIDs under `prefix` seen
+ * so far (and whether the feed stands at its end); answers them all.
+ */
+export async function scrollFeed(
+  page: Page,
+  prefix: string,
+  done: (seen: Set<string>, atEnd: boolean) => boolean,
+): Promise<Set<string>> {
   const seen = new Set<string>();
-  for (let i = 0; i < 200; i++) {
-    const ids = await page.evaluate((p) => {
-      return [...document.querySelectorAll(`[data-testid^="${p}"]`)].map(
-        (e) => e.getAttribute('data-testid') ?? '',
-      );
-    }, prefix);
-    ids.forEach((id) => seen.add(id));
-    const atEnd = await page.evaluate(() => {
-      const el = document.querySelector('[data-testid="home-feed"]') as HTMLElement | null;
-      if (!el) return true;
-      const before = el.scrollTop;
-      el.scrollBy(0, 500);
-      return el.scrollTop === before;
-    });
-    await page.waitForTimeout(120);
-    if (atEnd) {
-      // Give the last blocks a moment to draw.
-      await page.waitForTimeout(500);
-      const last = await page.evaluate((p) => {
-        return [...document.querySelectorAll(`[data-testid^="${p}"]`)].map(
-          (e) => e.getAttribute('data-testid') ?? '',
-        );
-      }, prefix);
-      last.forEach((id) => seen.add(id));
-      const stillAtEnd = await page.evaluate(() => {
-        const el = document.querySelector('[data-testid="home-feed"]') as HTMLElement | null;
-        if (!el) return true;
-        const before = el.scrollTop;
-        el.scrollBy(0, 500);
-        return el.scrollTop === before;
-      });
-      if (stillAtEnd) break;
-    }
+  try {
+    await expect
+      .poll(
+        async () => {
+          const now = await drawnIds(page, prefix);
+          now.ids.forEach((id) => seen.add(id));
+          if (done(seen, now.atEnd)) return true;
+          await feedStep(page, 500);
+          return false;
+        },
+        { timeout: 45_000, intervals: [100] },
+      )
+      .toBe(true);
+  } catch {
+    throw new Error(`the home feed never showed what was looked for; seen: ${[...seen].join(', ')}`);
   }
   return seen;
+}
+
+/**
+ * Scrolls the home feed until `target` is drawn (blocks far from view are not mounted), then brings it
+ * into view. Scans down from where the feed is; at the end it starts again from the top.
+ */
+export async function scrollFeedTo(page: Page, target: Locator): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if ((await target.count()) > 0) return true;
+        const { atEnd } = await drawnIds(page, 'home-feed');
+        await feedStep(page, atEnd ? 0 : 300);
+        return false;
+      },
+      { timeout: 45_000, intervals: [100], message: `${target.toString()} never came into the feed` },
+    )
+    .toBe(true);
+  await target.first().scrollIntoViewIfNeeded();
+  await expect(target.first()).toBeVisible();
 }

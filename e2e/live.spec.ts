@@ -116,6 +116,25 @@ test.describe('live TV', () => {
     expect(problems.failedRequests).toEqual([]);
   });
 
+  test('late in the evening the guide opens on the programme on air, far down the day', async ({
+    page,
+    problems: _problems,
+  }) => {
+    clockNow = await pinClock(page, '2026-12-30T23:34:00+07:00');
+    const [first] = await channels();
+    const today = await guideOf(first.id, vnDay());
+    const onAir = today.findIndex((p) => p.start_at <= nowS() && nowS() <= p.end_at);
+    // Far below the rows a phone shows at first.
+    expect(onAir).toBeGreaterThan(15);
+    await openLiveTab(page);
+    const row = page.getByTestId(`epg-row-${onAir}`);
+    await expect(row).toHaveAttribute('aria-selected', 'true');
+    await expect(row).toBeInViewport({ ratio: 1 });
+    await expect(page.getByTestId(`epg-row-${onAir}-live`)).toBeVisible();
+    await expect(page.locator('[data-testid^="epg-row-"][aria-selected="true"]')).toHaveCount(1);
+    await page.screenshot({ path: 'e2e/artifacts/live-late-evening.png' });
+  });
+
   test('choosing another channel switches the stream and the guide', async ({
     page,
     problems: _problems,
@@ -213,6 +232,14 @@ test.describe('live TV', () => {
       .poll(async () => video(page))
       .toMatchObject({ id: first.id, isLive: true, isCatchup: false });
     await expect(page.getByTestId('epg-row-1')).toHaveAttribute('aria-selected', 'true');
+
+    // The offer was made once: a later visit to the tab plays live and offers nothing.
+    await page.getByTestId('tab-HOMESCREEN').click();
+    await expect(page.getByTestId('live-screen')).toHaveCount(0);
+    await page.getByTestId('tab-LIVESCREEN').click();
+    await expect(page.getByTestId('epg-row-1')).toHaveAttribute('aria-selected', 'true');
+    await expect(sheet).toBeHidden();
+    expect(await video(page)).toMatchObject({ id: first.id, isLive: true });
   });
 
   test('the calendar offers the last seven days and picks one', async ({ page, problems: _problems }) => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { FIXTURE_IDS } from '../demo-backend/src/fixtures/catalog';
-import { BACKEND, expect, resetBackend, test } from './support';
+import { BACKEND, expect, pendingTasksDone, pinClock, resetBackend, test } from './support';
 
 // The media context is reached through the debug build's test hook (window.__tivanoMedia), and the
 // Media Session buttons through the handlers the app registers, captured before the app loads.
@@ -178,6 +178,8 @@ test.describe('background audio in the browser', () => {
 
   test('video and audio pause each other', async ({ page, problems }) => {
     const [first] = await audioRibbon();
+    // The half second is counted on the page clock, which the test moves on.
+    await pinClock(page);
     await openApp(page);
     await call(page, 'launchSingleAudio', first.id);
     await expectAdvancing(page);
@@ -206,9 +208,9 @@ test.describe('background audio in the browser', () => {
       ctx.togglePlayAudio();
       setTimeout(() => ctx.togglePlayVideo(true), 100);
     });
-    await page.waitForTimeout(1200);
-    ctx = await context(page);
-    expect(ctx).toMatchObject({ videoPause: false, audioPause: true });
+    await page.clock.runFor(1200);
+    await pendingTasksDone(page);
+    expect(await context(page)).toMatchObject({ videoPause: false, audioPause: true });
     expect((await element(page))?.paused).toBe(true);
 
     expect(problems.consoleErrors).toEqual([]);

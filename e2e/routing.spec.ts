@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { LIVE_RIBBON_ID, menus, openMainTabs, ribbon } from './homeSupport';
-import { expect, test } from './support';
+import { expect, pendingTasksDone, pinClock, test } from './support';
 
 async function channelIds(): Promise<string[]> {
   return (await ribbon(LIVE_RIBBON_ID)).items.map((c) => c.id);
@@ -63,11 +63,14 @@ test.describe('links and push messages', () => {
 
   test('the opening link is routed once: going back home does not reopen it', async ({ page }) => {
     const [first] = await channelIds();
+    await pinClock(page);
     await openMainTabs(page, `/truyenhinh/${first}`);
     await selected(page, 'LIVESCREEN');
     await page.getByTestId('tab-HOMESCREEN').click();
     await selected(page, 'HOMESCREEN');
-    await page.waitForTimeout(1000);
+    // A second later on the page's clock the tab is still the home tab.
+    await page.clock.runFor(1000);
+    await pendingTasksDone(page);
     await selected(page, 'HOMESCREEN');
   });
 
@@ -104,13 +107,15 @@ test.describe('links and push messages', () => {
   });
 
   test('a push message without data shows no banner', async ({ page }) => {
+    await pinClock(page);
     await openMainTabs(page);
     await page.evaluate(() => {
       window.dispatchEvent(
         new CustomEvent('tivano:push', { detail: { message: { notification: { title: 'Trống' } } } }),
       );
     });
-    await page.waitForTimeout(1000);
+    await page.clock.runFor(1000);
+    await pendingTasksDone(page);
     await expect(page.getByTestId('noti-banner')).toHaveCount(0);
   });
 });

@@ -1,4 +1,4 @@
-import { expect, scenario, test } from './support';
+import { expect, pendingTasksDone, pinClock, scenario, test } from './support';
 
 const MAIN = 'main-tabs';
 
@@ -20,6 +20,7 @@ test.describe('start-up flow', () => {
     problems,
   }) => {
     await scenario([], { 'startup-ad': true });
+    await pinClock(page);
     await page.goto('/');
     await expect(page.getByTestId('screen-STARTUPADS')).toBeVisible();
     const close = page.getByTestId('startup-ad-close');
@@ -34,7 +35,8 @@ test.describe('start-up flow', () => {
     await expect(page.getByTestId('screen-STARTUPADS')).toHaveCount(0);
     // Back never returns to the ad.
     await page.goBack().catch(() => undefined);
-    await page.waitForTimeout(500);
+    await page.clock.runFor(500);
+    await pendingTasksDone(page);
     await expect(page.getByTestId('screen-STARTUPADS')).toHaveCount(0);
     expect(problems.consoleErrors).toEqual([]);
     expect(problems.failedRequests).toEqual([]);
@@ -78,6 +80,7 @@ test.describe('persisted state', () => {
         const auth = JSON.parse(root.auth ?? '{}');
         return ((auth.listFavorite ?? []) as { id: string }[]).map((e) => e.id);
       });
+    await pinClock(page);
     await page.goto('/');
     await expect(page.getByTestId(MAIN)).toBeVisible();
     const bookmark = page.getByTestId('btn-bookmark').first();
@@ -89,7 +92,9 @@ test.describe('persisted state', () => {
 
     await page.reload();
     await expect(page.getByTestId(MAIN)).toBeVisible();
-    await page.waitForTimeout(500);
+    // Time for the new start to write its state away, on the page's clock.
+    await page.clock.runFor(500);
+    await pendingTasksDone(page);
     // Restored, not overwritten by the initial state of the new start.
     expect(await savedIds()).toEqual([id]);
     // The app works on the restored list: the same button now removes the item.

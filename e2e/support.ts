@@ -1,4 +1,4 @@
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type Locator, type Page } from '@playwright/test';
 
 import type { ScenarioRule } from '../demo-backend/src/scenario';
 import { WORKER_INDEX, workerPorts } from './ports';
@@ -102,3 +102,52 @@ export const test = base.extend<{ problems: PageProblems; freshBackend: void }>(
 });
 
 export { expect };
+
+/**
+ * Waits until every picture of `root` that stands in the window has loaded (or failed for good): what
+ * a screenshot should show. Pictures out of view may wait for the scroll that brings them (lazy loading).
+ */
+export async function picturesSettled(root: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      root.evaluate((el) =>
+        [...el.querySelectorAll('img')].every((img) => {
+          const r = img.getBoundingClientRect();
+          const inView = r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+          return !inView || img.complete;
+        }),
+      ),
+    )
+    .toBe(true);
+}
+
+/** Waits until `el` and the boxes around it have finished their animations (a sheet's fade-in). */
+export async function animationsSettled(el: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      el.evaluate((node) => {
+        for (let n: Element | null = node; n; n = n.parentElement) {
+          if (n.getAnimations().some((a) => a.playState === 'running')) return false;
+        }
+        return true;
+      }),
+    )
+    .toBe(true);
+}
+
+/**
+ * Lets the tasks that a page has already queued run (React renders after state changes, which the
+ * page clock does not hold back): after `page.clock.runFor`, what the page shows is then settled.
+ */
+export async function pendingTasksDone(page: Page): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve();
+          channel.port2.postMessage(null);
+        }),
+    );
+  }
+}

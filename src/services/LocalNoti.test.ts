@@ -1,5 +1,5 @@
 import { localNotifications } from '../platform/localNotifications';
-import { eventPayload, LocalNoti } from './LocalNoti';
+import { eventPayload, LocalNoti, REMINDER_WAIT_MS } from './LocalNoti';
 import { toastAlert } from './toast';
 
 jest.mock('../platform/localNotifications', () => ({
@@ -114,5 +114,65 @@ describe('scheduleCatchup', () => {
     ln.schedule.mockRejectedValue(new Error('refused'));
     await LocalNoti.scheduleCatchup({ id: 'p1', title: 'x', entity_id: 'c', start_at: 1 });
     expect(toast).toHaveBeenCalledWith('Đặt lịch không thành công.');
+  });
+});
+
+describe('a permission prompt that is not answered in time', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A prompt the test answers itself, or never. */
+  function prompt() {
+    let answer: (p: string) => void = () => undefined;
+    ln.requestPermission.mockReturnValue(new Promise<string>((resolve) => (answer = resolve)));
+    return (p: string) => answer(p);
+  }
+
+  const book = (kind: 'event' | 'programme') =>
+    kind === 'event'
+      ? LocalNoti.scheduleEvent('ev1', 'Trận chung kết', '', undefined, { type: 'vod' }, 1_900_000_000_000)
+      : LocalNoti.scheduleCatchup({ id: 'p1', title: 'Thời sự', entity_id: 'ch-1', start_at: 1_900_000_000 });
+
+  test.each([
+    ['an event', 'event'],
+    ['a programme', 'programme'],
+  ] as const)(
+    '%s reminder ends in the failure toast at the deadline, and a late "granted" books nothing',
+    async (_name, kind) => {
+      const answer = prompt();
+      let result: boolean | undefined;
+      void book(kind).then((ok) => (result = ok));
+      await jest.advanceTimersByTimeAsync(REMINDER_WAIT_MS - 1);
+      expect(result).toBeUndefined();
+      expect(toast).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(result).toBe(false);
+      expect(toast.mock.calls).toEqual([['Đặt lịch không thành công.']]);
+
+      answer('granted');
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(ln.schedule).not.toHaveBeenCalled();
+      expect(toast).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test.each([
+    ['allowed', 'granted', 'Đặt lịch thành công.'],
+    ['dismissed', 'denied', 'Đặt lịch không thành công.'],
+    ['refused', 'blocked', 'Đặt lịch không thành công.'],
+  ])('a prompt %s just before the deadline gives its own outcome, once', async (_name, answer, text) => {
+    const respond = prompt();
+    void book('programme');
+    await jest.advanceTimersByTimeAsync(REMINDER_WAIT_MS - 10);
+    respond(answer);
+    await jest.advanceTimersByTimeAsync(REMINDER_WAIT_MS);
+    expect(toast.mock.calls).toEqual([[text]]);
+  });
+
+  test('a platform that never settles the booking still ends in the failure toast', async () => {
+    ln.schedule.mockReturnValue(new Promise(() => undefined));
+    void book('event');
+    await jest.advanceTimersByTimeAsync(REMINDER_WAIT_MS);
+    expect(toast.mock.calls).toEqual([['Đặt lịch không thành công.']]);
   });
 });

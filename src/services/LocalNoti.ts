@@ -40,6 +40,12 @@ export function eventPayload(entity: EventLike, imageUrl?: string): Notification
   };
 }
 
+/**
+ * How long a booking waits for the permission prompt and the platform. A prompt that is never answered
+ * (or that the browser keeps out of sight) must still end in an outcome the user is told of.
+ */
+export const REMINDER_WAIT_MS = 15_000;
+
 async function schedule(
   id: string,
   title: string,
@@ -50,27 +56,37 @@ async function schedule(
   done?: (ok: boolean) => void,
 ): Promise<boolean> {
   logger.debug('time', time);
-  let ok = false;
-  try {
+  let expired = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<boolean>((resolve) => {
+    timer = setTimeout(() => {
+      expired = true;
+      resolve(false);
+    }, REMINDER_WAIT_MS);
+  });
+  const attempt = (async () => {
     // Without permission nothing is created and the caller hears of the failure.
     const permission = await localNotifications.requestPermission();
-    if (permission === 'granted') {
-      const channelId = await localNotifications.createChannel(REMINDER_CHANNEL.id, REMINDER_CHANNEL.name);
-      await localNotifications.schedule({
-        id: String(id ?? ''),
-        channelId,
-        title,
-        body,
-        data,
-        bigPicture: style?.picture || undefined,
-        timestamp: time,
-      });
-      ok = true;
-    }
-  } catch (e) {
+    // An answer after the deadline books nothing: the user has already been told it failed.
+    if (permission !== 'granted' || expired) return false;
+    const channelId = await localNotifications.createChannel(REMINDER_CHANNEL.id, REMINDER_CHANNEL.name);
+    if (expired) return false;
+    await localNotifications.schedule({
+      id: String(id ?? ''),
+      channelId,
+      title,
+      body,
+      data,
+      bigPicture: style?.picture || undefined,
+      timestamp: time,
+    });
+    return true;
+  })().catch((e: unknown) => {
     logger.debug('schedule error', e);
-    ok = false;
-  }
+    return false;
+  });
+  const ok = await Promise.race([attempt, deadline]);
+  clearTimeout(timer);
   if (typeof done === 'function') done(ok);
   return ok;
 }

@@ -97,12 +97,8 @@ function NewsListPosterView({ type, titleHeader, data, menuId, ribbon }: NewsLis
   const schedule = useCallback(() => {
     const e = sheetRef.current;
     if (!e) return;
-    // A refusal is said once, by its toast, and the sheet goes away.
-    void scheduleEventReminder(e, e.images?.thumbnail ?? undefined, eventInstant(e.event_start_time)).then(
-      (ok) => {
-        if (!ok) setSheetOpen(false);
-      },
-    );
+    // The reminder's toast tells the outcome; the sheet stays until a tap outside it.
+    void scheduleEventReminder(e, e.images?.thumbnail ?? undefined, eventInstant(e.event_start_time));
   }, [sheetRef]);
 
   const renderCard = ({ item, index }: ListRenderItemInfo<ContentEntity>) => {

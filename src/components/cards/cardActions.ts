@@ -52,12 +52,10 @@ export function useEventSheet(item: ContentEntity, picture: string | null | unde
   const latestRef = useLatest({ item, picture, startTime: event.startTime ?? 0 });
   const openSheet = useCallback(() => setSheetOpen(true), []);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
-  // A refusal (notifications not allowed) is said once, by its toast, and the sheet goes away.
+  // The reminder's toast tells the outcome; the sheet stays until a tap outside it.
   const schedule = useCallback(() => {
     const { item: it, picture: pic, startTime } = latestRef.current;
-    void scheduleEventReminder(it, pic ?? undefined, startTime).then((ok) => {
-      if (!ok) setSheetOpen(false);
-    });
+    void scheduleEventReminder(it, pic ?? undefined, startTime);
   }, [latestRef]);
   return { event, sheetOpen, openSheet, closeSheet, schedule };
 }

@@ -64,7 +64,7 @@ describe('programme reminder sheet', () => {
     expect(mockToast).toHaveBeenCalledWith('Đặt lịch không thành công.');
   });
 
-  it('notifications refused: says so once and closes; a booked one leaves the sheet open', async () => {
+  it('notifications refused: says so once and the box stays; booking again then succeeds', async () => {
     const onClose = jest.fn();
     mockNotifications.requestPermission.mockResolvedValueOnce('denied');
     render(<EPGModal visible epg={coming} channelId="ch-1" onClose={onClose} />);
@@ -72,12 +72,11 @@ describe('programme reminder sheet', () => {
     await flush();
     expect(mockNotifications.schedule).not.toHaveBeenCalled();
     expect(mockToast.mock.calls).toEqual([['Đặt lịch không thành công.']]);
-    expect(onClose).toHaveBeenCalledTimes(1);
 
     fireEvent.press(screen.getByText('ĐẶT LỊCH'));
     await flush();
     expect(mockToast).toHaveBeenLastCalledWith('Đặt lịch thành công.');
-    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onClose).not.toHaveBeenCalled();
   });
 
   it('shares the programme link with its start, also once it has started', () => {

@@ -7,7 +7,8 @@ import { colors } from '../../config/theme';
 import { LocalNoti, REMINDER_TEXTS } from '../../services/LocalNoti';
 import { shareMessage } from '../../services/share';
 import { toastAlert } from '../../services/toast';
-import { channelLink, nowSeconds, toUnix } from './liveRules';
+import { isIncommingEpg } from '../../services/date';
+import { channelLink, toUnix } from './liveRules';
 import type { EpgEntry } from './types';
 
 export interface EPGModalProps {
@@ -18,9 +19,9 @@ export interface EPGModalProps {
 }
 
 /** Books the reminder of a programme; a start that is missing or already past is refused. */
-export async function bookProgramme(epg: EpgEntry | null | undefined, nowS = nowSeconds()): Promise<boolean> {
+export async function bookProgramme(epg: EpgEntry | null | undefined): Promise<boolean> {
   const start = toUnix(epg?.start_at);
-  if (!epg || !Number.isFinite(start) || start <= nowS) {
+  if (!epg || !isIncommingEpg(start)) {
     toastAlert(REMINDER_TEXTS.failure);
     return false;
   }
@@ -37,11 +38,9 @@ function EPGModalComponent({ visible, onClose, epg, channelId = '' }: EPGModalPr
   const onShare = () => {
     shareMessage(title, channelLink(channelId, epg?.start_at ?? ''));
   };
-  // A refusal (notifications not allowed) is said once, by its toast, and the sheet goes away.
+  // The reminder's toast tells the outcome; the box stays until a tap outside it.
   const onBook = () => {
-    void bookProgramme(epg).then((ok) => {
-      if (!ok) onClose?.();
-    });
+    void bookProgramme(epg);
   };
   return (
     <ScheduleSheet

@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextEllipsis } from '../../components/common/TextEllipsis';
 import { colors, images } from '../../config/theme';
 import { toStringTime } from '../../services/date';
-import { claimsHighlight, hasCatchup, nowSeconds, programmeState, toUnix } from './liveRules';
+import { claimsHighlight, hasCatchup, programmeState, toUnix } from './liveRules';
 import type { EpgEntry } from './types';
 
 export const EPG_ROW_HEIGHT = 60;
@@ -31,14 +31,13 @@ function EpgItemComponent({
   onPressLive,
   testID,
 }: EpgItemProps) {
-  const now = nowSeconds();
-  const state = programmeState(epg, now);
+  const state = programmeState(epg);
   const catchup = hasCatchup(epg);
   const start = toUnix(epg?.start_at);
 
   useEffect(() => {
     // An on-air row takes the highlight when it is first shown.
-    if (claimsHighlight(epg, nowSeconds())) setDefaultActive?.();
+    if (claimsHighlight(epg)) setDefaultActive?.();
     // Only the first showing counts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -15,8 +16,9 @@ import type { DateData } from 'react-native-calendars';
 import { FailureState } from '../../components/common/FailureState';
 import { colors } from '../../config/theme';
 import { useMediaContext } from '../../providers/MediaProvider';
+import { formatStringDate } from '../../services/date';
+import { replaceParam } from '../../services/navigation';
 import { shareMessage } from '../../services/share';
-import { afterInteractions } from './afterInteractions';
 import { EPG_ROW_HEIGHT, EPG_TIME_WIDTH, EpgItem } from './EpgItem';
 import { EPGModal } from './EPGModal';
 import { useLatest } from '../../platform/useLatest';
@@ -25,10 +27,10 @@ import {
   calculateTimeCatchup,
   claimsHighlight,
   dayBar,
-  displayDay,
   highlightOnReply,
   nowSeconds,
   onAirMayClaim,
+  parseCatchup,
   pressAction,
   shareTarget,
   shiftDay,
@@ -41,37 +43,34 @@ import { logger } from '../../services/logger';
 // The calendar library is large and the sheet is opened rarely: it is fetched when first opened.
 const CalendarModal = lazy(() => import('./CalendarModal').then((m) => ({ default: m.CalendarModal })));
 
-const SCROLL_AFTER_REPLY_MS = 1000;
-const SCROLL_AFTER_CLAIM_MS = 300;
-
 /** The programmes of a guide reply; anything else reads as none. */
 export function readGuide(reply: unknown): EpgEntry[] {
   const items = (reply as EpgReply | null | undefined)?.items;
   return Array.isArray(items) ? items.filter((p): p is EpgEntry => !!p && typeof p === 'object') : [];
 }
 
-/** The catch-up start that the guide's highlight follows, for one channel. */
-interface GuideCatchup {
-  channelId: string | null;
-  value: number | null;
+/** A past programme started from the guide itself, which its channel's highlight follows. */
+interface PickedCatchup {
+  channelId: string;
+  start: number;
 }
 
 interface ScrollAsk {
   index: number;
-  delay: number;
-  afterInteractions: boolean;
+  animated: boolean;
   n: number;
 }
 
 function ListEpgComponent() {
-  const { request, applied, focused } = useLiveContext();
+  const { applied, focused } = useLiveContext();
   const { videoInfo, launchChannelTV, launchEPGTV } = useMediaContext();
   const channelId = videoInfo?.id ?? '';
   const channelTitle = videoInfo?.title ?? '';
+  // The route's start says which catch-up plays; the guide clears it once it no longer does.
+  const route = useRoute();
+  const routeCatchup = parseCatchup((route.params as Record<string, unknown> | undefined)?.catchup);
 
-  const [selectedDate, setSelectedDate] = useState(() =>
-    calculateTimeCatchup(request?.catchup ?? null, nowSeconds()),
-  );
+  const [selectedDate, setSelectedDate] = useState(() => calculateTimeCatchup(routeCatchup));
   const [activeIndex, setActiveIndex] = useState(0);
   const [calendarVisible, setCalendarVisible] = useState(false);
   // The calendar's code is fetched the first time it is asked for, then the sheet stays mounted.
@@ -79,97 +78,133 @@ function ListEpgComponent() {
   if (calendarVisible && !calendarWanted) setCalendarWanted(true);
   const [reminderVisible, setReminderVisible] = useState(false);
   const [reminderEpg, setReminderEpg] = useState<EpgEntry | null>(null);
-  const [guideCatchup, setGuideCatchup] = useState<GuideCatchup>({ channelId: null, value: null });
+  // The channel the route's start was played on; none once a tap on the strip started another one.
+  const [routeChannel, setRouteChannel] = useState<string | null>(null);
+  const [picked, setPicked] = useState<PickedCatchup | null>(null);
+  const [clearAsk, setClearAsk] = useState(0);
+  const clearedAsk = useRef(0);
   const [seenApplied, setSeenApplied] = useState(0);
   const [handledReply, setHandledReply] = useState('');
+  // The channel, day and start whose rows the list was last placed on.
+  const [placedFor, setPlacedFor] = useState('');
   const [scrollAsk, setScrollAsk] = useState<ScrollAsk | null>(null);
 
   const query = useQuery({ ...epgQuery(channelId, selectedDate), enabled: focused && channelId !== '' });
   const rows = useMemo(() => readGuide(query.data), [query.data]);
 
-  const askScroll = useCallback((index: number, delay: number, afterInteractions = false) => {
+  const askScroll = useCallback((index: number, animated: boolean) => {
     if (index < 0) return;
-    setScrollAsk((prev) => ({ index, delay, afterInteractions, n: (prev?.n ?? 0) + 1 }));
+    setScrollAsk((prev) => ({ index, animated, n: (prev?.n ?? 0) + 1 }));
   }, []);
 
-  const replyKey =
-    query.dataUpdatedAt > 0 ? `${channelId}|${selectedDate}|${query.dataUpdatedAt}|${seenApplied}` : '';
+  /** The catch-up start in force for the channel shown: one picked in the guide, else the route's. */
+  const catchupOf = (
+    shown: string,
+    p: PickedCatchup | null,
+    byRoute: string | null,
+    fromRoute: number | null,
+  ) => (p && p.channelId === shown ? p.start : byRoute === shown ? fromRoute : null);
+
+  const showing = `${channelId}|${selectedDate}|${seenApplied}`;
+  const replyKey = query.dataUpdatedAt > 0 ? `${showing}|${query.dataUpdatedAt}` : '';
   if (applied && applied.seq !== seenApplied) {
-    // A new start from the strip or the route: the highlight follows it, a route start picks the day.
+    // A new start from the strip or the route: a route start picks the day, a tap plays live.
     setSeenApplied(applied.seq);
-    setGuideCatchup({ channelId: applied.channelId, value: applied.catchup });
-    if (applied.fromRoute) setSelectedDate(calculateTimeCatchup(applied.catchup, nowSeconds()));
+    setPicked(null);
+    setRouteChannel(applied.fromRoute ? applied.channelId : null);
+    if (applied.fromRoute) setSelectedDate(calculateTimeCatchup(applied.catchup));
+    else setClearAsk((n) => n + 1);
   } else if (replyKey !== '' && replyKey !== handledReply) {
     // A guide reply (or a new start of the channel already shown) sets the highlight, and may
     // offer a coming programme once.
     setHandledReply(replyKey);
     if (rows.length > 0) {
-      const now = nowSeconds();
-      const catchup = guideCatchup.channelId === channelId ? guideCatchup.value : null;
-      const outcome = highlightOnReply(rows, catchup, now);
+      const catchup = catchupOf(channelId, picked, routeChannel, routeCatchup);
+      const outcome = highlightOnReply(rows, catchup);
       let next = outcome.activeIndex;
-      if (outcome.consumeCatchup) setGuideCatchup({ channelId, value: null });
+      if (outcome.consumeCatchup) setClearAsk((n) => n + 1);
       if (outcome.reminder) {
         setReminderEpg(outcome.reminder);
         setReminderVisible(true);
       }
-      if (outcome.scrollTo !== null) askScroll(outcome.scrollTo, SCROLL_AFTER_REPLY_MS);
-      // The programme on air wins over the first row, whether or not its row is drawn yet.
-      if (onAirMayClaim(catchup, now)) {
-        const onAir = rows.findIndex((p) => claimsHighlight(p, now));
-        if (onAir >= 0) {
-          if (onAir !== activeIndex) askScroll(onAir, SCROLL_AFTER_CLAIM_MS, true);
-          next = onAir;
-        }
-      }
+      // The programme on air wins over the first row. Rows are all 60 high, so the list places it
+      // in view before it has drawn it.
+      const onAir = onAirMayClaim(catchup) ? rows.findIndex((p) => claimsHighlight(p)) : -1;
+      if (onAir >= 0) next = onAir;
+      // New rows are placed at once; a fresh copy of the rows on show moves only a moved highlight.
+      const place = onAir >= 0 ? onAir : outcome.scrollTo;
+      if (place !== null && (placedFor !== showing || next !== activeIndex)) askScroll(place, false);
+      setPlacedFor(showing);
       setActiveIndex(next);
     }
   }
 
-  const latest = useLatest({ activeIndex, rows, channelId, guideCatchup, launchChannelTV, launchEPGTV });
+  // Clearing the route's start is no new ask of the screen: nothing starts again.
+  useEffect(() => {
+    if (clearAsk === clearedAsk.current) return;
+    clearedAsk.current = clearAsk;
+    if (focused && routeCatchup !== null) replaceParam({ catchup: null });
+  }, [clearAsk, focused, routeCatchup]);
+
+  const latest = useLatest({
+    activeIndex,
+    rows,
+    channelId,
+    picked,
+    routeChannel,
+    routeCatchup,
+    launchChannelTV,
+    launchEPGTV,
+  });
   const listRef = useRef<FlatList<EpgEntry>>(null);
 
   useEffect(() => {
-    if (!scrollAsk) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const run = () => {
-      timer = setTimeout(() => {
-        if (!listRef.current) return;
-        try {
-          listRef.current.scrollToIndex({ index: scrollAsk.index, animated: true, viewPosition: 0.5 });
-        } catch (e) {
-          logger.debug('ListEpgComponent scroll:', e);
-        }
-      }, scrollAsk.delay);
-    };
-    const cancel = scrollAsk.afterInteractions ? afterInteractions(run) : (run(), undefined);
-    return () => {
-      cancel?.();
-      if (timer) clearTimeout(timer);
-    };
+    if (!scrollAsk || !listRef.current) return;
+    try {
+      listRef.current.scrollToIndex({
+        index: scrollAsk.index,
+        animated: scrollAsk.animated,
+        viewPosition: 0.5,
+      });
+    } catch (e) {
+      logger.debug('ListEpgComponent scroll:', e);
+    }
   }, [scrollAsk]);
 
   /** An on-air row, when first shown, takes the highlight unless a past catch-up start holds it. */
   const claim = (index: number) => {
-    const { activeIndex: current, guideCatchup: c, channelId: shown } = latest.current;
-    const catchup = c.channelId === shown ? c.value : null;
-    if (!onAirMayClaim(catchup, nowSeconds()) || current === index) return;
+    const {
+      activeIndex: current,
+      picked: p,
+      routeChannel: byRoute,
+      routeCatchup: c,
+      channelId: shown,
+    } = latest.current;
+    if (!onAirMayClaim(catchupOf(shown, p, byRoute, c)) || current === index) return;
     setActiveIndex(index);
-    askScroll(index, SCROLL_AFTER_CLAIM_MS, true);
+    askScroll(index, true);
   };
 
   const indexOf = (epg: EpgEntry) => latest.current.rows.findIndex((p) => p.id === epg.id);
 
+  /** What plays is no longer the route's start (unless it is that very programme again). */
+  const leaveRouteCatchup = (start: number | null) => {
+    const { routeCatchup: c } = latest.current;
+    if (c !== null && c !== start) replaceParam({ catchup: null });
+  };
+
   const goLive = (epg: EpgEntry) => {
     const index = indexOf(epg);
     setActiveIndex(index);
-    setGuideCatchup({ channelId: latest.current.channelId, value: null });
+    setPicked(null);
+    setRouteChannel(null);
+    leaveRouteCatchup(null);
     void latest.current.launchChannelTV();
     return index;
   };
 
   const onPressEPG = (epg: EpgEntry) => {
-    const action = pressAction(epg, nowSeconds());
+    const action = pressAction(epg);
     if (action === 'none') return;
     if (action === 'reminder') {
       setReminderEpg(epg);
@@ -177,20 +212,21 @@ function ListEpgComponent() {
       return;
     }
     if (action === 'live') {
-      askScroll(goLive(epg), 0);
+      askScroll(goLive(epg), true);
       return;
     }
     const index = indexOf(epg);
     setActiveIndex(index);
     const start = toUnix(epg.start_at);
     // The highlight now follows the catch-up that plays.
-    setGuideCatchup({ channelId: latest.current.channelId, value: Number.isFinite(start) ? start : null });
+    if (Number.isFinite(start)) setPicked({ channelId: latest.current.channelId, start });
+    leaveRouteCatchup(Number.isFinite(start) ? start : null);
     latest.current.launchEPGTV(epg.link_play ?? '', epg.title ?? '');
-    askScroll(index, 0);
+    askScroll(index, true);
   };
 
   const onShare = () => {
-    const target = shareTarget(rows, activeIndex, { id: channelId, title: channelTitle }, nowSeconds());
+    const target = shareTarget(rows, activeIndex, { id: channelId, title: channelTitle });
     if (target) shareMessage(target.title, target.url);
   };
 
@@ -234,7 +270,7 @@ function ListEpgComponent() {
           <Ionicons name="chevron-back" size={22} color={colors.white} />
         </Pressable>
         <Pressable testID="epg-day" style={styles.day} onPress={() => setCalendarVisible(true)}>
-          <Text style={styles.dayText}>{displayDay(selectedDate)}</Text>
+          <Text style={styles.dayText}>{formatStringDate(selectedDate)}</Text>
           <Ionicons name="calendar-outline" size={18} color={colors.white} style={styles.dayIcon} />
         </Pressable>
         <Pressable

@@ -1,5 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import type { ReactNode } from 'react';
 
 import { CONFIGS } from '../../config';
@@ -67,6 +68,14 @@ jest.mock('@react-navigation/native', () => ({
   }),
   useIsFocused: () => true,
   NavigationContext: require('react').createContext(undefined),
+}));
+
+// The guide clears a start from the route's parameters; the next drawing reads them.
+const mockReplaceParam = jest.fn((p: Record<string, unknown>) => {
+  mockParams = { ...mockParams, ...p };
+});
+jest.mock('../../services/navigation', () => ({
+  replaceParam: (p: Record<string, unknown>) => mockReplaceParam(p),
 }));
 
 const NOW = Math.floor(Date.now() / 1000);
@@ -241,12 +250,74 @@ describe('programme guide', () => {
       expect(screen.getByText('Chương trình "Phim truyện" chưa tới giờ phát sóng')).toBeTruthy(),
     );
     expect(mockMedia.launchChannelTV).toHaveBeenCalledWith('ch-1', NOW + 40 * MIN);
+    // The offer uses the start up: the route no longer carries it, so a later visit offers nothing.
+    expect(mockReplaceParam).toHaveBeenCalledWith({ catchup: null });
     view.unmount();
+    const later = await showScreen();
+    await waitFor(() => expect(rowSelected(3)).toBe(true));
+    expect(screen.queryByTestId('epg-modal')).toBeNull();
+    expect(mockMedia.launchChannelTV).toHaveBeenLastCalledWith('ch-1', undefined);
+    later.unmount();
 
     mockParams = { id: 'ch-1', catchup: NOW + 41 * MIN };
     await showScreen();
     await waitFor(() => expect(screen.getByTestId('epg-row-0')).toBeTruthy());
     expect(screen.queryByTestId('epg-modal')).toBeNull();
+  });
+
+  it('places the list on the programme on air as soon as its rows are drawn, however far down', async () => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToIndex');
+    // A whole day of half hours, the one on air the last but one.
+    const day = Array.from({ length: 24 }, (_, i): EpgEntry => ({
+      id: `ch-1-${i}`,
+      title: `Chương trình ${i}`,
+      start_at: NOW + (i - 22) * 30 * MIN - 5 * MIN,
+      end_at: NOW + (i - 21) * 30 * MIN - 5 * MIN,
+      link_play: i < 22 ? 'https://cdn/a.m3u8' : '',
+      entity_id: 'ch-1',
+    }));
+    mockApi.getListEpg.mockResolvedValue({ items: day });
+    await showScreen();
+    await waitFor(() => expect(scroll).toHaveBeenCalled());
+    expect(scroll).toHaveBeenCalledWith({ index: 22, animated: false, viewPosition: 0.5 });
+    // Highlighted from the data, before the row is drawn: sharing shares it.
+    fireEvent.press(screen.getByTestId('epg-share'));
+    expect(mockShare).toHaveBeenCalledWith('Chương trình 22', `${CONFIGS.SHARE_URL}truyenhinh/ch-1`);
+    // A fresh copy of the same rows (a refetch) does not move the list again.
+    const calls = scroll.mock.calls.length;
+    await act(() => client.refetchQueries({ queryKey: ['getListEPGChannel'] }));
+    await settle();
+    expect(scroll).toHaveBeenCalledTimes(calls);
+    scroll.mockRestore();
+  });
+
+  it.each([
+    ['the Live button', 'epg-row-3-live', { isLive: true }],
+    ['another past programme', 'epg-row-0', { isLive: false }],
+    ['a tap on another channel', 'channel-ch-1', { isLive: true }],
+  ])('%s clears the route’s catch-up start, so a later visit does not play it again', async (_n, id) => {
+    mockParams = { id: 'ch-2', catchup: NOW - 60 * MIN };
+    const view = await showScreen();
+    await waitFor(() => expect(rowSelected(2)).toBe(true));
+    // Playing the route's own programme again keeps it.
+    fireEvent.press(screen.getByTestId('epg-row-2'));
+    expect(mockReplaceParam).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId(id));
+    await waitFor(() => expect(mockReplaceParam).toHaveBeenCalledWith({ catchup: null }));
+    view.unmount();
+    await showScreen();
+    expect(mockMedia.launchChannelTV).toHaveBeenLastCalledWith('ch-2', undefined);
+  });
+
+  it('the highlight stays on a catch-up picked in the guide when the day is fetched again', async () => {
+    await showScreen();
+    await waitFor(() => expect(rowSelected(3)).toBe(true));
+    fireEvent.press(screen.getByTestId('epg-row-0'));
+    expect(rowSelected(0)).toBe(true);
+    await act(() => client.refetchQueries({ queryKey: ['getListEPGChannel'] }));
+    await settle();
+    expect(rowSelected(0)).toBe(true);
+    expect(rowSelected(3)).toBe(false);
   });
 
   it('row presses: past plays catch-up, on air plays live, no catch-up ignores the press', async () => {

@@ -41,8 +41,8 @@ interface FailedStart {
 
 /**
  * The route's ask, kept by the screen. The route keeps its parameters, so coming back to the tab plays
- * the same channel, and the same catch-up, again; a new channel or start that reaches the tab while it
- * shows is a new ask.
+ * the same channel, and the same catch-up while the guide has not cleared it, again; a new channel or
+ * start that reaches the tab while it shows is a new ask.
  */
 function useLiveRequest(): LiveRequest {
   const route = useRoute();

@@ -3,6 +3,7 @@ import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
 import { CONFIGS, DATE_API_FORMAT, VN_TIMEZONE } from '../../config';
+import { convertToMoment, isIncommingEpg, isLiveTime } from '../../services/date';
 import type { EpgChannel, EpgEntry } from './types';
 
 dayjs.extend(utc);
@@ -10,8 +11,6 @@ dayjs.extend(timezone);
 
 /** How many days before today the guide reaches back. */
 export const GUIDE_DAYS_BACK = 6;
-
-const DAY_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
 
 export const nowSeconds = (): number => Math.floor(Date.now() / 1000);
 
@@ -33,24 +32,16 @@ export function vnDay(unixSeconds: number): string {
   return dayjs.unix(unixSeconds).tz(VN_TIMEZONE).format(DATE_API_FORMAT);
 }
 
-/** A "YYYY-MM-DD" day moved by whole days; calendar arithmetic, free of any time zone. */
+/** A "YYYY-MM-DD" day moved by whole calendar days; an unreadable day stays as it is. */
 export function shiftDay(day: string, days: number): string {
-  if (!DAY_PATTERN.test(day)) return day;
-  const [y, m, d] = day.split('-').map(Number);
-  return new Date(Date.UTC(y, m - 1, d + days)).toISOString().slice(0, 10);
-}
-
-/** "DD/MM/YYYY" of a "YYYY-MM-DD" day. */
-export function displayDay(day: string): string {
-  if (!DAY_PATTERN.test(day)) return day;
-  const [y, m, d] = day.split('-');
-  return `${d}/${m}/${y}`;
+  const date = convertToMoment(day);
+  return date.isValid() ? date.add(days, 'day').format(DATE_API_FORMAT) : day;
 }
 
 /** The guide's first day: the day of a catch-up start that is not in the future, else today. */
-export function calculateTimeCatchup(catchup: number | null, nowS: number): string {
-  if (catchup !== null && catchup <= nowS) return vnDay(catchup);
-  return vnDay(nowS);
+export function calculateTimeCatchup(catchup: number | null): string {
+  if (catchup !== null && !isIncommingEpg(catchup)) return vnDay(catchup);
+  return vnDay(nowSeconds());
 }
 
 export interface DayBar {
@@ -73,11 +64,10 @@ export function dayBar(selectedDate: string, nowS: number): DayBar {
 
 export type ProgrammeState = 'live' | 'upcoming' | 'past';
 
-export function programmeState(epg: EpgEntry | null | undefined, nowS: number): ProgrammeState {
+export function programmeState(epg: EpgEntry | null | undefined): ProgrammeState {
   const start = toUnix(epg?.start_at);
-  const end = toUnix(epg?.end_at);
-  if (nowS >= start && nowS <= end) return 'live';
-  if (nowS < start) return 'upcoming';
+  if (isLiveTime(start, toUnix(epg?.end_at))) return 'live';
+  if (isIncommingEpg(start)) return 'upcoming';
   return 'past';
 }
 
@@ -85,21 +75,17 @@ export function hasCatchup(epg: EpgEntry | null | undefined): boolean {
   return typeof epg?.link_play === 'string' && epg.link_play.trim() !== '';
 }
 
-/** Whether a row is on air and has both ends, so it may claim the highlight when first shown. */
-export function claimsHighlight(epg: EpgEntry | null | undefined, nowS: number): boolean {
-  return (
-    Number.isFinite(toUnix(epg?.start_at)) &&
-    Number.isFinite(toUnix(epg?.end_at)) &&
-    programmeState(epg, nowS) === 'live'
-  );
+/** Whether a row is on air (which needs both ends), so it takes the highlight. */
+export function claimsHighlight(epg: EpgEntry | null | undefined): boolean {
+  return programmeState(epg) === 'live';
 }
 
 export type PressAction = 'none' | 'reminder' | 'live' | 'catchup';
 
 /** What a press on a programme row does. Rows without a catch-up stream ignore presses. */
-export function pressAction(epg: EpgEntry | null | undefined, nowS: number): PressAction {
+export function pressAction(epg: EpgEntry | null | undefined): PressAction {
   if (!hasCatchup(epg)) return 'none';
-  const state = programmeState(epg, nowS);
+  const state = programmeState(epg);
   if (state === 'upcoming') return 'reminder';
   if (state === 'live') return 'live';
   return 'catchup';
@@ -116,10 +102,10 @@ export interface ReplyOutcome {
 }
 
 /** What a non-empty guide reply sets, given the catch-up start that is still in force. */
-export function highlightOnReply(items: EpgEntry[], catchup: number | null, nowS: number): ReplyOutcome {
+export function highlightOnReply(items: EpgEntry[], catchup: number | null): ReplyOutcome {
   if (catchup === null) return { activeIndex: 0, reminder: null, consumeCatchup: false, scrollTo: null };
   const index = items.findIndex((p) => toUnix(p?.start_at) === catchup);
-  if (catchup > nowS) {
+  if (isIncommingEpg(catchup)) {
     // A start that matches no programme offers nothing, but the offer is still over.
     return {
       activeIndex: 0,
@@ -132,8 +118,8 @@ export function highlightOnReply(items: EpgEntry[], catchup: number | null, nowS
 }
 
 /** On-air rows take the highlight unless a past catch-up start holds it. */
-export function onAirMayClaim(catchup: number | null, nowS: number): boolean {
-  return catchup === null || catchup > nowS;
+export function onAirMayClaim(catchup: number | null): boolean {
+  return catchup === null || isIncommingEpg(catchup);
 }
 
 export interface ShareTarget {
@@ -154,13 +140,12 @@ export function shareTarget(
   items: EpgEntry[],
   activeIndex: number,
   channel: { id?: string; title?: string },
-  nowS: number,
 ): ShareTarget | null {
   if (activeIndex < 0) return null;
   const channelId = channel.id ?? '';
   const row = items[activeIndex];
   if (row) {
-    const withStart = hasCatchup(row) && programmeState(row, nowS) !== 'live';
+    const withStart = hasCatchup(row) && programmeState(row) !== 'live';
     return { title: row.title ?? '', url: channelLink(channelId, withStart ? row.start_at : null) };
   }
   return { title: channel.title ?? '', url: channelLink(channelId) };

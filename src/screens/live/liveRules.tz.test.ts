@@ -3,7 +3,6 @@ import {
   calculateTimeCatchup,
   claimsHighlight,
   dayBar,
-  displayDay,
   highlightOnReply,
   onAirMayClaim,
   parseCatchup,
@@ -55,6 +54,13 @@ const coming: EpgEntry = {
 const comingWithLink: EpgEntry = { ...coming, link_play: 'https://cdn/vod.m3u8' };
 const guide = [pastNoLink, past, onAir, coming];
 
+// The programme tests read the clock.
+const at = (seconds: number) => jest.setSystemTime(seconds * 1000);
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW * 1000 });
+});
+afterEach(() => jest.useRealTimers());
+
 describe('Vietnam days', () => {
   it('counts today in Vietnam, whatever the device zone', () => {
     expect(vnDay(NOW)).toBe('2026-12-31');
@@ -65,12 +71,10 @@ describe('Vietnam days', () => {
     ['2026-03-01', -1, '2026-02-28'],
     ['2026-12-31', 1, '2027-01-01'],
     ['2026-12-31', -6, '2026-12-25'],
+    ['2028-02-28', 1, '2028-02-29'],
+    ['not a day', 1, 'not a day'],
   ])('%s moved by %i days is %s', (day, by, expected) => {
     expect(shiftDay(day, by)).toBe(expected);
-  });
-
-  it('shows a day as DD/MM/YYYY', () => {
-    expect(displayDay('2026-01-09')).toBe('09/01/2026');
   });
 });
 
@@ -99,7 +103,7 @@ describe('first day of the guide', () => {
     ['a start right now', NOW, '2026-12-31'],
     ['a start tomorrow', NOW + 24 * 3600, '2026-12-31'],
   ])('%s', (_name, catchup, expected) => {
-    expect(calculateTimeCatchup(catchup, NOW)).toBe(expected);
+    expect(calculateTimeCatchup(catchup)).toBe(expected);
   });
 });
 
@@ -125,25 +129,25 @@ describe('catch-up parameter', () => {
 
 describe('highlight on a guide reply', () => {
   it('without a catch-up start the first row is highlighted and the on-air row may claim it', () => {
-    expect(highlightOnReply(guide, null, NOW)).toEqual({
+    expect(highlightOnReply(guide, null)).toEqual({
       activeIndex: 0,
       reminder: null,
       consumeCatchup: false,
       scrollTo: null,
     });
-    expect(onAirMayClaim(null, NOW)).toBe(true);
+    expect(onAirMayClaim(null)).toBe(true);
   });
 
   it('a past start highlights and centres its programme; on-air rows do not claim', () => {
-    expect(highlightOnReply(guide, past.start_at as number, NOW)).toMatchObject({
+    expect(highlightOnReply(guide, past.start_at as number)).toMatchObject({
       activeIndex: 1,
       scrollTo: 1,
     });
-    expect(onAirMayClaim(past.start_at as number, NOW)).toBe(false);
+    expect(onAirMayClaim(past.start_at as number)).toBe(false);
   });
 
   it('a past start that matches no programme highlights nothing', () => {
-    expect(highlightOnReply(guide, NOW - 7 * MIN, NOW)).toEqual({
+    expect(highlightOnReply(guide, NOW - 7 * MIN)).toEqual({
       activeIndex: -1,
       reminder: null,
       consumeCatchup: false,
@@ -152,25 +156,25 @@ describe('highlight on a guide reply', () => {
   });
 
   it('a coming start offers its programme once', () => {
-    expect(highlightOnReply(guide, coming.start_at as number, NOW)).toEqual({
+    expect(highlightOnReply(guide, coming.start_at as number)).toEqual({
       activeIndex: 0,
       reminder: coming,
       consumeCatchup: true,
       scrollTo: null,
     });
-    expect(onAirMayClaim(coming.start_at as number, NOW)).toBe(true);
+    expect(onAirMayClaim(coming.start_at as number)).toBe(true);
   });
 
   it('a coming start that matches no programme offers nothing', () => {
-    expect(highlightOnReply(guide, NOW + 7 * MIN, NOW)).toMatchObject({
+    expect(highlightOnReply(guide, NOW + 7 * MIN)).toMatchObject({
       reminder: null,
       consumeCatchup: true,
     });
   });
 
   it('only an on-air row with both ends claims the highlight', () => {
-    expect(guide.map((p) => claimsHighlight(p, NOW))).toEqual([false, false, true, false]);
-    expect(claimsHighlight({ ...onAir, end_at: undefined }, NOW)).toBe(false);
+    expect(guide.map((p) => claimsHighlight(p))).toEqual([false, false, true, false]);
+    expect(claimsHighlight({ ...onAir, end_at: undefined })).toBe(false);
   });
 });
 
@@ -185,13 +189,18 @@ describe('row press rules', () => {
     ['no record', undefined, 'none'],
     ['link of blanks', { ...past, link_play: '  ' }, 'none'],
   ])('%s: %s', (_name, epg, expected) => {
-    expect(pressAction(epg, NOW)).toBe(expected);
+    expect(pressAction(epg)).toBe(expected);
   });
 
   it('a programme is on air at both its ends', () => {
-    expect(pressAction(onAir, onAir.start_at as number)).toBe('live');
-    expect(pressAction(onAir, onAir.end_at as number)).toBe('live');
-    expect(pressAction(onAir, (onAir.end_at as number) + 1)).toBe('catchup');
+    at(onAir.start_at as number);
+    expect(pressAction(onAir)).toBe('live');
+    at(onAir.end_at as number);
+    expect(pressAction(onAir)).toBe('live');
+    at((onAir.end_at as number) + 1);
+    expect(pressAction(onAir)).toBe('catchup');
+    at((onAir.start_at as number) - 1);
+    expect(pressAction(onAir)).toBe('reminder');
   });
 });
 
@@ -210,11 +219,11 @@ describe('share links', () => {
     ['a coming programme is the bare channel', 3, { title: 'Phim truyện', url: root }],
     ['nothing highlighted shares nothing', -1, null],
   ])('%s', (_name, index, expected) => {
-    expect(shareTarget(guide, index, channel, NOW)).toEqual(expected);
+    expect(shareTarget(guide, index, channel)).toEqual(expected);
   });
 
   it('an empty guide shares the channel', () => {
-    expect(shareTarget([], 0, channel, NOW)).toEqual({ title: 'Kênh 1', url: root });
+    expect(shareTarget([], 0, channel)).toEqual({ title: 'Kênh 1', url: root });
   });
 });
 

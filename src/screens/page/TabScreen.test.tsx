@@ -103,24 +103,30 @@ describe('TabScreen', () => {
     expect(logger.debug).toHaveBeenCalledWith('onIndexChange', 1);
   });
 
-  it('hands the tapped entity only to the tab keyed activeId and shows that tab', async () => {
-    const entity = { id: 'e1', title: 'Tin' };
-    mockMenus = [
-      {
-        id: 'menu',
-        slug: 'menu',
-        ribbon_items: [ribbon('a'), ribbon('b'), ribbon('c'), ribbon('f', 'x-noi-bat')],
-      },
-    ];
-    pageFirst({ menuId: 'menu', activeId: 'b', entity });
-    await screen.findByText('scene b shown');
-    // Each tab's scene mounts on its own: wait for the ones read below.
-    await waitFor(() => expect(mockScenes.a && mockScenes.c).toBeDefined());
-    expect(mockScenes.b.firstEntity).toBe(entity);
-    expect(mockScenes.a.firstEntity).toBeNull();
-    expect(mockScenes.c.firstEntity).toBeNull();
-    expect(screen.getByTestId('page-tab-bar')).toBeTruthy();
-  });
+  it.each([
+    ['a tab’s ribbon', 'b', 'b'],
+    // A home-feed block opens its menu's page with the featured ribbon, which is no tab.
+    ['the featured ribbon, which has no tab', 'f', 'a'],
+  ])(
+    'opened with %s, the tapped entity leads the tab shown first, and only that one',
+    async (_n, activeId, shown) => {
+      const entity = { id: 'e1', title: 'Tin' };
+      mockMenus = [
+        {
+          id: 'menu',
+          slug: 'menu',
+          ribbon_items: [ribbon('a'), ribbon('b'), ribbon('c'), ribbon('f', 'x-noi-bat')],
+        },
+      ];
+      pageFirst({ menuId: 'menu', activeId, entity });
+      await screen.findByText(`scene ${shown} shown`);
+      // Each tab's scene mounts on its own: wait for the ones read below.
+      await waitFor(() => expect(mockScenes.a && mockScenes.b && mockScenes.c).toBeDefined());
+      for (const key of ['a', 'b', 'c'])
+        expect(mockScenes[key].firstEntity).toBe(key === shown ? entity : null);
+      expect(screen.getByTestId('page-tab-bar')).toBeTruthy();
+    },
+  );
 
   it('a single tab has no tab bar; the movies tab of the main tabs draws no bottom bar', async () => {
     pageFirst({ menuId: CONFIGS.PHIM_TRUYEN, activeId: 'R', position: 0 });

@@ -106,11 +106,14 @@ export function TabScreen() {
     moviesTab: isMoviesTab(params),
   });
 
+  // The tapped item leads the tab shown first. The home feed names its menu's featured ribbon, which
+  // has no tab of its own: the item then leads the first tab rather than getting lost.
+  const entityTab = nav.routes[initialTabIndex(nav.routes, activeId)]?.key;
   const renderScene = ({ route: tab }: SceneRendererProps & { route: MenuTabRoute }) => (
     <Scene
       ribbonId={tab.key}
       isActive={nav.index === tab.index}
-      firstEntity={activeId && tab.key === activeId ? (entity ?? null) : null}
+      firstEntity={tab.key === entityTab ? (entity ?? null) : null}
       onInit={(kind) => onInit(tab.key, kind)}
       onFullScreen={onFullScreen}
     />
