@@ -20,7 +20,7 @@ async function renderScreen(signedIn: boolean, lastName: unknown = 'Nguyễn Vă
     store.dispatch(
       userLogin({
         access_token: 'tok',
-        profile: { first_name: 'Minh', last_name: lastName, avatar },
+        profile: { first_name: 'Minh', last_name: lastName, avatar } as never,
       }) as never,
     );
   }
