@@ -311,6 +311,19 @@ const CASES: Case[] = [
     content: shows('scene-autoplay'),
   },
   {
+    name: "menu page: the page's own ribbons",
+    path: new RegExp(`/retrive-ribbons-by-page/${MENU_PAGE_IDS.ONLY_FEATURED_MENU}$`),
+    prepare: openTabs,
+    trigger: open('PAGE_DETAIL', { menuId: MENU_PAGE_IDS.ONLY_FEATURED_MENU, activeId: null }),
+    failure: async (page) => {
+      await retryIn('page-retry')(page);
+      await expect(page.getByTestId('page-loading')).toHaveCount(0);
+      await expect(page.getByTestId('page-bottom-tab')).toBeVisible();
+    },
+    retry: press('page-retry'),
+    content: shows('scene-grid'),
+  },
+  {
     name: 'films tab: the ribbon of the first tab',
     path: new RegExp(`/ribbon/${DEMO_IDS.PHIM_LE}/$`),
     prepare: openTabs,
