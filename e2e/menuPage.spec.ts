@@ -230,12 +230,16 @@ test.describe('menu page', () => {
     expect(problems.failedRequests).toEqual([]);
   });
 
-  test('a failing page lookup goes back with no page error', async ({ page, problems }) => {
+  test('a failing page lookup says so on the page with Thử lại, with no page error', async ({
+    page,
+    problems,
+  }) => {
     await scenario([{ path: '/retrive-ribbons-by-page/', status: 500 }]);
     await openMainTabs(page);
     await open(page, 'PAGE_DETAIL', { menuId: MENU_PAGE_IDS.LIVE_EVENT_PAGE, activeId: null });
-    await expect(page.getByTestId('screen-PAGE_DETAIL')).toHaveCount(0);
-    await expect(page.getByTestId('main-tabs')).toBeVisible();
+    await expect(page.getByTestId('page-retry')).toBeVisible();
+    await expect(page.getByTestId('page-loading')).toHaveCount(0);
+    await expect(page.getByTestId('screen-PAGE_DETAIL')).toBeVisible();
     expect(problems.consoleErrors.filter((e) => !e.includes('500'))).toEqual([]);
   });
 

@@ -44,3 +44,12 @@ export function failureText(kind: Exclude<FailureKind, 'refused'>): string {
       return SERVER_FAILURE_MESSAGE;
   }
 }
+
+/**
+ * The text for a call that failed short of the backend's answer (server, network, time-out, empty or
+ * malformed reply); null when the backend itself refused, which each screen tells in its own words.
+ */
+export function unansweredText(error: unknown): string | null {
+  const kind = failureKind(error);
+  return kind === 'refused' ? null : failureText(kind);
+}

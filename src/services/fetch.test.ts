@@ -10,7 +10,6 @@ import {
   STORE_USER_AGENT,
   TIMEOUT_MESSAGE,
   buildForm,
-  errorText,
   parseErrorBody,
 } from './fetch';
 import { toastAlert } from './toast';
@@ -86,7 +85,6 @@ describe('FETCH outcomes', () => {
       async (p) => {
         const e = await p.catch((x: unknown) => x);
         expect((e as FetchError).responseText).toBe(json({ success: false, message: 'Not found' }));
-        expect(errorText(e)).toBe(json({ success: false, message: 'Not found' }));
         expect(parseErrorBody(e)).toEqual({ success: false, message: 'Not found' });
       },
     ],

@@ -64,13 +64,6 @@ export function parseErrorBody(error: unknown): unknown {
   }
 }
 
-/** A short text for an alert: the reply body as it came, or the error's own message. */
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'string') return error;
-  return String(error);
-}
-
 /**
  * Runs `work` with the time-out. The timer covers the whole exchange, body included; whatever
  * arrives after it has fired is dropped.

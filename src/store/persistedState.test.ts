@@ -26,6 +26,8 @@ describe('checkPersistedState', () => {
   test.each<[string, string, string, unknown]>([
     ['auth', 'user', 'a text', 'tok'],
     ['auth', 'user', 'a list', []],
+    ['auth', 'user', 'an account without its token', { profile: { first_name: 'Lan' } }],
+    ['auth', 'user', 'an account whose token is a number', { access_token: 42, profile: {} }],
     ['auth', 'listFavorite', 'null', null],
     ['auth', 'listFavorite', 'an object', { f1: fav }],
     ['auth', 'isEnableNotification', 'a text', 'yes'],
@@ -43,6 +45,12 @@ describe('checkPersistedState', () => {
     const expected = structuredClone(good) as Record<string, Record<string, unknown>>;
     delete expected[slice][field];
     expect(out).toEqual(expected);
+  });
+
+  test('an account with a damaged profile stays signed in; its profile is checked where it is shown', () => {
+    const user = { access_token: 't', profile: { avatar: 7, first_name: ['x'], last_name: null } };
+    const inbound = { ...good, auth: { ...good.auth, user } };
+    expect(checkPersistedState(inbound)).toEqual(inbound);
   });
 
   test('entries that are not records are left out of the lists; the valid ones stay in order', () => {

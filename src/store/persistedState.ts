@@ -15,10 +15,16 @@ const keep = (value: unknown) => ({ ok: true as const, value });
 const drop = { ok: false as const };
 
 const recordList: FieldCheck = (value) => (Array.isArray(value) ? keep(value.filter(isRecord)) : drop);
-const recordOrNull: FieldCheck = (value) => (value === null || isRecord(value) ? keep(value) : drop);
 const boolean: FieldCheck = (value) => (typeof value === 'boolean' ? keep(value) : drop);
 const count: FieldCheck = (value) =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0 ? keep(value) : drop;
+
+// An account without its access token cannot sign a call: it reads as signed out. Its profile is
+// checked field by field where it is shown, so a damaged one still leaves the user signed in.
+const account: FieldCheck = (value) =>
+  value === null || (isRecord(value) && typeof value.access_token === 'string' && value.access_token !== '')
+    ? keep(value)
+    : drop;
 
 const ribbonList: FieldCheck = (value) => {
   if (!Array.isArray(value)) return drop;
@@ -41,7 +47,7 @@ const watchedList: FieldCheck = (value) => {
 };
 
 const SLICES: Record<string, Record<string, FieldCheck>> = {
-  auth: { user: recordOrNull, listFavorite: recordList, isEnableNotification: boolean, unReadNews: count },
+  auth: { user: account, listFavorite: recordList, isEnableNotification: boolean, unReadNews: count },
   block: { data: ribbonList },
   entity: { listWatched: watchedList },
 };

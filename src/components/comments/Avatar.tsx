@@ -4,23 +4,20 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../config/theme';
 import { getNameLetter } from '../../player/PlayerUtils';
+import { pictureAddress } from '../../services/accountProfile';
 
-/** Round avatar: the picture, else the initials of the last name on the primary pink. */
-function AvatarComponent({
-  uri,
-  lastName,
-  size = 26,
-}: {
-  uri?: string | null;
-  lastName?: string | null;
-  size?: number;
-}) {
+/**
+ * Round avatar: the picture, else the initials of the last name on the primary pink. Profiles and
+ * comment authors come from storage and the backend, so neither input is trusted to be a text.
+ */
+function AvatarComponent({ uri, lastName, size = 26 }: { uri?: unknown; lastName?: unknown; size?: number }) {
   const box = { width: size, height: size, borderRadius: size / 2 };
-  if (uri) return <Image source={{ uri }} style={box} contentFit="cover" />;
+  const picture = pictureAddress(uri);
+  if (picture !== '') return <Image source={{ uri: picture }} style={box} contentFit="cover" />;
   return (
     <View style={[styles.letters, box]}>
       <Text style={[styles.text, { fontSize: size * 0.42 }]} numberOfLines={1}>
-        {getNameLetter(lastName)}
+        {getNameLetter(typeof lastName === 'string' ? lastName : '')}
       </Text>
     </View>
   );

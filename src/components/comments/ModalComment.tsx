@@ -24,6 +24,7 @@ import { parseErrorBody } from '../../services/fetch';
 import type { CommentList, CommentRecord } from '../../services/records';
 import { toastAlert, toastConfig } from '../../services/toast';
 import { useAppSelector } from '../../store';
+import { readProfile } from '../../services/accountProfile';
 import { Avatar } from './Avatar';
 import { ParentComment } from './parentCommentIndex';
 
@@ -186,7 +187,7 @@ function ModalCommentComponent({
             {keyboardShown ? <Pressable style={styles.dim} onPress={resetInput} /> : null}
             {user ? (
               <View style={styles.bar}>
-                <Avatar uri={user.profile?.avatar} lastName={user.profile?.last_name} size={32} />
+                <Avatar uri={readProfile(user).avatar} lastName={readProfile(user).last_name} size={32} />
                 <TextInput
                   ref={input}
                   style={styles.input}

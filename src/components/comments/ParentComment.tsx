@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../config/theme';
 import type { ReplyRecord, UserAccount } from '../../services/records';
+import { readProfile } from '../../services/accountProfile';
 import { Avatar } from './Avatar';
 import { Comment } from './Comment';
 import { repliesQuery } from '../../services/queries/comments';
@@ -78,7 +79,7 @@ function ParentCommentComponent(props: ParentCommentProps) {
           ))}
           {user && loaded.length > 0 ? (
             <View style={styles.answerRow}>
-              <Avatar uri={user.profile?.avatar} lastName={user.profile?.last_name} />
+              <Avatar uri={readProfile(user).avatar} lastName={readProfile(user).last_name} />
               <Pressable style={styles.answerBox} onPress={answer} accessibilityRole="button">
                 <Text style={styles.answerText}>Viết bình luận...</Text>
               </Pressable>

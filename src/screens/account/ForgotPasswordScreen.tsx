@@ -5,6 +5,7 @@ import { ROUTES } from '../../config';
 import { confirmDialog } from '../../platform/confirmDialog';
 import { API } from '../../services/api';
 import { tabNavigate } from '../../services/navigation';
+import { toastAlert } from '../../services/toast';
 import { AccountButton, AccountFormFrame } from './AccountFormFrame';
 import { AccountField } from './AccountInput';
 import { PASSWORD_TEXTS, requestResetCode } from './passwordFlows';
@@ -24,7 +25,7 @@ function ForgotPasswordComponent() {
 
   // Each request mails a new code that replaces the last one: one at a time.
   const requestResetPass = useSingleFlight(async (values: Form) => {
-    const email = await requestResetCode(values.email, API.forgotPassword);
+    const email = await requestResetCode(values.email, API.forgotPassword, toastAlert);
     if (email === null) return;
     confirmDialog.show('', PASSWORD_TEXTS.otpSent, [
       { text: 'Ok', onPress: () => tabNavigate(ROUTES.CHANGE_PASS, { isForget: true, email }) },

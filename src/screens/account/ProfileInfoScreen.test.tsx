@@ -12,7 +12,7 @@ const { navigateRoute, tabNavigate } = jest.requireMock('../../services/navigati
   tabNavigate: jest.Mock;
 };
 
-async function renderScreen(signedIn: boolean, lastName = 'Nguyễn Văn') {
+async function renderScreen(signedIn: boolean, lastName: unknown = 'Nguyễn Văn', avatar: unknown = '') {
   const { store, persistor } = createAppStore();
   // Restored first, so the restored state cannot replace the account below.
   await waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
@@ -20,7 +20,7 @@ async function renderScreen(signedIn: boolean, lastName = 'Nguyễn Văn') {
     store.dispatch(
       userLogin({
         access_token: 'tok',
-        profile: { first_name: 'Minh', last_name: lastName, avatar: '' },
+        profile: { first_name: 'Minh', last_name: lastName, avatar } as never,
       }) as never,
     );
   }
@@ -53,6 +53,19 @@ describe('ProfileInfoScreen', () => {
     await renderScreen(true, '');
     expect(screen.getByTestId('profile-avatar')).toHaveTextContent('');
   });
+
+  test.each<[string, unknown, unknown, string]>([
+    ['an avatar that is a number', 'Nguyễn Văn', 7, 'NV'],
+    ['an avatar that is a record', 'Nguyễn Văn', { uri: 'x' }, 'NV'],
+    ['a last name that is not a text', 42, '', ''],
+  ])(
+    'a damaged profile (%s) still shows the settings, with initials',
+    async (_n, lastName, avatar, letters) => {
+      await renderScreen(true, lastName, avatar);
+      expect(screen.getByTestId('profile-avatar')).toHaveTextContent(letters);
+      expect(screen.getByTestId('profile-logout')).toBeTruthy();
+    },
+  );
 
   test('sign-out clears the account, wants notifications again and tells the sign-in screen', async () => {
     const store = await renderScreen(true);

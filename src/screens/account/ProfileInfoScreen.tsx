@@ -9,6 +9,7 @@ import { confirmDialog } from '../../platform/confirmDialog';
 import { push } from '../../platform/push';
 import { useMiniAudioRoom } from '../../player/audio/MinimizeAudio';
 import { getNameLetter } from '../../player/PlayerUtils';
+import { readProfile } from '../../services/accountProfile';
 import { navigateRoute, tabNavigate } from '../../services/navigation';
 import { toastAlert } from '../../services/toast';
 import { getLastVersionStore } from '../../services/version';
@@ -33,10 +34,10 @@ const LIST_FOOT = 12;
 
 const openAppSettings = () => void Linking.openSettings().catch(() => undefined);
 
-function Avatar({ avatar, lastName }: { avatar?: string | null; lastName?: string | null }) {
+function Avatar({ avatar, lastName }: { avatar: string; lastName: string }) {
   return (
     <View style={styles.avatar} testID="profile-avatar">
-      {avatar ? (
+      {avatar !== '' ? (
         <Image source={{ uri: avatar }} style={styles.avatarPicture} contentFit="cover" />
       ) : (
         <Text style={styles.initials}>{getNameLetter(lastName)}</Text>
@@ -53,7 +54,7 @@ function ProfileInfoComponent(_props: { user?: unknown }) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.auth.user);
   const isEnableNotification = useAppSelector((state) => state.auth.isEnableNotification);
-  const profile = user?.profile;
+  const profile = readProfile(user);
 
   const onSwitch = useCallback(
     () =>
@@ -83,7 +84,7 @@ function ProfileInfoComponent(_props: { user?: unknown }) {
     navigateRoute(ROUTES.SIGNIN, { isLogout: true });
   }, [dispatch]);
 
-  const name = [profile?.first_name ?? '', profile?.last_name ?? ''].join(' ');
+  const name = [profile.first_name, profile.last_name].join(' ');
   const miniAudioRoom = useMiniAudioRoom();
 
   return (
@@ -95,7 +96,7 @@ function ProfileInfoComponent(_props: { user?: unknown }) {
           testID="profile-settings-list"
         >
           <View style={styles.header}>
-            <Avatar avatar={profile?.avatar} lastName={profile?.last_name} />
+            <Avatar avatar={profile.avatar} lastName={profile.last_name} />
             <View style={styles.greeting}>
               <Text style={styles.hello}>{PROFILE_TEXTS.hello}</Text>
               <Text style={styles.name} numberOfLines={1} testID="profile-name">

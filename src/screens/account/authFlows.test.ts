@@ -1,29 +1,11 @@
-import {
-  ApiRefusal,
-  EMPTY_REPLY_MESSAGE,
-  FetchError,
-  NETWORK_MESSAGE,
-  parseErrorBody,
-  TIMEOUT_MESSAGE,
-} from '../../services/fetch';
-import { SERVER_FAILURE_MESSAGE } from '../../services/failureKind';
+import { ApiRefusal, FetchError, parseErrorBody } from '../../services/fetch';
+import { UNANSWERED_FAILURES } from '../../services/testFailures';
 import { appleSignIn, emailSignIn, isSignedInAccount, signUp, socialSignIn, TEXTS } from './authFlows';
 
 const account = { access_token: 'tok', profile: { first_name: 'Minh', last_name: 'Nguyễn' } };
 
 const http = (status: number, body: string) => new FetchError(status, body);
 const parseFailure = parseErrorBody;
-
-/** Every way a request fails short of the backend's refusal, with the text the user then reads. */
-const OTHER_FAILURES: [string, () => unknown, string][] = [
-  ['a 500 with an HTML page', () => http(500, '<html>500</html>'), SERVER_FAILURE_MESSAGE],
-  ['a 503 that is not a geo block', () => http(503, '{"detail":"maintenance"}'), SERVER_FAILURE_MESSAGE],
-  ['a 404 page that is not JSON', () => http(404, '<html>404</html>'), SERVER_FAILURE_MESSAGE],
-  ['a malformed body', () => new SyntaxError('Unexpected token'), SERVER_FAILURE_MESSAGE],
-  ['an empty reply', () => new Error(EMPTY_REPLY_MESSAGE), EMPTY_REPLY_MESSAGE],
-  ['a time-out', () => new Error(TIMEOUT_MESSAGE), NETWORK_MESSAGE],
-  ['a refused connection', () => http(0, ''), NETWORK_MESSAGE],
-];
 
 function deps() {
   return { parseFailure, toast: jest.fn(), onSignedIn: jest.fn() };
@@ -65,12 +47,15 @@ describe('e-mail sign-in', () => {
     expect(d.toast.mock.calls).toEqual(outcome === 'toast' ? [[TEXTS.emailFailed]] : []);
   });
 
-  test.each(OTHER_FAILURES)('%s is told as itself, never as a wrong password', async (_n, error, text) => {
-    const d = deps();
-    await emailSignIn({ email: 'a@b.vn', password: '12345678' }, () => Promise.reject(error()), d);
-    expect(d.toast.mock.calls).toEqual([[text]]);
-    expect(d.onSignedIn).not.toHaveBeenCalled();
-  });
+  test.each(UNANSWERED_FAILURES)(
+    '%s is told as itself, never as a wrong password',
+    async (_n, error, text) => {
+      const d = deps();
+      await emailSignIn({ email: 'a@b.vn', password: '12345678' }, () => Promise.reject(error()), d);
+      expect(d.toast.mock.calls).toEqual([[text]]);
+      expect(d.onSignedIn).not.toHaveBeenCalled();
+    },
+  );
 
   test('sends the trimmed address and nothing else', async () => {
     const login = jest.fn(() => Promise.resolve(account));
@@ -94,7 +79,7 @@ describe('social sign-in', () => {
     expect(d.toast.mock.calls).toEqual(outcome === 'toast' ? [[TEXTS.socialFailed]] : []);
   });
 
-  test.each(OTHER_FAILURES)('Google or Facebook: %s is told as itself', async (_n, error, text) => {
+  test.each(UNANSWERED_FAILURES)('Google or Facebook: %s is told as itself', async (_n, error, text) => {
     const d = deps();
     await socialSignIn(
       () => Promise.resolve('g'),
@@ -117,7 +102,7 @@ describe('Apple sign-in', () => {
     expect(d.toast).toHaveBeenCalledWith(TEXTS.socialFailed);
   });
 
-  test.each(OTHER_FAILURES)('%s is told as itself', async (_n, error, text) => {
+  test.each(UNANSWERED_FAILURES)('%s is told as itself', async (_n, error, text) => {
     const d = { ...deps(), alertNoToken: jest.fn() };
     await appleSignIn(
       () => Promise.resolve({ token: 'id', device: 'ios' as const }),
@@ -174,12 +159,15 @@ describe('sign-up', () => {
     expect(d.toast.mock.calls).toEqual(outcome === 'toast' ? [[TEXTS.signUpFailed]] : []);
   });
 
-  test.each(OTHER_FAILURES)('%s is told as itself, not as a refused sign-up', async (_n, error, text) => {
-    const d = { parseFailure, toast: jest.fn(), onRegistered: jest.fn() };
-    await signUp(values, () => Promise.reject(error()), d);
-    expect(d.toast.mock.calls).toEqual([[text]]);
-    expect(d.onRegistered).not.toHaveBeenCalled();
-  });
+  test.each(UNANSWERED_FAILURES)(
+    '%s is told as itself, not as a refused sign-up',
+    async (_n, error, text) => {
+      const d = { parseFailure, toast: jest.fn(), onRegistered: jest.fn() };
+      await signUp(values, () => Promise.reject(error()), d);
+      expect(d.toast.mock.calls).toEqual([[text]]);
+      expect(d.onRegistered).not.toHaveBeenCalled();
+    },
+  );
 
   test('sends the four fields with the trimmed address, never the repeat', async () => {
     const register = jest.fn(() => Promise.resolve({}));

@@ -1,5 +1,5 @@
 import { ApiRefusal } from '../../services/fetch';
-import { failureKind, failureText } from '../../services/failureKind';
+import { unansweredText } from '../../services/failureKind';
 import { isUserAccount, type UserAccount } from '../../services/records';
 import { normalizeEmail } from './rules';
 
@@ -31,9 +31,9 @@ export interface AuthDeps {
  * so a broken connection never reads as a wrong password. Answers true when it has been told.
  */
 function toldOtherFailure(error: unknown, toast: (m: string) => void): boolean {
-  const kind = failureKind(error);
-  if (kind === 'refused') return false;
-  toast(failureText(kind));
+  const text = unansweredText(error);
+  if (text === null) return false;
+  toast(text);
   return true;
 }
 

@@ -1,4 +1,5 @@
-import { ApiRefusal, FetchError, TIMEOUT_MESSAGE } from '../../services/fetch';
+import { ApiRefusal, FetchError } from '../../services/fetch';
+import { UNANSWERED_FAILURES } from '../../services/testFailures';
 import { PASSWORD_TEXTS, passwordOutcome, requestResetCode, submitPassword } from './passwordFlows';
 
 const values = {
@@ -20,25 +21,22 @@ function deps(call: () => Promise<unknown>) {
 }
 
 describe('password change and reset outcomes', () => {
-  test.each<[string, () => Promise<unknown>, 'done' | 'failed' | 'told']>([
+  test.each<[string, () => Promise<unknown>, 'done' | 'refused' | 'told']>([
     ['a resolved call (the wrapper checked the envelope)', () => Promise.resolve({ message: 'ok' }), 'done'],
     ['a resolved call with no data', () => Promise.resolve(null), 'done'],
     [
       'a 400 whose JSON says no',
       () => Promise.reject(new FetchError(400, '{"success":false,"message":"x"}')),
-      'failed',
+      'refused',
     ],
     [
       'a failed status whose JSON says success',
       () => Promise.reject(new FetchError(500, '{"success":true}')),
       'done',
     ],
-    ['an HTML error page', () => Promise.reject(new FetchError(502, '<html>bad</html>')), 'failed'],
-    ['a time-out', () => Promise.reject(new Error(TIMEOUT_MESSAGE)), 'failed'],
-    ['no network', () => Promise.reject(new FetchError(0, '')), 'failed'],
     ['a refusal the wrapper toasted', () => Promise.reject(new ApiRefusal('wrong', 'Mật khẩu sai')), 'told'],
-    ['a refusal without a message', () => Promise.reject(new ApiRefusal('x', undefined)), 'failed'],
-    ['the geo-block record', () => Promise.resolve({ error_code: 'content_geoblock' }), 'failed'],
+    ['a refusal without a message', () => Promise.reject(new ApiRefusal('x', undefined)), 'refused'],
+    ['the geo-block record', () => Promise.resolve({ error_code: 'content_geoblock' }), 'refused'],
   ])('%s', async (_name, call, expected) => {
     await expect(passwordOutcome(call)).resolves.toBe(expected);
   });
@@ -60,21 +58,37 @@ describe('password change and reset outcomes', () => {
     expect(d.goHome).not.toHaveBeenCalled();
   });
 
-  test.each([
-    [false, PASSWORD_TEXTS.changeFailed],
-    [true, PASSWORD_TEXTS.resetFailed],
-  ])('with isForget %s a time-out shows the screen message and nothing else', async (isForget, text) => {
-    const d = deps(() => Promise.reject(new Error(TIMEOUT_MESSAGE)));
-    await submitPassword(values, { isForget, email: 'a@b.vn', token: 't' }, d);
-    expect(d.toast).toHaveBeenCalledWith(text);
-    expect(d.alertDone).not.toHaveBeenCalled();
-  });
+  const MODES = [
+    ['change', false, PASSWORD_TEXTS.changeFailed],
+    ['reset', true, PASSWORD_TEXTS.resetFailed],
+  ] as const;
 
-  test('a refusal leaves only the wrapper message', async () => {
-    const d = deps(() => Promise.reject(new ApiRefusal('wrong', 'Mật khẩu hiện tại không đúng.')));
-    await submitPassword(values, { isForget: false, token: 't' }, d);
-    expect(d.toast).not.toHaveBeenCalled();
-    expect(d.alertDone).not.toHaveBeenCalled();
+  describe.each(MODES)('%s mode', (_mode, isForget, refusedText) => {
+    const mode = { isForget, email: 'a@b.vn', token: 't' };
+
+    test("a refusal in a failed status blames the input in the screen's own words", async () => {
+      const d = deps(() => Promise.reject(new FetchError(400, '{"success":false,"message":"sai"}')));
+      await submitPassword(values, mode, d);
+      expect(d.toast.mock.calls).toEqual([[refusedText]]);
+      expect(d.alertDone).not.toHaveBeenCalled();
+    });
+
+    test('a refusal the wrapper toasted gets no second message', async () => {
+      const d = deps(() => Promise.reject(new ApiRefusal('wrong', 'Mật khẩu hiện tại không đúng.')));
+      await submitPassword(values, mode, d);
+      expect(d.toast).not.toHaveBeenCalled();
+      expect(d.alertDone).not.toHaveBeenCalled();
+    });
+
+    test.each(UNANSWERED_FAILURES)(
+      '%s is told as itself, never as a wrong input',
+      async (_n, error, text) => {
+        const d = deps(() => Promise.reject(error()));
+        await submitPassword(values, mode, d);
+        expect(d.toast.mock.calls).toEqual([[text]]);
+        expect(d.alertDone).not.toHaveBeenCalled();
+      },
+    );
   });
 
   test.each([undefined, null, ''])('reset without an address (%p) sends and shows nothing', async (email) => {
@@ -96,8 +110,17 @@ describe('requestResetCode', () => {
     ['a 404', () => Promise.reject(new FetchError(404, '{"success":false}')), null],
   ])('%s', async (_name, reply, expected) => {
     const forgot = jest.fn(reply);
-    await expect(requestResetCode('  Lan@Tivano.vn \t', forgot)).resolves.toBe(expected);
+    const toast = jest.fn();
+    await expect(requestResetCode('  Lan@Tivano.vn \t', forgot, toast)).resolves.toBe(expected);
     // Sent without its outer blanks, case kept.
     expect(forgot).toHaveBeenCalledWith('Lan@Tivano.vn');
+    // The backend's refusal is the wrapper's to tell.
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  test.each(UNANSWERED_FAILURES)('%s is told, and no code form opens', async (_n, error, text) => {
+    const toast = jest.fn();
+    await expect(requestResetCode('lan@tivano.vn', () => Promise.reject(error()), toast)).resolves.toBeNull();
+    expect(toast.mock.calls).toEqual([[text]]);
   });
 });

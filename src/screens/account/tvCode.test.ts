@@ -1,4 +1,6 @@
-import { ApiRefusal, FetchError, TIMEOUT_MESSAGE } from '../../services/fetch';
+import { ApiRefusal, FetchError } from '../../services/fetch';
+import { UNANSWERED_FAILURES } from '../../services/testFailures';
+import { TEXTS } from './authFlows';
 import { applyKey, cellsFromCode, getCharFromCode, joinCode, tvOutcome, typedChar } from './tvCode';
 
 const EMPTY = ['', '', '', '', '', ''];
@@ -86,9 +88,8 @@ describe('TV code cells', () => {
 });
 
 describe('TV sign-in outcome', () => {
-  test.each<
-    [string, () => Promise<unknown>, ReturnType<typeof tvOutcome> extends Promise<infer T> ? T : never]
-  >([
+  type Outcome = Awaited<ReturnType<typeof tvOutcome>>;
+  test.each<[string, () => Promise<unknown>, Outcome]>([
     ['a success reply', () => Promise.resolve({ success: true }), { ok: true }],
     [
       'the geo-block record of a 503',
@@ -101,17 +102,25 @@ describe('TV sign-in outcome', () => {
       { ok: false, message: 'Mã sai.' },
     ],
     [
-      'an HTML failure',
-      () => Promise.reject(new FetchError(502, 'Bad gateway')),
-      { ok: false, message: 'Bad gateway' },
+      'a 400 refusal without a message',
+      () => Promise.reject(new FetchError(400, '{"success":false,"error":{"code":"x"}}')),
+      { ok: false, message: TEXTS.socialFailed },
     ],
     [
       'a refusal',
       () => Promise.reject(new ApiRefusal('x', 'Mã hết hạn.')),
       { ok: false, message: 'Mã hết hạn.' },
     ],
-    ['a time-out', () => Promise.reject(new Error(TIMEOUT_MESSAGE)), { ok: false, message: TIMEOUT_MESSAGE }],
+    [
+      'a refusal without a message',
+      () => Promise.reject(new ApiRefusal('x', undefined)),
+      { ok: false, message: TEXTS.socialFailed },
+    ],
   ])('%s', async (_name, call, expected) => {
     await expect(tvOutcome(call)).resolves.toEqual(expected);
+  });
+
+  test.each(UNANSWERED_FAILURES)('%s is told as sign-in tells it', async (_n, error, text) => {
+    await expect(tvOutcome(() => Promise.reject(error()))).resolves.toEqual({ ok: false, message: text });
   });
 });

@@ -1,5 +1,7 @@
-import { ApiRefusal, FetchError, errorText, parseErrorBody } from '../../services/fetch';
+import { ApiRefusal, parseErrorBody } from '../../services/fetch';
+import { unansweredText } from '../../services/failureKind';
 import { isGeoBlock } from '../../services/records';
+import { TEXTS } from './authFlows';
 
 export const CELL_COUNT = 6;
 export const SUBMIT_DELAY_MS = 500;
@@ -85,18 +87,20 @@ function messageOf(body: unknown): string | null {
   return typeof message === 'string' && message !== '' ? message : null;
 }
 
-/** Only a success reply signs the television in; a failure shows the backend's message when it has one. */
+/**
+ * Only a success reply signs the television in. A refusal shows the backend's message, else the
+ * sign-in screens' own failure text; a call that got no whole answer (server, network, time-out,
+ * empty or malformed reply) is told as sign-in tells it, never with a parser's or library's text.
+ */
 export async function tvOutcome(call: () => Promise<unknown>): Promise<TvOutcome> {
   try {
     const value = await call();
-    if (isGeoBlock(value)) return { ok: false, message: messageOf(value) ?? 'content_geoblock' };
+    if (isGeoBlock(value)) return { ok: false, message: messageOf(value) ?? TEXTS.socialFailed };
     return { ok: true };
   } catch (error) {
-    if (error instanceof ApiRefusal && error.message !== '') return { ok: false, message: error.message };
-    if (error instanceof FetchError) {
-      const fromBody = messageOf(parseErrorBody(error));
-      if (fromBody) return { ok: false, message: fromBody };
-    }
-    return { ok: false, message: errorText(error) };
+    if (error instanceof ApiRefusal) return { ok: false, message: error.message || TEXTS.socialFailed };
+    const text = unansweredText(error);
+    if (text !== null) return { ok: false, message: text };
+    return { ok: false, message: messageOf(parseErrorBody(error)) ?? TEXTS.socialFailed };
   }
 }

@@ -152,21 +152,20 @@ function HomeScreenComponent() {
         scrollEventThrottle={16}
         onScroll={Platform.OS === 'web' ? onWebScroll : onScroll}
         ListHeaderComponent={
-          // The space under the floating header stays even when the ticker has nothing to show.
+          // The space under the floating header stays even when the ticker has nothing to show. The
+          // header is never windowed away, so the feed's failure stands here, above any block that
+          // draws from a list of its own.
           <View style={styles.listHeader} testID="home-list-header">
             <NewsMarquee containerStyle={styles.ticker} />
+            {feedFailure.failed ? (
+              <FailureState onRetry={feedFailure.retry} testID="home-feed-retry" style={styles.feedFailure} />
+            ) : null}
           </View>
         }
         ref={attachList}
         refreshControl={refreshControl}
       />
       {pullIndicator}
-      {feedFailure.failed ? (
-        // Outside the list, so its windowing never takes the message away while the user reads it.
-        <View style={[styles.feedFailure, { top: insets.top + LIST_TOP_SPACE }]} pointerEvents="box-none">
-          <FailureState onRetry={feedFailure.retry} testID="home-feed-retry" />
-        </View>
-      ) : null}
       <View style={[styles.strip, { height: insets.top }]} />
       <Animated.View style={[styles.header, { top: insets.top }, headerStyle]}>
         <HeaderSearch onPressLogo={onPressLogo} onPressSearch={onPressSearch} onPressSpeech={onPressSpeech} />
@@ -187,5 +186,5 @@ const styles = StyleSheet.create({
   ticker: { backgroundColor: colors.white },
   strip: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.white, zIndex: 3 },
   header: { position: 'absolute', left: 0, right: 0, height: HEADER_HEIGHT, zIndex: 2 },
-  feedFailure: { position: 'absolute', left: 0, right: 0, paddingTop: 24, zIndex: 1 },
+  feedFailure: { paddingVertical: 24 },
 });

@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { CONFIGS } from '../../config';
 import { blockRibbonQuery } from '../../services/queries/content';
 import { createAppStore } from '../../store';
 import { updateBlock } from '../../store/slices/block';
@@ -41,8 +42,13 @@ function run(store = createAppStore().store) {
   return renderHook(() => useFeedFailure(FEED), { wrapper }).result.current;
 }
 
-test('the feed ribbons leave out TV menus, in any letter case, and repeats', () => {
-  const more = [entry('m3', 'r1'), entry('tv2', 'r-live', 'Kenh-LIVE-noi-bat'), { id: 'none' }];
+test('the feed ribbons leave out TV menus, in any letter case, the live events and repeats', () => {
+  const more = [
+    entry('m3', 'r1'),
+    entry('tv2', 'r-live', 'Kenh-LIVE-noi-bat'),
+    entry('ev', CONFIGS.EVENT_ID),
+    { id: 'none' },
+  ];
   expect(feedRibbonIds([...FEED, ...more])).toEqual(['r1', 'r2']);
 });
 
@@ -65,6 +71,26 @@ test('a stored copy of a ribbon still draws its block, so the feed has not faile
   const { store } = createAppStore();
   store.dispatch(updateBlock({ id: 'r2', items: [{ id: 'e1' }] }));
   expect(run(store).failed).toBe(false);
+});
+
+test('the live events drawn from their own list do not hide that every ribbon failed', async () => {
+  await settle('r1', 'fail');
+  await settle('r2', 'fail');
+  const { store } = createAppStore();
+  store.dispatch(updateBlock({ id: CONFIGS.EVENT_ID, items: [{ id: 'ev1' }] }));
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    </Provider>
+  );
+  const feed = [...FEED, entry('ev', CONFIGS.EVENT_ID)];
+  const { result } = renderHook(() => useFeedFailure(feed), { wrapper });
+  expect(result.current.failed).toBe(true);
+  // A ribbon that draws ends it.
+  act(() => {
+    store.dispatch(updateBlock({ id: 'r1', items: [{ id: 'e1' }] }));
+  });
+  expect(result.current.failed).toBe(false);
 });
 
 test('once shown, the failure stays while a block asks again in the background, until a retry', async () => {

@@ -2,14 +2,18 @@ import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { isTvRibbon } from '../../components/blocks/BlockMenu';
+import { CONFIGS } from '../../config';
 import { blockRibbonQuery } from '../../services/queries/content';
 import { useAppSelector } from '../../store';
 import type { FeedEntry } from './HomeScreen';
 
-/** The featured ribbons of the feed that a block would draw. */
+/**
+ * The featured ribbons of the feed that a block would draw from the menu's own ribbons. The live
+ * events come from a list of their own, so their block drawing says nothing about the ribbons.
+ */
 export function feedRibbonIds(feed: readonly FeedEntry[]): string[] {
   const ids = feed
-    .filter((e) => !isTvRibbon(e.ribbon))
+    .filter((e) => !isTvRibbon(e.ribbon) && e.ribbon?.id !== CONFIGS.EVENT_ID)
     .map((e) => e.ribbon?.id)
     .filter((id): id is string => typeof id === 'string' && id !== '');
   return [...new Set(ids)];

@@ -119,6 +119,38 @@ describe('the list', () => {
   });
 });
 
+describe('failures', () => {
+  it('a failed first page says so where the list would be; "Thử lại" asks for page 0 again', async () => {
+    ribbon.mockRejectedValueOnce(new Error('HTTP 503')).mockResolvedValueOnce(reply([entity('a', T.AUDIO)]));
+    renderWithStore(<LatestNewsScreen />);
+    fireEvent.press(await screen.findByTestId('latest-news-retry'));
+    expect(await screen.findByTestId('lastest-row-a')).toBeTruthy();
+    expect(screen.queryByTestId('latest-news-retry')).toBeNull();
+    expect(ribbon.mock.calls).toEqual([
+      ['rb-latest', 0, 10],
+      ['rb-latest', 0, 10],
+    ]);
+  });
+
+  it('a failed later page keeps the rows and offers "Thử lại" at the end for that page only', async () => {
+    ribbon
+      .mockResolvedValueOnce(reply([entity('a', T.AUDIO)], 0, 12))
+      .mockRejectedValueOnce(new Error('HTTP 503'))
+      .mockResolvedValueOnce(reply([entity('b', T.AUDIO)], 1, 12));
+    renderWithStore(<LatestNewsScreen />);
+    const list = await screen.findByTestId('latest-news-list');
+    await act(async () => list.props.onEndReached());
+    await screen.findByTestId('latest-news-more-retry');
+    expect(screen.getByTestId('lastest-row-a')).toBeTruthy();
+    // Scrolling on does not ask again by itself.
+    await act(async () => screen.getByTestId('latest-news-list').props.onEndReached());
+    expect(ribbon).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getByTestId('latest-news-more-retry'));
+    expect(await screen.findByTestId('lastest-row-b')).toBeTruthy();
+    expect(ribbon.mock.calls.map((c) => c[1])).toEqual([0, 1, 1]);
+  });
+});
+
 describe('presses', () => {
   const starts = (min: number) => vnText(NOW + min * MIN);
   const cases: [string, ContentEntity, () => void][] = [

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FailureState } from '../../components/common/FailureState';
 import { FocusAwareStatusBar } from '../../components/common/FocusAwareStatusBar';
 import { PADDING_BLOCK } from '../../config';
 import { colors } from '../../config/theme';
@@ -41,6 +42,7 @@ export function LatestNewsScreen() {
 
   const query = useInfiniteQuery(latestNewsPagesQuery(id));
   const { data, hasNextPage, isFetching, isFetchingNextPage, fetchNextPage, refetch } = query;
+  const { isError, isFetchNextPageError } = query;
   const timeline = useMemo(() => buildTimeline(joinLatestPages(data?.pages)), [data]);
 
   const mediaRef = useLatest(media);
@@ -50,9 +52,11 @@ export function LatestNewsScreen() {
   );
 
   const onEndReached = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+    // A page that failed waits for "Thử lại" at the end of the list.
+    if (hasNextPage && !isFetchingNextPage && !isFetchNextPageError) void fetchNextPage();
+  }, [hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage]);
   const onRefresh = useCallback(() => void refetch(), [refetch]);
+  const retryNextPage = useCallback(() => void fetchNextPage(), [fetchNextPage]);
 
   const renderItem = useCallback(
     ({ item, index }: { item: TimelineRow; index: number }) =>
@@ -82,8 +86,16 @@ export function LatestNewsScreen() {
           initialNumToRender={6}
           windowSize={7}
           refreshControl={<RefreshControl refreshing={isFetching} onRefresh={onRefresh} />}
+          ListFooterComponent={
+            isFetchNextPageError && !isFetching ? (
+              <FailureState onRetry={retryNextPage} testID="latest-news-more-retry" />
+            ) : null
+          }
           testID="latest-news-list"
         />
+      ) : isError && !isFetching ? (
+        // The first page failed: nothing to list, so say so where the list would be.
+        <FailureState onRetry={onRefresh} testID="latest-news-retry" style={styles.failure} />
       ) : null}
     </View>
   );
@@ -98,4 +110,5 @@ const styles = StyleSheet.create({
   heading: { backgroundColor: colors.white, paddingVertical: 8 },
   headingText: { fontSize: 16, fontWeight: '700', color: colors.black },
   gap: { height: 10 },
+  failure: { flex: 1 },
 });

@@ -420,8 +420,12 @@ describe('failures', () => {
   it('a failed channel list says so in the strip, and a retry brings the channels and starts the first', async () => {
     mockApi.getRibbonDetail.mockRejectedValueOnce(new Error('HTTP 500'));
     render(wrap(<LiveScreen />));
-    fireEvent.press(await screen.findByTestId('channel-list-retry', {}, LONG));
+    const retry = await screen.findByTestId('channel-list-retry', {}, LONG);
+    // No channel to start: the player is not left spinning over nothing.
+    expect(screen.queryByTestId('video-player')).toBeNull();
+    fireEvent.press(retry);
     expect(await screen.findByTestId('channel-ch-1', {}, LONG)).toBeTruthy();
+    expect(screen.getByTestId('video-player')).toBeTruthy();
     await waitFor(() => expect(mockMedia.launchChannelTV).toHaveBeenCalledWith('ch-1', undefined), LONG);
     expect(screen.queryByTestId('channel-list-retry')).toBeNull();
   });

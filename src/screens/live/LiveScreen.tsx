@@ -1,4 +1,5 @@
 import { useIsFocused, useRoute } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Platform, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, {
@@ -20,6 +21,7 @@ import { useLatest } from '../../platform/useLatest';
 import { VideoPlayer } from '../../player/video/VideoPlayer';
 import { useAppContext } from '../../providers/AppProvider';
 import { useMediaContext } from '../../providers/MediaProvider';
+import { channelListQuery } from '../../services/queries/live';
 import { ListChannel } from './ListChannel';
 import { ListEpg } from './ListEpg';
 import { LiveContext, type LiveApplied, type LiveRequest } from './LiveContext';
@@ -78,6 +80,9 @@ export function LiveScreen() {
   // The start whose channel could not be loaded, to try again from the failure state.
   const [failedStart, setFailedStart] = useState<FailedStart | null>(null);
   const progress = useSharedValue(0);
+  // Read only (the strip loads the channels): with none to start, the player has nothing to wait for.
+  const channels = useQuery({ ...channelListQuery(), enabled: false });
+  const channelsFailed = channels.isError && channels.data === undefined;
 
   const latest = useLatest({ launchChannelTV, setHideBottomTab, fullScreen });
   const seq = useRef(0);
@@ -145,7 +150,7 @@ export function LiveScreen() {
       <View style={[styles.screen, { paddingTop: fullScreen ? 0 : insets.top }]} testID="live-screen">
         <FocusAwareStatusBar barStyle="light-content" backgroundColor={colors.live_background} />
         <Animated.View style={[styles.playerBox, boxStyle]} testID="live-player-box">
-          {isFocused ? (
+          {isFocused && !channelsFailed ? (
             <VideoPlayer
               videoWidth="100%"
               videoHeight="100%"

@@ -2,6 +2,7 @@ import { useInfiniteQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { FailureState } from '../../components/common/FailureState';
 import { colors } from '../../config/theme';
 import { useLatest } from '../../platform/useLatest';
 import { ribbonPagesQuery } from '../../services/queries/content';
@@ -39,9 +40,19 @@ export function Scene({ ribbonId, isActive, firstEntity, onInit, onFullScreen }:
   const refetchRibbon = useCallback(() => {
     void latestRef.current.ribbon.refetch();
   }, [latestRef]);
-  const loadingRibbon = ribbon.isFetching && !ribbon.isFetchingNextPage;
+  // Any fetch of the ribbon, a next page included.
+  const loadingRibbon = ribbon.isFetching;
   const hasNextPage = !!ribbon.hasNextPage;
 
+  // Nothing to show because the load failed: say so instead of spinning; a retry asks again for
+  // the pages (the first one when none came).
+  if (isActive && list.length === 0 && ribbon.isError && !ribbon.isFetching) {
+    return (
+      <View style={styles.center}>
+        <FailureState onRetry={refetchRibbon} testID="scene-retry" />
+      </View>
+    );
+  }
   if (!isActive || list.length === 0 || kind === null) {
     return (
       <View style={styles.center} testID={`scene-loading-${ribbonId}`}>

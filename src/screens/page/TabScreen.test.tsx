@@ -135,11 +135,8 @@ describe('TabScreen', () => {
     expect(screen.queryByTestId('page-bottom-tab')).toBeNull();
   });
 
-  it.each([
-    ['fails', () => Promise.reject(new Error('503'))],
-    ['has no ribbons', () => Promise.resolve({})],
-  ])('goes back when the page request %s', async (_n, reply) => {
-    jest.spyOn(API, 'getRibbonByPage').mockImplementation(reply as never);
+  it('goes back when the page request has no ribbons', async () => {
+    jest.spyOn(API, 'getRibbonByPage').mockResolvedValue({} as never);
     renderOverHome();
     await screen.findByText('home');
     act(() => navigationRef.navigate('PAGE_DETAIL', { menuId: 'unknown', activeId: null }));
@@ -148,5 +145,19 @@ describe('TabScreen', () => {
     await act(async () => undefined);
     expect(screen.queryByTestId('screen-PAGE_DETAIL')).toBeNull();
     expect(screen.getByText('home')).toBeTruthy();
+  });
+
+  it('a failed page request says so with its bar, and "Thử lại" asks for the page again', async () => {
+    const page = jest
+      .spyOn(API, 'getRibbonByPage')
+      .mockRejectedValueOnce(new Error('503'))
+      .mockResolvedValueOnce({ ribbons: [ribbon('p1')] } as never);
+    pageFirst({ menuId: 'unknown', activeId: null });
+    await screen.findByTestId('page-retry');
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+    expect(screen.getByTestId('page-bottom-tab')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('page-retry'));
+    await screen.findByText('scene p1 shown');
+    expect(page).toHaveBeenCalledTimes(2);
   });
 });

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView, type SceneRendererProps, type TabDescriptor } from 'react-native-tab-view';
 
 import { BottomTab } from '../../components/BottomTab';
+import { FailureState } from '../../components/common/FailureState';
 import { FocusAwareStatusBar } from '../../components/common/FocusAwareStatusBar';
 import { colors } from '../../config/theme';
 import { useAppContext } from '../../providers/AppProvider';
@@ -68,20 +69,33 @@ export function TabScreen() {
   const [fullScreen, setFullScreen] = useState(false);
   const started = useRef({ menuId, activeId, appMenu });
 
+  // Only the page's own ribbons can fail to load (the app's menus are already here); a retry asks
+  // for them again.
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
     let alive = true;
     const { menuId: m, activeId: a, appMenu: menus } = started.current;
-    void resolveMenuTabs(menus, m, a, API).then((tabs) => {
-      if (!alive) return;
-      if (!tabs) {
-        gobackRoute();
-        return;
-      }
-      setNav({ index: initialTabIndex(tabs, a), routes: tabs });
-    });
+    resolveMenuTabs(menus, m, a, API).then(
+      (tabs) => {
+        if (!alive) return;
+        if (!tabs) {
+          gobackRoute();
+          return;
+        }
+        setNav({ index: initialTabIndex(tabs, a), routes: tabs });
+      },
+      () => {
+        if (alive) setFailed(true);
+      },
+    );
     return () => {
       alive = false;
     };
+  }, [attempt]);
+  const retryPage = useCallback(() => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
   }, []);
 
   const onIndexChange = useCallback((index: number) => {
@@ -123,8 +137,12 @@ export function TabScreen() {
     <View style={[styles.page, { paddingTop: fullScreen ? 0 : insets.top }]} testID="screen-PAGE_DETAIL">
       <FocusAwareStatusBar barStyle="dark-content" backgroundColor={colors.white} />
       {nav.routes.length === 0 ? (
-        <View style={styles.center} testID="page-loading">
-          <ActivityIndicator size={30} />
+        <View style={styles.center} testID={failed ? undefined : 'page-loading'}>
+          {failed ? (
+            <FailureState onRetry={retryPage} testID="page-retry" />
+          ) : (
+            <ActivityIndicator size={30} />
+          )}
         </View>
       ) : (
         <TabView
@@ -153,7 +171,7 @@ export function TabScreen() {
           }
         />
       )}
-      {nav.routes.length > 0 && showBar ? (
+      {(nav.routes.length > 0 || failed) && showBar ? (
         <View testID="page-bottom-tab">
           <BottomTab />
         </View>

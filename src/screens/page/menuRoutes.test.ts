@@ -74,9 +74,13 @@ describe('resolveMenuTabs', () => {
   it.each([
     ['a reply without ribbons', () => Promise.resolve({})],
     ['an empty reply', () => Promise.resolve(null)],
-    ['a failed request', () => Promise.reject(new Error('503'))],
   ])('closes the page on %s', async (_n, reply) => {
     await expect(resolveMenuTabs(MENUS, 'm1', null, { getRibbonByPage: reply as never })).resolves.toBeNull();
+  });
+
+  it('a failed request fails, so the page can offer to ask again', async () => {
+    const getRibbonByPage = () => Promise.reject(new Error('503'));
+    await expect(resolveMenuTabs(MENUS, 'm1', null, { getRibbonByPage })).rejects.toThrow('503');
   });
 });
 

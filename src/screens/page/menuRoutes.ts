@@ -46,8 +46,8 @@ export interface PageApi {
 
 /**
  * The tabs once the page is laid out: from the app's menus, else (no key for the first tab) from the
- * page's own ribbons. Null means there is nothing to show and the page should close; a failed request
- * counts as a reply without ribbons, so the page never spins for ever.
+ * page's own ribbons. Null means there is nothing to show and the page should close; a failed
+ * request fails, so the page can say so and ask again.
  */
 export async function resolveMenuTabs(
   appMenu: Maybe<Maybe<MenuLike>[]>,
@@ -57,12 +57,7 @@ export async function resolveMenuTabs(
 ): Promise<MenuTabRoute[] | null> {
   const tabs = prepareMenuRoute(appMenu, menuId, activeId);
   if (tabs[0]?.key) return tabs;
-  let reply: Awaited<ReturnType<PageApi['getRibbonByPage']>> = null;
-  try {
-    reply = await api.getRibbonByPage(text(menuId));
-  } catch {
-    reply = null;
-  }
+  const reply = await api.getRibbonByPage(text(menuId));
   const ribbons = reply?.ribbons;
   if (!Array.isArray(ribbons)) return null;
   const firstId = text(ribbons.find((r) => !!r)?.id);

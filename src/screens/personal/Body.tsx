@@ -4,7 +4,6 @@ import {
   FlatList,
   StatusBar,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { NewWithImage } from '../../components/cards/NewWithImage';
+import { FailureState } from '../../components/common/FailureState';
 import { BottomTabExts } from '../../components/detail/BottomTabExts';
 import { HashTags } from '../../components/detail/HashTags';
 import { InfoEntity } from '../../components/detail/InfoEntity';
@@ -36,9 +36,8 @@ import {
   rowPicture,
   type LibraryRow,
 } from './libraryRules';
+import { ListPlaceholder, type ListState } from './ListPlaceholder';
 import { useLibraryPlayer } from './useLibraryPlayer';
-
-export const EMPTY_TEXT = 'Chưa có dữ liệu';
 
 export interface BodyProps {
   onFullScreen: (isFull: boolean) => void;
@@ -56,6 +55,9 @@ export interface BodyProps {
   actionBarInFullScreen: 'omit' | 'hidden';
   /** A single saved item that is geo-blocked counts as nothing to show. */
   emptyWhenOnlyGeoBlocked: boolean;
+  /** Whether the list itself is still loading or failed to load (a list without rows then says so). */
+  listState?: ListState;
+  onRetryList?: () => void;
   testID?: string;
 }
 
@@ -80,7 +82,7 @@ function BodyComponent(props: BodyProps) {
     prepareOnFocus: props.prepareOnFocus,
     onChange: props.onChange,
   });
-  const { focused, entityId, setEntityId, record, item, geoBlocked, event, kind, media } = player;
+  const { focused, entityId, setEntityId, record, item, geoBlocked, failed, event, kind, media } = player;
   const secondsToStart = event.getCountDown();
   const tags = useMemo(() => getEntityTags(record ?? undefined), [record]);
   const latestRef = useLatest({ props, media, record, item, setHideBottomTab });
@@ -186,48 +188,48 @@ function BodyComponent(props: BodyProps) {
   // ------------------------------------------------------------------------------- drawing
   const others = useMemo(() => rows.filter((r) => r.content.id !== entityId), [rows, entityId]);
   const selectedEntry = useMemo(() => rows.find((r) => r.content.id === entityId)?.content, [rows, entityId]);
-  // The action bar acts on the selected entry; while it is geo-blocked only the entry is known.
-  const barEntity = geoBlocked ? (selectedEntry ?? null) : item.id ? item : null;
+  // The action bar acts on the selected entry; while it is geo-blocked or its detail failed only the
+  // entry is known.
+  const barEntity = geoBlocked || failed ? (selectedEntry ?? null) : item.id ? item : null;
 
   const empty = isLibraryEmpty({ rows, geoBlocked, emptyWhenOnlyGeoBlocked: props.emptyWhenOnlyGeoBlocked });
   if (empty) {
     return (
       <View style={styles.body} testID={props.testID}>
-        <View style={styles.empty}>
-          <Text style={styles.emptyText}>{EMPTY_TEXT}</Text>
-        </View>
+        <ListPlaceholder state={props.listState ?? 'ready'} onRetry={props.onRetryList} />
         <BottomTabExts onPressCommentBox={onPressCommentBox} />
       </View>
     );
   }
 
   const isEventCountDown = item.type === ENTITY_TYPE.EVENT && !!event.ready && !!event.isCountDown;
-  const header = geoBlocked ? null : (
-    <View
-      onLayout={(e: LayoutChangeEvent) => {
-        headerHeight.current = e.nativeEvent.layout.height;
-      }}
-      testID="library-header"
-    >
-      <InfoEntity
-        title={item.title}
-        description={item.description}
-        onPress={open}
-        entityType={item.type}
-        isLiveEntity={!!item.isLive}
-      />
-      <Sticky
-        onlyShowLeftText
-        leftText={stickyLeftText(item, event, secondsToStart)}
-        isEventEntity={isEventCountDown}
-        containerStyle={styles.sticky}
-      />
-      <View style={styles.inlineTags}>
-        <HashTags hashtags={tags} animate={false} />
+  const header =
+    geoBlocked || failed ? null : (
+      <View
+        onLayout={(e: LayoutChangeEvent) => {
+          headerHeight.current = e.nativeEvent.layout.height;
+        }}
+        testID="library-header"
+      >
+        <InfoEntity
+          title={item.title}
+          description={item.description}
+          onPress={open}
+          entityType={item.type}
+          isLiveEntity={!!item.isLive}
+        />
+        <Sticky
+          onlyShowLeftText
+          leftText={stickyLeftText(item, event, secondsToStart)}
+          isEventEntity={isEventCountDown}
+          containerStyle={styles.sticky}
+        />
+        <View style={styles.inlineTags}>
+          <HashTags hashtags={tags} animate={false} />
+        </View>
+        <View style={styles.divider} />
       </View>
-      <View style={styles.divider} />
-    </View>
-  );
+    );
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const show = e.nativeEvent.contentOffset.y > headerHeight.current;
@@ -236,33 +238,37 @@ function BodyComponent(props: BodyProps) {
 
   const playerBox = fullScreen
     ? styles.playerFull
-    : { width: widthVid, height: kind === 'picture' && !geoBlocked ? undefined : heightVid };
+    : { width: widthVid, height: kind === 'picture' && !geoBlocked && !failed ? undefined : heightVid };
 
   const showBar = !fullScreen || actionBarInFullScreen === 'hidden';
 
   return (
     <View style={[styles.body, fullScreen ? styles.bodyFull : styles.bodyPadded]} testID={props.testID}>
       <View style={[playerBox, styles.center]} testID="library-player">
-        <SinglePlayerArea
-          kind={kind}
-          item={item}
-          event={event}
-          secondsToStart={secondsToStart}
-          width={widthVid}
-          height={heightVid}
-          focused={focused}
-          geoBlocked={geoBlocked}
-          saveRecent={false}
-          pictureTappable={
-            item.type === ENTITY_TYPE.BREAKING_NEW ||
-            item.type === ENTITY_TYPE.NEWS_REPORTS ||
-            item.type === ENTITY_TYPE.VERTICAL_VIDEO
-          }
-          onPressPicture={open}
-          onPressAudio={pressAudio}
-          onFullScreenChange={fullScreenStep}
-          onVideoEnd={noop}
-        />
+        {failed ? (
+          <FailureState onRetry={player.retryDetail} testID="library-detail-retry" />
+        ) : (
+          <SinglePlayerArea
+            kind={kind}
+            item={item}
+            event={event}
+            secondsToStart={secondsToStart}
+            width={widthVid}
+            height={heightVid}
+            focused={focused}
+            geoBlocked={geoBlocked}
+            saveRecent={false}
+            pictureTappable={
+              item.type === ENTITY_TYPE.BREAKING_NEW ||
+              item.type === ENTITY_TYPE.NEWS_REPORTS ||
+              item.type === ENTITY_TYPE.VERTICAL_VIDEO
+            }
+            onPressPicture={open}
+            onPressAudio={pressAudio}
+            onFullScreenChange={fullScreenStep}
+            onVideoEnd={noop}
+          />
+        )}
       </View>
       <View style={[styles.listArea, fullScreen ? styles.none : null]}>
         <FlatList
@@ -313,8 +319,6 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   listArea: { width: widthVid, flexGrow: 1, flexShrink: 1, minHeight: 300, overflow: 'hidden' },
   none: { display: 'none' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 15, color: colors.description },
   sticky: { paddingHorizontal: 12 },
   inlineTags: { paddingHorizontal: 12 },
   divider: { height: 1, backgroundColor: colors.lineColor },

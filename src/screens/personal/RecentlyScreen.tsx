@@ -11,6 +11,7 @@ import { entityCommentsQuery } from '../../services/queries/comments';
 import { useAppSelector } from '../../store';
 import { Body } from './Body';
 import { librarySheetHeight, recentRows } from './libraryRules';
+import type { ListState } from './ListPlaceholder';
 
 /** The signed-in user's recently viewed items, the first playing, with the comment sheet. */
 function RecentlyComponent() {
@@ -18,9 +19,13 @@ function RecentlyComponent() {
   const { width, height } = useWindowDimensions();
   const token = useAppSelector((state) => state.auth.user?.access_token);
   const recently = useQuery(recentlyQuery(token));
-  // Failed, loading and signed-out lists all show the empty state.
   const reply = token ? recently.data : undefined;
   const rows = useMemo(() => recentRows(reply), [reply]);
+  // Signed out there is nothing to load: the list is simply empty.
+  const listState: ListState =
+    !token || reply !== undefined ? 'ready' : recently.isError && !recently.isFetching ? 'failed' : 'loading';
+  const { refetch } = recently;
+  const retryList = useCallback(() => void refetch(), [refetch]);
   const [isFullScreen, setFullScreen] = useState(false);
   const [visible, setVisible] = useState(false);
   const [entityId, setEntityId] = useState('');
@@ -46,6 +51,8 @@ function RecentlyComponent() {
         hideBottomTabInFullScreen
         actionBarInFullScreen="hidden"
         emptyWhenOnlyGeoBlocked={false}
+        listState={listState}
+        onRetryList={retryList}
         onFullScreen={onFullScreen}
         onPressCommentBox={onPressCommentBox}
         onChange={onChange}

@@ -218,6 +218,39 @@ describe('saved items', () => {
     expect(launchedIds()).toEqual(['a']);
   });
 
+  test('a failed detail says so in the player with "Thử lại", keeps the list and the bar on the chosen entry', async () => {
+    save(entity('a'), entity('b'));
+    delete db.a;
+    renderScreen('PERSONAL');
+    expect(await screen.findByTestId('library-detail-retry')).toBeTruthy();
+    expect(screen.queryByTestId('library-header')).toBeNull();
+    expect(row('b')).toBeTruthy();
+    expect(mockMedia.launchVideo).not.toHaveBeenCalled();
+    // The bookmark acts on the chosen entry, not on anything shown before.
+    expect(screen.getByTestId('action-bookmark')).toBeTruthy();
+
+    db.a = entity('a');
+    const asked = (API.getDetailContent as jest.Mock).mock.calls.length;
+    fireEvent.press(screen.getByTestId('library-detail-retry'));
+    await waitFor(() => expect(launchedIds()).toEqual(['a']));
+    expect((API.getDetailContent as jest.Mock).mock.calls.slice(asked)).toEqual([['a']]);
+    expect(screen.getByTestId('library-header')).toBeTruthy();
+    expect(screen.queryByTestId('library-detail-retry')).toBeNull();
+  });
+
+  test('a chosen item whose detail fails stops the video before it and says so', async () => {
+    save(entity('a'), entity('x'));
+    delete db.x;
+    renderScreen('PERSONAL');
+    await waitFor(() => expect(launchedIds()).toEqual(['a']));
+    fireEvent.press(row('x'));
+    expect(await screen.findByTestId('library-detail-retry')).toBeTruthy();
+    expect(mockMedia.stopVideo).toHaveBeenCalled();
+    expect(mockMedia.videoInfo.id).toBeUndefined();
+    expect(row('a')).toBeTruthy();
+    expect(screen.queryByTestId('library-header')).toBeNull();
+  });
+
   test('an event 90 s away shows the countdown and "Còn 1 phút", across the year end', async () => {
     // 23:59:00 on 31 December in Hà Nội; the event starts at 00:00:30 on 1 January.
     jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2026-12-31T16:59:00Z'));
@@ -250,6 +283,28 @@ describe('recently viewed', () => {
     expect(screen.queryByTestId('action-bookmark')).toBeNull();
     await act(async () => undefined);
     expect(get).not.toHaveBeenCalled();
+  });
+
+  test('a failed list says so with "Thử lại" and its back button, never as an empty list', async () => {
+    signIn();
+    db.a = entity('a');
+    let answer: { resolve: (v: unknown) => void; reject: (e: unknown) => void } | null = null;
+    const get = jest
+      .spyOn(API, 'getRecently')
+      .mockImplementation(() => new Promise((resolve, reject) => (answer = { resolve, reject })) as never);
+    renderScreen('RECENTLY_VIEW');
+    // Loading is not "nothing viewed".
+    expect(screen.getByTestId('library-list-loading')).toBeTruthy();
+    expect(screen.queryByText('Chưa có dữ liệu')).toBeNull();
+    await act(async () => answer?.reject(new Error('HTTP 503')));
+    expect(await screen.findByTestId('library-list-retry')).toBeTruthy();
+    expect(screen.queryByText('Chưa có dữ liệu')).toBeNull();
+    expect(screen.getByTestId('action-back')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('library-list-retry'));
+    await act(async () => answer?.resolve(recently(['a'])));
+    await waitFor(() => expect(launchedIds()).toEqual(['a']));
+    expect(get).toHaveBeenCalledTimes(2);
   });
 
   test('every reply selects its first entry; the start is set up and launched as one', async () => {

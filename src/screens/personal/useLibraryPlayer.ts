@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useEntityEvent } from '../../hooks';
 import { ENTITY_TYPE } from '../../config';
@@ -57,6 +57,16 @@ export function useLibraryPlayer(options: LibraryPlayerOptions) {
     // Nothing of the previous item may stay behind a geo-blocked selection.
     setRecord(blocked ? null : (reply as ContentEntity));
   }
+
+  // The selection's detail could not be loaded: nothing of the previous item stays behind it (its
+  // video stops, the action bar acts on the chosen entry), and the body offers to ask again.
+  const failed = entityId !== '' && detail.isError && detail.data === undefined;
+  if (failed && (record !== null || geoBlocked)) {
+    setRecord(null);
+    setGeoBlocked(false);
+  }
+  const { refetch } = detail;
+  const retryDetail = useCallback(() => void refetch(), [refetch]);
 
   useEffect(() => {
     if (reply && !isGeoBlock(reply) && reply.type === ENTITY_TYPE.EVENT) dispatch(updateFavorite(reply));
@@ -121,5 +131,17 @@ export function useLibraryPlayer(options: LibraryPlayerOptions) {
     return () => clearTimeout(timer);
   }, [focused, latestRef, state]);
 
-  return { focused, entityId, setEntityId, record, item, geoBlocked, event, kind, media };
+  return {
+    focused,
+    entityId,
+    setEntityId,
+    record,
+    item,
+    geoBlocked,
+    failed,
+    retryDetail,
+    event,
+    kind,
+    media,
+  };
 }

@@ -124,6 +124,61 @@ it('the close icon empties the box and the list, and a slow reply never refills 
   expect(screen.getByTestId('search-mic')).toBeTruthy();
 });
 
+describe('failures', () => {
+  it('a failed search says so with "Thử lại", not "Không có dữ liệu", and hides an earlier search', async () => {
+    mockRoute.params = { keyword: 'mưa' };
+    search.mockRejectedValueOnce(new Error('HTTP 503'));
+    renderWithStore(<SearchScreen />);
+    expect(await screen.findByTestId('search-retry')).toBeTruthy();
+    expect(screen.queryByText('Không có dữ liệu')).toBeNull();
+    fireEvent.press(screen.getByTestId('search-retry'));
+    expect(await screen.findByText('Kết quả q-mưa')).toBeTruthy();
+    expect(search.mock.calls).toEqual([
+      ['mưa', 0, 15],
+      ['mưa', 0, 15],
+    ]);
+
+    search.mockRejectedValueOnce(new Error('HTTP 503'));
+    type('bão');
+    await wait(500);
+    expect(await screen.findByTestId('search-retry')).toBeTruthy();
+    expect(screen.queryByText('Kết quả q-mưa')).toBeNull();
+  });
+
+  it('a real empty reply shows "Không có dữ liệu"; while the first page loads it does not', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    search.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    renderWithStore(<SearchScreen />);
+    type('zzz');
+    await wait(500);
+    expect(screen.getByTestId('search-loading')).toBeTruthy();
+    expect(screen.queryByText('Không có dữ liệu')).toBeNull();
+    await act(async () => answer(reply([])));
+    expect(await screen.findByText('Không có dữ liệu')).toBeTruthy();
+    expect(screen.queryByTestId('search-retry')).toBeNull();
+  });
+
+  it('a failed later page keeps the rows and offers "Thử lại" at the end for that page', async () => {
+    mockRoute.params = { keyword: 'mưa' };
+    search
+      .mockResolvedValueOnce(reply([entity('a')], 40))
+      .mockRejectedValueOnce(new Error('HTTP 503'))
+      .mockResolvedValueOnce({ items: [entity('b')], metadata: { page: 1, limit: 15, total: 40 } });
+    renderWithStore(<SearchScreen />);
+    await screen.findByText('Kết quả a');
+    await act(async () => screen.getByTestId('search-results').props.onEndReached());
+    expect(await screen.findByTestId('search-more-retry')).toBeTruthy();
+    expect(screen.getByText('Kết quả a')).toBeTruthy();
+    // Scrolling on neither skips the page nor asks again by itself.
+    await act(async () => screen.getByTestId('search-results').props.onEndReached());
+    expect(search).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getByTestId('search-more-retry'));
+    expect(await screen.findByText('Kết quả b')).toBeTruthy();
+    expect(search.mock.calls.map((c) => c[1])).toEqual([0, 1, 1]);
+    expect(screen.queryByTestId('search-more-retry')).toBeNull();
+  });
+});
+
 describe('a tap on a result', () => {
   const list = [
     entity('au', T.AUDIO),

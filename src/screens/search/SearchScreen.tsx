@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomTab } from '../../components/BottomTab';
 import { NewWithImage } from '../../components/cards/NewWithImage';
+import { FailureState } from '../../components/common/FailureState';
 import { FocusAwareStatusBar } from '../../components/common/FocusAwareStatusBar';
 import { VoiceModal } from '../../components/voice/VoiceModal';
 import { PADDING_BLOCK } from '../../config';
@@ -13,12 +14,14 @@ import { useLatest } from '../../platform/useLatest';
 import { useMediaContext } from '../../providers/MediaProvider';
 import { logger } from '../../services/logger';
 import { gobackRoute } from '../../services/navigation';
-import { getLeftText, type ContentEntity } from '../../services/records';
+import type { ContentEntity } from '../../services/records';
 import { openSearchResult } from './openSearchResult';
 import { SearchHeader } from './SearchHeader';
+import { searchRowLabel } from './searchState';
 import { useSearch } from './useSearch';
 
 export const NO_RESULTS = 'Không có dữ liệu';
+const EMPTY: ContentEntity[] = [];
 
 const pictureOf = (item: ContentEntity) => item?.images?._full_list?.thumbnail ?? item?.images?.thumbnail;
 const keyOf = (item: ContentEntity) => `search_${item?.id ?? ''}`;
@@ -28,7 +31,7 @@ const onPressLeftText = () => logger.debug('press leftText');
 export function SearchScreen() {
   const insets = useSafeAreaInsets();
   const media = useMediaContext();
-  const { input, setInput, keyword, results, loadMore, clear } = useSearch();
+  const { input, setInput, keyword, results, loadMore, clear, failure, loading, retry } = useSearch();
   const [voiceOpen, setVoiceOpen] = useState(false);
 
   const stopVideoRef = useLatest(media.stopVideo);
@@ -53,7 +56,7 @@ export function SearchScreen() {
         item={item}
         title={item?.title}
         thumbnailUri={pictureOf(item)}
-        leftText={getLeftText(item)}
+        leftText={searchRowLabel(item)}
         onPressLeftText={onPressLeftText}
         onPressParent={() => onOpen(item)}
       />
@@ -75,11 +78,23 @@ export function SearchScreen() {
       <FlatList
         style={styles.list}
         contentContainerStyle={styles.content}
-        data={results}
+        // A failed search shows no rows of an earlier one.
+        data={failure === 'search' ? EMPTY : results}
         keyExtractor={keyOf}
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
-        ListEmptyComponent={<Text style={styles.empty}>{NO_RESULTS}</Text>}
+        ListEmptyComponent={
+          failure === 'search' ? (
+            <FailureState onRetry={retry} testID="search-retry" style={styles.failure} />
+          ) : loading ? (
+            <ActivityIndicator style={styles.loading} color={colors.black} testID="search-loading" />
+          ) : (
+            <Text style={styles.empty}>{NO_RESULTS}</Text>
+          )
+        }
+        ListFooterComponent={
+          failure === 'nextPage' ? <FailureState onRetry={retry} testID="search-more-retry" /> : null
+        }
         onEndReached={loadMore}
         onEndReachedThreshold={0.3}
         keyboardShouldPersistTaps="handled"
@@ -101,4 +116,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: PADDING_BLOCK, flexGrow: 1 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
   empty: { fontSize: 14, color: colors.black, textAlign: 'center', marginTop: 24 },
+  loading: { marginTop: 24 },
+  failure: { marginTop: 24 },
 });

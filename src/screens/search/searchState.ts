@@ -1,5 +1,5 @@
 import { ENTITY_TYPE } from '../../config';
-import { isoToVNText } from '../../services/date';
+import { convertTimeAgo, isoToVNText } from '../../services/date';
 import type { SearchRequest } from '../../services/queries/search';
 import type { ContentEntity, PagedList } from '../../services/records';
 
@@ -13,6 +13,8 @@ export interface SearchState {
   /** The results on screen: the pages of one search, by page number. */
   shown: { key: string; pages: ContentEntity[][] } | null;
   maxPage: number;
+  /** The page of the request in force that has been answered (an empty page too); −1 while none. */
+  answered: number;
 }
 
 export type SearchAction =
@@ -26,6 +28,7 @@ export const initialSearchState = (keyword: string, tagId?: string): SearchState
   cleared: false,
   shown: null,
   maxPage: 0,
+  answered: -1,
 });
 
 const searchKey = (r: SearchRequest) => `${r.tagId ? `tag:${r.tagId}` : 'q'}|${r.keyword}`;
@@ -75,7 +78,10 @@ function takeReply(
     pages[request.page] = items;
     shown = { key, pages };
   }
-  return shown === state.shown && maxPage === state.maxPage ? state : { ...state, shown, maxPage };
+  const answered = request.page;
+  return shown === state.shown && maxPage === state.maxPage && answered === state.answered
+    ? state
+    : { ...state, shown, maxPage, answered };
 }
 
 export function searchReducer(state: SearchState, action: SearchAction): SearchState {
@@ -84,15 +90,21 @@ export function searchReducer(state: SearchState, action: SearchAction): SearchS
       const tagId = action.tagId || undefined;
       const { request } = state;
       if (!state.cleared && request.keyword === action.keyword && request.tagId === tagId) return state;
-      return { ...state, cleared: false, request: { keyword: action.keyword, page: 0, tagId }, maxPage: 0 };
+      return {
+        ...state,
+        cleared: false,
+        request: { keyword: action.keyword, page: 0, tagId },
+        maxPage: 0,
+        answered: -1,
+      };
     }
     case 'clear':
       return { ...state, cleared: true, shown: null };
     case 'nextPage': {
-      const { request, maxPage, shown } = state;
-      // The next page only once this one has come in; a failed page is asked again instead.
-      const have = shown?.key === searchKey(request) && shown.pages[request.page] !== undefined;
-      if (state.cleared || !have || request.page >= maxPage) return state;
+      const { request, maxPage, answered } = state;
+      // The next page only once this one has been answered, with items or without; a failed page
+      // is asked again instead of skipped.
+      if (state.cleared || answered !== request.page || request.page >= maxPage) return state;
       return { ...state, request: { ...request, page: request.page + 1 } };
     }
     case 'reply':
@@ -100,6 +112,12 @@ export function searchReducer(state: SearchState, action: SearchAction): SearchS
     default:
       return state;
   }
+}
+
+/** A result row's label: its short description, else how long ago it was released. */
+export function searchRowLabel(item: ContentEntity): string {
+  const short = typeof item.short_description === 'string' ? item.short_description : '';
+  return short.trim() !== '' ? short : convertTimeAgo(item.release_date ?? '');
 }
 
 /** The results on screen in order, each entity once. */

@@ -1,3 +1,4 @@
+import { setupDateLocale } from '../../app/locale';
 import { ENTITY_TYPE } from '../../config';
 import { readBackendDate } from '../../services/date';
 import type { ContentEntity } from '../../services/records';
@@ -6,6 +7,7 @@ import {
   lastPageOf,
   rewriteSearchDates,
   searchReducer,
+  searchRowLabel,
   shownResults,
 } from './searchState';
 
@@ -36,6 +38,45 @@ describe('rewriteSearchDates', () => {
     expect(film.event_start_time).toBe('2026-12-31T01:00:00Z');
     expect(film).not.toHaveProperty('release_date');
     expect(rewriteSearchDates({ id: 'x', release_date: 'hôm qua' }).release_date).toBe('hôm qua');
+  });
+});
+
+describe('searchRowLabel', () => {
+  const now = Date.parse('2026-12-31T03:00:00Z');
+  beforeAll(() => {
+    setupDateLocale();
+    jest.useFakeTimers({ now });
+  });
+  afterAll(() => jest.useRealTimers());
+
+  it.each<[string, ContentEntity, string]>([
+    [
+      'its short description',
+      { short_description: 'Tóm tắt', release_date: '2026-12-31T01:00:00Z' },
+      'Tóm tắt',
+    ],
+    [
+      'a live item\'s short description, not "Trực tiếp"',
+      { type: ENTITY_TYPE.LIVE, short_description: 'VTV' },
+      'VTV',
+    ],
+    [
+      'the release time without one',
+      { short_description: '', release_date: '2026-12-31T01:00:00Z' },
+      '2 giờ trước',
+    ],
+    [
+      'the release time of a live item',
+      { type: ENTITY_TYPE.LIVE, release_date: '2026-12-31T01:00:00Z' },
+      '2 giờ trước',
+    ],
+    [
+      'the release time for blanks',
+      { short_description: '  ', release_date: '2026-12-31T01:00:00Z' },
+      '2 giờ trước',
+    ],
+  ])('%s', (_name, item, label) => {
+    expect(searchRowLabel(item)).toBe(label);
   });
 });
 
@@ -124,6 +165,19 @@ describe('searchReducer', () => {
     expect(searchReducer(s, { type: 'nextPage' })).toBe(s);
     s = searchReducer(s, { type: 'reply', request: s.request, data: page(1, 60, 'b') });
     expect(searchReducer(s, { type: 'nextPage' }).request.page).toBe(2);
+  });
+
+  it('pages over an empty page in the middle to the pages after it', () => {
+    let s = searchReducer(start, { type: 'reply', request: start.request, data: page(0, 45, 'a') });
+    s = searchReducer(s, { type: 'nextPage' });
+    // Page 1 comes back empty (the backend's list moved under the search).
+    s = searchReducer(s, { type: 'reply', request: s.request, data: page(1, 45) });
+    s = searchReducer(s, { type: 'nextPage' });
+    expect(s.request.page).toBe(2);
+    s = searchReducer(s, { type: 'reply', request: s.request, data: page(2, 45, 'c') });
+    expect(ids(s)).toEqual(['a', 'c']);
+    // 45 by 15: page 2 is the last.
+    expect(searchReducer(s, { type: 'nextPage' })).toBe(s);
   });
 
   it('lists an entity a later page repeats once', () => {

@@ -8,6 +8,8 @@ import { initialSearchState, searchReducer, shownResults } from './searchState';
 
 export const TYPING_DELAY_MS = 500;
 
+export type SearchFailure = 'search' | 'nextPage' | null;
+
 interface SearchParams {
   keyword?: unknown;
   tagId?: unknown;
@@ -62,12 +64,16 @@ export function useSearch() {
   const results = useMemo(() => shownResults(state), [state]);
 
   const { isFetching, isError, refetch } = query;
+  // A page that failed waits for "Thử lại"; it is never skipped.
   const loadMore = useCallback(() => {
-    if (isFetching) return;
-    // A failed page is asked again, never skipped.
-    if (isError) void refetch();
-    else dispatch({ type: 'nextPage' });
-  }, [isFetching, isError, refetch]);
+    if (!isFetching && !isError) dispatch({ type: 'nextPage' });
+  }, [isFetching, isError]);
+  const retry = useCallback(() => void refetch(), [refetch]);
+  const asking = !cleared && request.keyword.trim() !== '';
+  // A failed first page is the whole search failing; a later one leaves the rows shown.
+  const failure: SearchFailure =
+    asking && isError && !isFetching ? (request.page === 0 ? 'search' : 'nextPage') : null;
+  const loading = asking && isFetching && request.page === 0;
 
   const clear = useCallback(() => {
     setInput('');
@@ -81,6 +87,9 @@ export function useSearch() {
     results,
     loadMore,
     clear,
+    failure,
+    loading,
+    retry,
     state,
   };
 }
