@@ -15,7 +15,7 @@ import { orientation } from '../platform/orientation';
 import { setBackgroundMessageHandler } from '../platform/push';
 import { AudioDetail } from '../player/audio/AudioDetail';
 import { MinimizeAudio } from '../player/audio/MinimizeAudio';
-import { DEV_PLAYER_ROUTE, DevPlayerScreen, installDevNavigation } from '../player/video/DevPlayerScreen';
+import { DEV_PLAYER_ROUTE, DevPlayerScreen, installDevNavigation } from '../player/DevPlayerScreen';
 import { AppProvider } from '../providers/AppProvider';
 import { MediaProvider } from '../providers/MediaProvider';
 import { AutoPlayLastest } from '../screens/autoplay/AutoPlayLastest';

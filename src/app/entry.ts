@@ -2,6 +2,7 @@ import 'expo';
 import 'react-native-gesture-handler';
 
 import { registerPlaybackService, setupAudioPlayer } from '../platform/audioEngine';
+import { setPlatformLogger } from '../platform/log';
 import { setupDateLocale } from './locale';
 import { registerRoot } from './register';
 import { SentryService } from './SentryService';
@@ -9,6 +10,7 @@ import { logger } from '../services/logger';
 
 /** Process-wide set-up, in the order the app relies on, then registration of the root component. */
 export function startApp(): void {
+  setPlatformLogger(logger);
   setupDateLocale();
   const reporting = SentryService.initialize();
   void setupAudioPlayer().catch((e: unknown) => logger.debug('setupAudioPlayer', String(e)));

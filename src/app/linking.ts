@@ -1,14 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import { SETTINGS } from '../config';
 import { links } from '../platform/links';
-
-/** The product's web root, the app scheme and the dynamic-link host, in this order. */
-export const LINK_PREFIXES = [SETTINGS.webRoot, 'tivanoapp://', SETTINGS.dynamicLinkHost];
-
-export function isAppLink(url: string, prefixes: readonly string[] = LINK_PREFIXES): boolean {
-  return prefixes.some((p) => url === p || url.startsWith(p.endsWith('/') ? p : `${p}/`));
-}
+import { LINK_PREFIXES } from '../services/links';
 
 /**
  * The container accepts links under the three prefixes but maps no path to a screen: the main tab

@@ -1,3 +1,4 @@
-// Hooks shared by cards and screens.
-export { useEntityEvent } from '../components/event/useEntityEvent';
-export type { EntityEvent } from '../components/event/useEntityEvent';
+// Hooks shared by widgets, cards, players and screens.
+export { useEntityEvent } from './useEntityEvent';
+export type { EntityEvent } from './useEntityEvent';
+export { useScreenFocus } from './useScreenFocus';

@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 
 import type { KeyValueStore } from './keyValueStore.types';
-import { logger } from '../services/logger';
+import { platformLogger } from './log';
 
 export type { KeyValueStore } from './keyValueStore.types';
 
@@ -60,13 +60,13 @@ export function openSecureStore(): KeyValueStore {
     secure = createMMKV({ id: SECURE_STORE_ID, encryptionKey: encryptionKey(), encryptionType: 'AES-256' });
   } catch (e) {
     // Without secure key storage the account must not land on disk in the clear: keep this run in memory.
-    logger.debug('kv open error', e);
+    platformLogger.debug('kv open error', e);
     return memoryStore();
   }
   try {
     migrateClearStore(createMMKV(), secure);
   } catch (e) {
-    logger.debug('kv migrate error', e);
+    platformLogger.debug('kv migrate error', e);
   }
   return {
     getString: (key) => secure.getString(key),

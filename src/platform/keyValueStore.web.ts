@@ -1,5 +1,5 @@
 import type { KeyValueStore } from './keyValueStore.types';
-import { logger } from '../services/logger';
+import { platformLogger } from './log';
 
 export type { KeyValueStore } from './keyValueStore.types';
 
@@ -30,7 +30,7 @@ function openLocalStorage(): KeyValueStore {
           return;
         }
       } catch (e) {
-        logger.debug('localStorage set error', e);
+        platformLogger.debug('localStorage set error', e);
       }
       memory.set(key, value);
     },

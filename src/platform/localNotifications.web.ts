@@ -6,7 +6,7 @@ import type {
   NotificationPermission,
   ScheduledNotification,
 } from './localNotifications.types';
-import { logger } from '../services/logger';
+import { platformLogger } from './log';
 
 export type {
   LocalNotification,
@@ -65,7 +65,7 @@ function show(n: ScheduledNotification): void {
       };
     } catch (e) {
       // Some browsers allow notifications only through a service worker; the page still hears of it.
-      logger.debug('Notification error', e);
+      platformLogger.debug('Notification error', e);
     }
   }
   if (typeof document === 'undefined' || document.visibilityState === 'visible') {

@@ -9,5 +9,6 @@ export const shareSheet: ShareSheetAdapter = {
     // Android shares the message text, iOS the link itself; each gets the link once.
     const content = Platform.OS === 'ios' ? { title, url } : { title, message: url };
     await Share.share(content, { dialogTitle: title, subject: title });
+    return 'shown';
   },
 };

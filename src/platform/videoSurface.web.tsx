@@ -8,7 +8,7 @@ import { keepAwake as keepAwakeService } from './keepAwake';
 import { useLatest } from './useLatest';
 import { adSkipOffset, hlsBufferSettings, isHlsUrl, pickLevelIndex } from './videoSurfaceRules';
 import type { VideoAdEvent, VideoSurfaceProps } from './videoSurface.types';
-import { logger } from '../services/logger';
+import { platformLogger } from './log';
 
 export type {
   SelectedVideoTrack,
@@ -128,7 +128,7 @@ export function VideoSurface(props: VideoSurfaceProps) {
         const response = await client.get(tag, { timeout: AD_TIMEOUT_MS });
         linear = findLinearAd(client, response, el);
       } catch (e) {
-        logger.debug('vast', String(e));
+        platformLogger.debug('vast', String(e));
       }
       if (disposed) return;
       if (!linear || !Tracker) {

@@ -1,5 +1,6 @@
 import type { AudioEngine, EnginePlaybackState, RemoteHandlers } from '../platform/audioEngine.types';
-import { createPlaybackHandlers, setRemotePlaybackBridge } from './PlaybackService';
+import { setRemotePlaybackBridge } from '../providers/media/remotePlayback';
+import { createPlaybackHandlers } from './PlaybackService';
 import { setLoggerQuiet } from '../services/logger';
 
 // These tests read what is written to the console.

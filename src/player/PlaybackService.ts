@@ -1,22 +1,7 @@
 import { audioEngine } from '../platform/audioEngine';
 import type { AudioEngine, DuckEvent, EnginePlaybackState } from '../platform/audioEngine.types';
+import { remotePlaybackBridge } from '../providers/media/remotePlayback';
 import { logFailure, logger } from '../services/logger';
-
-/**
- * What the app does for remote play and pause while its screens are alive, so that the video pauses
- * and the app's play/pause intent follows the lock screen. Without it the service drives the player
- * alone (the app's screens may not be running).
- */
-export interface RemotePlaybackBridge {
-  play(): void;
-  pause(): void;
-}
-
-let bridge: RemotePlaybackBridge | null = null;
-
-export function setRemotePlaybackBridge(next: RemotePlaybackBridge | null): void {
-  bridge = next;
-}
 
 // States in which an interruption takes away playback that the user expects to come back.
 const ACTIVE: readonly EnginePlaybackState[] = ['playing', 'buffering', 'loading'];
@@ -44,8 +29,16 @@ export function createPlaybackHandlers(engine: AudioEngine) {
   };
 
   return {
-    play: () => (bridge ? bridge.play() : void engine.play().catch(logFailure('RemotePlay'))),
-    pause: () => (bridge ? bridge.pause() : void engine.pause().catch(logFailure('RemotePause'))),
+    play: () => {
+      const bridge = remotePlaybackBridge();
+      if (bridge) bridge.play();
+      else void engine.play().catch(logFailure('RemotePlay'));
+    },
+    pause: () => {
+      const bridge = remotePlaybackBridge();
+      if (bridge) bridge.pause();
+      else void engine.pause().catch(logFailure('RemotePause'));
+    },
     next: () => void engine.skipToNext().catch(logFailure('RemoteNext')),
     previous: () => void engine.skipToPrevious().catch(logFailure('RemotePrevious')),
     seek: (position: number) => void engine.seekTo(position).catch(logFailure('RemoteSeek')),

@@ -1,4 +1,5 @@
-import { imageFallback } from './image';
+import { BLOCK_TYPE } from '../config';
+import { getImageType, imageFallback } from './image';
 
 const PACKAGED = 7;
 
@@ -10,4 +11,14 @@ test.each<[string | null | undefined, unknown]>([
   [null, PACKAGED],
 ])('imageFallback(%p)', (address, expected) => {
   expect(imageFallback(address, PACKAGED)).toEqual(expected);
+});
+
+test.each([
+  [BLOCK_TYPE.BANNER, 'banner'],
+  [BLOCK_TYPE.POSTER, 'poster'],
+  [BLOCK_TYPE.POSTER_NEWS, 'poster'],
+  [BLOCK_TYPE.LIST, 'thumbnail'],
+  [undefined, 'thumbnail'],
+])('getImageType(%p) = %p', (type, key) => {
+  expect(getImageType(type)).toBe(key);
 });

@@ -1,7 +1,9 @@
 import { Share } from 'react-native';
 
-import { createWebShareSheet, LINK_COPIED } from '../platform/share.web';
-import { shareMessage } from './share';
+import { shareSheet } from '../platform/share.native';
+import { shareSheet as webShareSheet } from '../platform/share.web';
+import { LINK_COPIED, shareMessage } from './share';
+import * as toast from './toast';
 import { setLoggerQuiet } from './logger';
 
 // These tests read what is written to the console.
@@ -31,18 +33,27 @@ describe('browser share', () => {
   test('uses the browser sheet; closing it is no failure', async () => {
     const share = jest.fn().mockRejectedValue(Object.assign(new Error('closed'), { name: 'AbortError' }));
     withNavigator({ share });
-    const copied = jest.fn();
-    await expect(createWebShareSheet(copied).open({ title: 't', url: 'https://x' })).resolves.toBeUndefined();
+    await expect(webShareSheet.open({ title: 't', url: 'https://x' })).resolves.toBe('shown');
     expect(share).toHaveBeenCalledWith({ title: 't', url: 'https://x' });
-    expect(copied).not.toHaveBeenCalled();
   });
 
-  test('without a sheet the link is copied and the user told', async () => {
+  test('without a sheet the link is copied, and the caller told so', async () => {
     const writeText = jest.fn().mockResolvedValue(undefined);
     withNavigator({ clipboard: { writeText } });
-    const copied = jest.fn();
-    await createWebShareSheet(copied).open({ title: 't', url: 'https://x' });
+    await expect(webShareSheet.open({ title: 't', url: 'https://x' })).resolves.toBe('copied');
     expect(writeText).toHaveBeenCalledWith('https://x');
-    expect(copied).toHaveBeenCalledWith(LINK_COPIED);
   });
+});
+
+test('a link copied in place of a sheet is told to the user; a shown sheet is not', async () => {
+  const alert = jest.spyOn(toast, 'toastAlert').mockImplementation(() => undefined);
+  jest.spyOn(Share, 'share').mockResolvedValueOnce({ action: 'sharedAction' });
+  shareMessage('t', 'https://x');
+  await new Promise((r) => setTimeout(r, 0));
+  expect(alert).not.toHaveBeenCalled();
+
+  jest.spyOn(shareSheet, 'open').mockResolvedValueOnce('copied');
+  shareMessage('t', 'https://x');
+  await new Promise((r) => setTimeout(r, 0));
+  expect(alert).toHaveBeenCalledWith(LINK_COPIED);
 });

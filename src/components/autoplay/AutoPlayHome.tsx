@@ -30,10 +30,9 @@ import { useCardActions, useIsSaved } from '../cards/cardActions';
 import { EventOverlay } from '../cards/EventOverlay';
 import { eventTimeLabel } from '../cards/eventTimeLabel';
 import { LiveBadge } from '../cards/LiveBadge';
-import { deepEqual } from '../cards/compare';
+import { deepEqual } from '../common/compare';
 import { TextEllipsis } from '../common/TextEllipsis';
-import { useEntityEvent } from '../../hooks';
-import { useScreenFocus } from '../event/useScreenFocus';
+import { useEntityEvent, useScreenFocus } from '../../hooks';
 import { isWhollyInView, mediaAreaKind, opensOnPress, VISIBILITY_CHECK_MS } from './autoPlayRules';
 
 export interface AutoPlayHomeProps {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useLatest } from '../../platform/useLatest';
 import { useMediaContext } from '../../providers/MediaProvider';
 import type { ContentEntity } from '../../services/records';
-import { deepEqual } from '../cards/compare';
+import { deepEqual } from '../common/compare';
 import { BannerCarousel } from './BannerCarousel';
 import { pressPageEntity } from './blockNavigation';
 import { ItemCarousel } from './ItemCarousel';

@@ -14,7 +14,7 @@ import { IRatio, ZOOM_INTERVAL } from '../../config';
 import { colors } from '../../config/theme';
 import { convertTimeAgo } from '../../services/date';
 import type { ContentEntity } from '../../services/records';
-import { deepEqual } from '../cards/compare';
+import { deepEqual } from '../common/compare';
 
 export const ZOOM_SCALE = 1.2;
 

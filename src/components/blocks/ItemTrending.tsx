@@ -5,7 +5,7 @@ import { colors, images } from '../../config/theme';
 import { getLeftText, type ContentEntity } from '../../services/records';
 import { BottomExtensions } from '../cards/BottomExtensions';
 import { useCardActions, useIsSaved } from '../cards/cardActions';
-import { deepEqual } from '../cards/compare';
+import { deepEqual } from '../common/compare';
 import { ImageReponsive } from '../common/ImageReponsive';
 import { TextEllipsis } from '../common/TextEllipsis';
 

@@ -6,7 +6,7 @@ import { PADDING_BLOCK, ROUTES } from '../../config';
 import { colors, images } from '../../config/theme';
 import { useLatest } from '../../platform/useLatest';
 import type { ContentEntity } from '../../services/records';
-import { deepEqual } from '../cards/compare';
+import { deepEqual } from '../common/compare';
 import { BannerCarousel } from './BannerCarousel';
 import { go } from './blockNavigation';
 import { ItemCarousel } from './ItemCarousel';

@@ -9,7 +9,7 @@ import { viewport } from '../../platform/viewport';
 import { useMediaContext } from '../../providers/MediaProvider';
 import { API } from '../../services/api';
 import { getLeftText, type ContentEntity, type PagedList } from '../../services/records';
-import { deepEqual } from '../cards/compare';
+import { deepEqual } from '../common/compare';
 import { NewWithImage } from '../cards/NewWithImage';
 import { BlockHeader } from './BlockHeader';
 import { entityDetail, go, listHeaderTarget, pageOfEntity } from './blockNavigation';

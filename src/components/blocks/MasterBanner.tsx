@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { ENTITY_TYPE, LANG, PADDING_BLOCK } from '../../config';
 import { useLatest } from '../../platform/useLatest';
 import type { ContentEntity, Ribbon } from '../../services/records';
-import { deepEqual } from '../cards/compare';
+import { deepEqual } from '../common/compare';
 import { NewsItemVertical } from '../cards/NewsItemVertical';
 import { go, masterBannerTarget } from './blockNavigation';
 import { logger } from '../../services/logger';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ROUTES } from '../../config';
 import type { ContentEntity, Ribbon } from '../../services/records';
-import { deepEqual } from '../cards/compare';
+import { deepEqual } from '../common/compare';
 import { BouncePressable } from '../common/BouncePressable';
 import { ImageReponsive } from '../common/ImageReponsive';
 import { go } from './blockNavigation';

@@ -11,13 +11,13 @@ import {
 import { BLOCK_TYPE, ENTITY_TYPE, IRatio, PADDING_BLOCK } from '../../config';
 import { colors, images } from '../../config/theme';
 import { useLatest } from '../../platform/useLatest';
-import { getImageType } from '../../player/PlayerUtils';
+import { getImageType } from '../../services/image';
 import { useMediaContext } from '../../providers/MediaProvider';
 import { convertTimezoneVNToLocal } from '../../services/date';
 import type { ContentEntity, Ribbon } from '../../services/records';
 import { toastAlert } from '../../services/toast';
 import { scheduleEventReminder } from '../cards/cardActions';
-import { deepEqual } from '../cards/compare';
+import { deepEqual } from '../common/compare';
 import { ImageNews } from '../cards/ImageNews';
 import { EVENT_OVER_MESSAGE } from '../cards/NewsItemVertical';
 import { EventModal } from '../event/EventModal';

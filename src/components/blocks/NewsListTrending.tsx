@@ -5,7 +5,7 @@ import { PADDING_BLOCK } from '../../config';
 import { colors } from '../../config/theme';
 import { useLatest } from '../../platform/useLatest';
 import type { ContentEntity, Ribbon } from '../../services/records';
-import { deepEqual } from '../cards/compare';
+import { deepEqual } from '../common/compare';
 import { BlockHeader } from './BlockHeader';
 import { go, trendingHeaderTarget, trendingRowTarget } from './blockNavigation';
 import { ItemTrending } from './ItemTrending';

@@ -21,7 +21,7 @@ import { TextEllipsis } from '../common/TextEllipsis';
 import { EventModal } from '../event/EventModal';
 import { BottomExtensions } from './BottomExtensions';
 import { useCardActions, useEventSheet, useIsSaved } from './cardActions';
-import { shallowEqual } from './compare';
+import { shallowEqual } from '../common/compare';
 import { EventOverlay } from './EventOverlay';
 import { eventTimeLabel, isLiveEvent, showsEventOverlay } from './eventTimeLabel';
 import { LiveBadge } from './LiveBadge';

@@ -7,8 +7,7 @@ import { getShareLink, type ContentEntity } from '../../services/records';
 import { shareMessage } from '../../services/share';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { addToFavorite } from '../../store/slices/auth';
-import { useEntityEvent } from '../../hooks';
-import { useScreenFocus } from '../event/useScreenFocus';
+import { useEntityEvent, useScreenFocus } from '../../hooks';
 
 /** Whether the entity is among the saved items. */
 export function useIsSaved(item: { id?: string | null } | null | undefined): boolean {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../config/theme';
 import { convertTimeAgo } from '../../services/date';
-import { Avatar } from './Avatar';
+import { Avatar } from '../common/Avatar';
 
 export interface CommentProps {
   avatar?: string | null;

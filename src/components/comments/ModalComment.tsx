@@ -25,7 +25,7 @@ import type { CommentList, CommentRecord } from '../../services/records';
 import { toastAlert, toastConfig } from '../../services/toast';
 import { useAppSelector } from '../../store';
 import { readProfile } from '../../services/accountProfile';
-import { Avatar } from './Avatar';
+import { Avatar } from '../common/Avatar';
 import { ParentComment } from './parentCommentIndex';
 
 export const COMMENT_TEXTS = {

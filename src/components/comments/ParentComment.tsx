@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../config/theme';
 import type { ReplyRecord, UserAccount } from '../../services/records';
 import { readProfile } from '../../services/accountProfile';
-import { Avatar } from './Avatar';
+import { Avatar } from '../common/Avatar';
 import { Comment } from './Comment';
 import { repliesQuery } from '../../services/queries/comments';
 

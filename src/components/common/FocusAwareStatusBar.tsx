@@ -1,6 +1,6 @@
 import { StatusBar, type StatusBarProps } from 'react-native';
 
-import { useScreenFocus } from '../event/useScreenFocus';
+import { useScreenFocus } from '../../hooks';
 
 /** A status bar whose settings apply only while its screen is in front. */
 export function FocusAwareStatusBar(props: StatusBarProps) {

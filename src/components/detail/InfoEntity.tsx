@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } fr
 
 import { ENTITY_TYPE } from '../../config';
 import { colors, images } from '../../config/theme';
-import { htmlToText } from '../../player/PlayerUtils';
+import { htmlToText } from '../../services/text';
 import { useLatest } from '../../platform/useLatest';
 import { useMediaContext } from '../../providers/MediaProvider';
 import { useAppSelector } from '../../store';

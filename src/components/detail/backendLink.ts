@@ -1,7 +1,6 @@
 import { Linking } from 'react-native';
 
-import { isAppLink } from '../../app/linking';
-import { isWebLink } from '../../services/links';
+import { isAppLink, isWebLink } from '../../services/links';
 import { routeLink, type RoutingDeps } from '../../services/notification';
 
 export type BackendLinkOutcome = 'app' | 'web' | 'ignored';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { colors } from '../../config/theme';
 import { getShareLink, type Shareable } from '../../services/records';
 import { shareMessage } from '../../services/share';
-import { shallowEqual } from '../cards/compare';
+import { shallowEqual } from '../common/compare';
 import { ScheduleSheet } from './ScheduleSheet';
 
 export interface EventModalEvent extends Shareable {

@@ -5,7 +5,7 @@ import Collapsible from 'react-native-collapsible';
 
 import { colors } from '../../config/theme';
 import type { MenuItem } from '../../services/records';
-import { deepEqual } from '../cards/compare';
+import { deepEqual } from '../common/compare';
 import { childLabel, childTarget, goTo, menuTarget, visibleChildren, type MenuChild } from './menuRules';
 import { logger } from '../../services/logger';
 

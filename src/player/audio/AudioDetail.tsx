@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FocusAwareStatusBar } from '../../components/common/FocusAwareStatusBar';
 import { Marquee } from '../../components/common/Marquee';
-import { useScreenFocus } from '../../components/event/useScreenFocus';
+import { useScreenFocus } from '../../hooks';
 import { PLAYER_SHOW_TYPE } from '../../config';
 import { colors, images } from '../../config/theme';
 import { audioEngine } from '../../platform/audioEngine';

@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Avatar } from '../../components/comments/Avatar';
+import { Avatar } from '../../components/common/Avatar';
 import { TextEllipsis } from '../../components/common/TextEllipsis';
 import { BOTTOM_TAB_HEIGHT, PLAYER_SHOW_TYPE } from '../../config';
 import { colors } from '../../config/theme';

@@ -1,7 +1,11 @@
 import { PLAYER_SHOW_TYPE, type PlayerShowType } from '../../config';
 import type { AudioEngine, EnginePlaybackState, EngineTrack } from '../../platform/audioEngine.types';
-import { convertEntityToAudio, getVideoData } from '../../player/PlayerUtils';
-import type { AudioTrack, PlayableEntity } from '../../player/types';
+import {
+  convertEntityToAudio,
+  getVideoData,
+  type AudioTrack,
+  type PlayableEntity,
+} from '../../services/playable';
 import type { MediaApi } from './mediaApi';
 import { SLEEP_OFF, sleepTimerDue, type SleepTime } from './sleepTimer';
 import { logger } from '../../services/logger';

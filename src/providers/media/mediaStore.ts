@@ -1,6 +1,6 @@
 import { PLAYER_SHOW_TYPE } from '../../config';
 import type { AudioEngine, EnginePlaybackState } from '../../platform/audioEngine.types';
-import { setRemotePlaybackBridge } from '../../player/PlaybackService';
+import { setRemotePlaybackBridge } from './remotePlayback';
 import {
   createAudioController,
   defaultAudioInfo,

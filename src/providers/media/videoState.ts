@@ -3,8 +3,7 @@ import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
 import { DATE_API_FORMAT, VN_TIMEZONE } from '../../config';
-import { getVideoData } from '../../player/PlayerUtils';
-import type { PlayableEntity } from '../../player/types';
+import { getVideoData, type PlayableEntity } from '../../services/playable';
 import { DEFAULT_SKIP_INFO, NO_AD, readWaterfall, wantsPreroll, type SkipInfo } from './adDecision';
 import type { MediaApi } from './mediaApi';
 import { logger } from '../../services/logger';

@@ -8,7 +8,7 @@ import { appInfo } from '../../platform/appInfo';
 import { confirmDialog } from '../../platform/confirmDialog';
 import { push } from '../../platform/push';
 import { useMiniAudioRoom } from '../../player/audio/MinimizeAudio';
-import { getNameLetter } from '../../player/PlayerUtils';
+import { getNameLetter } from '../../services/text';
 import { readProfile } from '../../services/accountProfile';
 import { navigateRoute, tabNavigate } from '../../services/navigation';
 import { toastAlert } from '../../services/toast';

@@ -1,4 +1,4 @@
-import { getNameLetter } from '../../player/PlayerUtils';
+import { getNameLetter } from '../../services/text';
 import { checkVersion, feedbackMailUrl, notificationSwitch, versionFooter } from './profileRules';
 
 describe('version check', () => {

@@ -27,7 +27,8 @@ jest.mock('@react-navigation/native', () => {
 /* eslint-disable import/first */
 import { BlockMenu } from '../../components/blocks/BlockMenu';
 import { API } from '../../services/api';
-import { buildFeed, clamp, HomeScreen, matchInnerBlocks } from './HomeScreen';
+import { buildFeed, matchInnerBlocks } from './feed';
+import { clamp, HomeScreen } from './HomeScreen';
 /* eslint-enable import/first */
 
 test.each([

@@ -18,7 +18,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BlockMenu, featuredRibbon } from '../../components/blocks/BlockMenu';
+import { BlockMenu } from '../../components/blocks/BlockMenu';
 import { FailureState } from '../../components/common/FailureState';
 import { FocusAwareStatusBar } from '../../components/common/FocusAwareStatusBar';
 import { VoiceModal } from '../../components/voice/VoiceModal';
@@ -27,7 +27,7 @@ import { colors } from '../../config/theme';
 import { usePullToRefresh } from '../../platform/pullToRefresh';
 import { useAppContext } from '../../providers/AppProvider';
 import { navigateRoute } from '../../services/navigation';
-import type { MenuItem, RibbonDisplayItem, RibbonItem } from '../../services/records';
+import { buildFeed, matchInnerBlocks, type FeedEntry } from './feed';
 import { HeaderSearch } from './HeaderSearch';
 import { MenuNavigation } from './MenuNavigation';
 import { NewsMarquee } from './NewsMarquee';
@@ -35,30 +35,12 @@ import { UpdateModal } from './UpdateModal';
 import { useFeedFailure } from './useFeedFailure';
 import { ribbonDisplayQuery } from '../../services/queries/content';
 
-export type FeedEntry = MenuItem & { ribbon?: RibbonItem };
-
 /** Header-collapse target: shown near the top, hidden while moving down, shown when moving up. */
 export function clamp(offsetY: number, value: number, lowerBound: number): number {
   'worklet';
   if (offsetY <= lowerBound) return -1;
   if (offsetY > 0 && value > 0) return 1;
   return 0;
-}
-
-/** One feed entry per menu, in order (hidden menus too), each with its featured ribbon. */
-export function buildFeed(appMenu: readonly MenuItem[] | null | undefined): FeedEntry[] {
-  if (!Array.isArray(appMenu)) return [];
-  return appMenu.filter((m) => m && typeof m === 'object').map((m) => ({ ...m, ribbon: featuredRibbon(m) }));
-}
-
-/** The ribbon-display entries whose parent is the entry's featured ribbon, in list order. */
-export function matchInnerBlocks(
-  entry: FeedEntry,
-  displayList: readonly RibbonDisplayItem[] | null | undefined,
-): RibbonDisplayItem[] {
-  const parent = entry.ribbon?.id;
-  if (!parent || !Array.isArray(displayList)) return [];
-  return displayList.filter((d) => d && d.parent === parent);
 }
 
 const HEADER_HEIGHT = 50;

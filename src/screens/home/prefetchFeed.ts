@@ -5,7 +5,7 @@ import { getLimitByBlock } from '../../components/blocks/BlockMenu';
 import { useAppContext } from '../../providers/AppProvider';
 import { blockRibbonQuery, ribbonDisplayQuery } from '../../services/queries/content';
 import type { MenuItem } from '../../services/records';
-import { buildFeed } from './HomeScreen';
+import { buildFeed } from './feed';
 
 // The cache keeps nothing unobserved; prefetched replies must outlive the splash (and a start-up ad).
 const PREFETCH_KEEP_MS = 60_000;

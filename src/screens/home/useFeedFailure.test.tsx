@@ -7,7 +7,7 @@ import { CONFIGS } from '../../config';
 import { blockRibbonQuery } from '../../services/queries/content';
 import { createAppStore } from '../../store';
 import { updateBlock } from '../../store/slices/block';
-import type { FeedEntry } from './HomeScreen';
+import type { FeedEntry } from './feed';
 import { feedRibbonIds, useFeedFailure } from './useFeedFailure';
 
 const entry = (id: string, ribbonId: string, slug = `${ribbonId}-noi-bat`): FeedEntry => ({

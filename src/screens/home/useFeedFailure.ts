@@ -5,7 +5,7 @@ import { isTvRibbon } from '../../components/blocks/BlockMenu';
 import { CONFIGS } from '../../config';
 import { blockRibbonQuery } from '../../services/queries/content';
 import { useAppSelector } from '../../store';
-import type { FeedEntry } from './HomeScreen';
+import type { FeedEntry } from './feed';
 
 /**
  * The featured ribbons of the feed that a block would draw from the menu's own ribbons. The live

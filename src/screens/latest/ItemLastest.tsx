@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Image as InlineImage, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { deepEqual } from '../../components/cards/compare';
+import { deepEqual } from '../../components/common/compare';
 import { useEventSheet } from '../../components/cards/cardActions';
 import { EventOverlay } from '../../components/cards/EventOverlay';
 import { isLiveEvent, showsEventOverlay } from '../../components/cards/eventTimeLabel';

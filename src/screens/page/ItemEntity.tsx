@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { deepEqual } from '../../components/cards/compare';
+import { deepEqual } from '../../components/common/compare';
 import { ImageNews } from '../../components/cards/ImageNews';
 import { ENTITY_TYPE, IRatio } from '../../config';
 import type { ContentEntity } from '../../services/records';

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { deepEqual } from '../../components/cards/compare';
+import { deepEqual } from '../../components/common/compare';
 import { NewWithImage } from '../../components/cards/NewWithImage';
 import { HashTags } from '../../components/detail/HashTags';
 import { SceneInfoEntity } from '../../components/detail/InfoEntity';

@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { pressPageEntity } from '../../components/blocks/blockNavigation';
 import { CarouselNews } from '../../components/blocks/CarouselNews';
-import { deepEqual } from '../../components/cards/compare';
+import { deepEqual } from '../../components/common/compare';
 import { colors } from '../../config/theme';
 import { useLatest } from '../../platform/useLatest';
 import { useMediaContext } from '../../providers/MediaProvider';

@@ -1,6 +1,6 @@
 import { infiniteQueryOptions, queryOptions } from '@tanstack/react-query';
 
-import { getNextPageParam } from '../../player/PlayerUtils';
+import { getNextPageParam } from '../paging';
 import { API } from '../api';
 
 /** The comment list of an entity, for the comment sheet. */

@@ -1,7 +1,7 @@
 import { infiniteQueryOptions, queryOptions } from '@tanstack/react-query';
 
 import { CONFIGS } from '../../config';
-import { getNextPageParam } from '../../player/PlayerUtils';
+import { getNextPageParam } from '../paging';
 import { API } from '../api';
 import type { ContentEntity, PagedList, ReportEntry, RibbonDisplayItem } from '../records';
 

@@ -1,6 +1,6 @@
 import { infiniteQueryOptions } from '@tanstack/react-query';
 
-import { getNextPageParam } from '../../player/PlayerUtils';
+import { getNextPageParam } from '../paging';
 import { API } from '../api';
 import type { ContentEntity, PagedList } from '../records';
 

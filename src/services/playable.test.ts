@@ -1,17 +1,6 @@
-import { BLOCK_TYPE, ENTITY_TYPE } from '../config';
-import type { ContentEntity } from '../services/records';
-import {
-  convertEntityToAudio,
-  htmlToText,
-  getExtTypeSource,
-  getImageType,
-  getNameLetter,
-  getNextPageParam,
-  getVideoData,
-  isYoutubeUrl,
-  parseSingerInfo,
-  youtube_parser,
-} from './PlayerUtils';
+import { ENTITY_TYPE } from '../config';
+import { convertEntityToAudio, getExtTypeSource, getVideoData, parseSingerInfo } from './playable';
+import type { ContentEntity } from './records';
 
 const HLS = 'https://cdn.example/v/master.m3u8';
 const MP4 = 'https://cdn.example/v/clip.mp4';
@@ -220,94 +209,4 @@ test.each([
   [[{ name: 'A' }, { name: 'B C' }], 'A-B C'],
 ])('parseSingerInfo(%p) = %p', (people, text) => {
   expect(parseSingerInfo(people)).toBe(text);
-});
-
-describe('getNextPageParam', () => {
-  test.each([
-    [{ metadata: { page: 0, limit: 20, total: 20 } }, undefined],
-    [{ metadata: { page: 0, limit: 20, total: 21 } }, 1],
-    [{ metadata: { page: 2, limit: 10, total: 31 } }, 3],
-    [{ metadata: { page: 3, limit: 10, total: 31 } }, undefined],
-    [{ metadata: { page: 1, limit: 10, total: 20 } }, undefined],
-    [{ metadata: { page: 1, limit: 10, total: 21 } }, 2],
-    // A reply without its page number is not taken as page 0.
-    [{ metadata: { limit: 10, total: 21 } }, undefined],
-    [{ metadata: { page: 0, limit: 0, total: 5 } }, undefined],
-    [{ metadata: { page: 0, total: 5 } }, undefined],
-    [{ metadata: { page: 0, limit: 20 } }, undefined],
-    [{}, undefined],
-    [null, undefined],
-  ])('%j -> %p', (last, next) => {
-    expect(getNextPageParam(last as never)).toBe(next);
-  });
-});
-
-test.each([
-  [BLOCK_TYPE.BANNER, 'banner'],
-  [BLOCK_TYPE.POSTER, 'poster'],
-  [BLOCK_TYPE.POSTER_NEWS, 'poster'],
-  [BLOCK_TYPE.LIST, 'thumbnail'],
-  [undefined, 'thumbnail'],
-])('getImageType(%p) = %p', (type, key) => {
-  expect(getImageType(type)).toBe(key);
-});
-
-test.each([
-  ['Nguyễn văn An', 'NvA'],
-  ['An', 'A'],
-  ['a  b', 'ab'],
-  ['', ''],
-  [undefined, ''],
-  [null, ''],
-])('getNameLetter(%p) = %p', (name, letters) => {
-  expect(getNameLetter(name)).toBe(letters);
-});
-
-describe('YouTube links', () => {
-  const ID = 'dQw4w9WgX_-';
-  test.each([
-    ['short link', `https://youtu.be/${ID}`, true, ID],
-    ['short link with query', `https://youtu.be/${ID}?t=10`, true, ID],
-    ['embed', `https://www.youtube.com/embed/${ID}`, true, ID],
-    ['v/', `http://youtube.com/v/${ID}?version=3`, true, ID],
-    ['watch?v=', `https://www.youtube.com/watch?v=${ID}`, true, ID],
-    ['watch?v= with more query', `https://www.youtube.com/watch?v=${ID}&list=PL1`, true, ID],
-    ['watch? ... &v=', `https://www.youtube.com/watch?feature=share&v=${ID}`, true, false],
-    ['no scheme', `youtube.com/watch?v=${ID}`, true, ID],
-    ['shorts path', `https://www.youtube.com/shorts/${ID}`, false, false],
-    ['10 characters', `https://youtu.be/${ID.slice(0, 10)}`, false, false],
-    // The link test allows any tail after 11 id characters; only the parser insists on exactly 11.
-    ['12 characters', `https://youtu.be/${ID}x`, true, false],
-    ['a blank after the id', `https://youtu.be/${ID} x`, false, false],
-    ['another host prefix', `https://m.youtube.com/watch?v=${ID}`, false, ID],
-    ['a character outside the id set', `https://youtu.be/dQw4w9WgX.-`, false, false],
-    ['another site', `https://vimeo.com/123`, false, false],
-    ['empty', '', false, false],
-  ])('%s', (_name, link, isYt, id) => {
-    expect(isYoutubeUrl(link)).toBe(isYt);
-    expect(youtube_parser(link)).toBe(id);
-  });
-
-  test('the parser uses the marker that starts last', () => {
-    expect(youtube_parser(`https://www.youtube.com/embed/xxx/v/${ID}`)).toBe(ID);
-  });
-});
-
-describe('htmlToText', () => {
-  test.each([
-    ['<p>Tin <b>nóng</b></p>', 'Tin nóng'],
-    [
-      '<p>Xem <a href="https://x.vn/a">chi tiết</a></p><img src="data:image/png;base64,AAAA" alt="">',
-      'Xem chi tiết',
-    ],
-    ['<script>alert(1)</script><p>An toàn</p>', 'An toàn'],
-    [
-      '<!DOCTYPE html><html><head><title>Tiêu đề</title><style>p{color:red}</style></head><body><p>Tin <b>nóng</b></p></body></html>',
-      'Tin nóng',
-    ],
-    ['<p>Mở đầu</p><body><p>Thân bài</p></body>', 'Mở đầu\n\nThân bài'],
-    ['', ''],
-  ])('%j -> %j', (html, text) => {
-    expect(htmlToText(html)).toBe(text);
-  });
 });

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../config/theme';
-import { getNameLetter } from '../../player/PlayerUtils';
+import { getNameLetter } from '../../services/text';
 import { pictureAddress } from '../../services/accountProfile';
 
 /**

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ENTITY_TYPE } from '../../config';
-import { useLatest } from '../../platform/useLatest';
-import { convertTimezoneVNToLocal } from '../../services/date';
+import { ENTITY_TYPE } from '../config';
+import { useLatest } from '../platform/useLatest';
+import { convertTimezoneVNToLocal } from '../services/date';
 import {
   INITIAL_EVENT_STATE,
   evaluateEvent,

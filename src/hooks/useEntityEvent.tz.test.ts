@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { setupDateLocale } from '../../app/locale';
-import { ENTITY_TYPE } from '../../config';
+import { setupDateLocale } from '../app/locale';
+import { ENTITY_TYPE } from '../config';
 import { useEntityEvent, type EntityEventInput } from './useEntityEvent';
 
 // 10:00:00 on 10 Jan 2026 in Vietnam (UTC+7), whatever zone the test machine is in.

@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { SETTINGS } from '../../config/settings';
-import { useMediaContext } from '../../providers/MediaProvider';
-import { getCurrentRoute, navigateRoute } from '../../services/navigation';
-import { DailymotionPlayer } from '../embed/DailymotionPlayer';
-import { detectDailyMotion } from '../embed/detectDailyMotion';
-import { GeoBlock } from '../embed/GeoBlock';
-import { YoutubePlayer } from '../embed/YoutubePlayer';
-import { isYoutubeUrl } from '../PlayerUtils';
-import { VideoPlayer } from './VideoPlayer';
+import { SETTINGS } from '../config/settings';
+import { useMediaContext } from '../providers/MediaProvider';
+import { getCurrentRoute, navigateRoute } from '../services/navigation';
+import { DailymotionPlayer } from './embed/DailymotionPlayer';
+import { detectDailyMotion } from './embed/detectDailyMotion';
+import { GeoBlock } from './embed/GeoBlock';
+import { YoutubePlayer } from './embed/YoutubePlayer';
+import { isYoutubeUrl } from './PlayerUtils';
+import { VideoPlayer } from './video/VideoPlayer';
 
 /** Route of the debug-only player screen. */
 export const DEV_PLAYER_ROUTE = 'DEV_PLAYER';

@@ -1,0 +1,33 @@
+// Plain text made from backend texts: HTML descriptions, and the initials of a name.
+import { convert } from 'html-to-text';
+
+/** HTML to plain text, without line wrapping. */
+export function htmlToText(html: string | null | undefined): string {
+  if (!html) return '';
+  try {
+    // Readers want the words: pictures and link addresses are left out of the text. The whole
+    // document is read, not only its <body>, whose text the converter would otherwise keep alone.
+    return convert(html, {
+      wordwrap: false,
+      baseElements: { selectors: [], returnDomByDefault: true },
+      selectors: [
+        { selector: 'img', format: 'skip' },
+        { selector: 'a', options: { ignoreHref: true } },
+        { selector: 'head', format: 'skip' },
+        { selector: 'script', format: 'skip' },
+        { selector: 'style', format: 'skip' },
+      ],
+    });
+  } catch {
+    return '';
+  }
+}
+
+/** Initials of a name, one per word, as written. */
+export function getNameLetter(name: string | null | undefined): string {
+  if (!name) return '';
+  return name
+    .split(' ')
+    .map((part) => part.charAt(0))
+    .join('');
+}
