@@ -29,6 +29,7 @@ import { ShortScreen } from '../screens/short/ShortScreen';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 import { StartUpAdsScreen } from '../screens/startup-ads/StartUpAdsScreen';
 import { navigationRef } from '../services/navigation';
+import type { RootStackParamList } from '../services/routeParams';
 import { FULL_SCREEN_MODAL } from './presentation';
 import { toastConfig } from '../services/toast';
 import { store } from '../store';
@@ -37,7 +38,7 @@ import { queryClient } from './queryClient';
 import { SentryService } from './SentryService';
 import { logger } from '../services/logger';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
 
 function RootStack() {
   return (

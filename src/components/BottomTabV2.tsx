@@ -49,7 +49,8 @@ export function getTabInfo(
 }
 
 function positionOf(route: TabRoute): number {
-  const p = (route.params as { position?: unknown } | undefined)?.position;
+  // The tab bar sees every tab's parameters only as a record.
+  const p = route.params && 'position' in route.params ? route.params.position : undefined;
   return typeof p === 'number' && Number.isFinite(p) ? p : 999;
 }
 

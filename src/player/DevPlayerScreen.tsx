@@ -1,9 +1,11 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { SETTINGS } from '../config/settings';
 import { useMediaContext } from '../providers/MediaProvider';
 import { getCurrentRoute, navigateRoute } from '../services/navigation';
+import type { RootStackParamList } from '../services/routeParams';
 import { DailymotionPlayer } from './embed/DailymotionPlayer';
 import { detectDailyMotion } from './embed/detectDailyMotion';
 import { GeoBlock } from './embed/GeoBlock';
@@ -12,17 +14,9 @@ import { isYoutubeUrl } from './PlayerUtils';
 import { VideoPlayer } from './video/VideoPlayer';
 
 /** Route of the debug-only player screen. */
-export const DEV_PLAYER_ROUTE = 'DEV_PLAYER';
+export const DEV_PLAYER_ROUTE = 'DEV_PLAYER' satisfies keyof RootStackParamList;
 
-export interface DevPlayerParams {
-  link?: string;
-  id?: string;
-  title?: string;
-  live?: boolean;
-  geo?: boolean;
-  /** The compact layer of a video that plays by itself, muted and without ads. */
-  autoplay?: boolean;
-}
+const textOr = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
 
 /**
  * Debug builds in a browser: lets the browser tests open a screen by route name, and read which one
@@ -31,11 +25,16 @@ export interface DevPlayerParams {
 export function installDevNavigation(): () => void {
   if (!SETTINGS.isDebug || Platform.OS !== 'web' || typeof window === 'undefined') return () => undefined;
   const w = window as unknown as {
-    __tivanoNavigate?: (name: string, params?: Record<string, unknown>) => void;
+    __tivanoNavigate?: (name: unknown, params?: unknown) => void;
     __tivanoRoute?: () => string | undefined;
-    __tivanoRouteParams?: () => Record<string, unknown> | undefined;
+    __tivanoRouteParams?: () => object | undefined;
   };
-  w.__tivanoNavigate = (name, params) => navigateRoute(name, params);
+  // The tests name any route: what is not a name with a parameter record (or none) opens nothing.
+  w.__tivanoNavigate = (name, params) => {
+    if (typeof name !== 'string') return;
+    if (params !== undefined && (typeof params !== 'object' || params === null)) return;
+    navigateRoute(name, params);
+  };
   w.__tivanoRoute = () => getCurrentRoute()?.name;
   w.__tivanoRouteParams = () => getCurrentRoute()?.params;
   return () => {
@@ -46,15 +45,15 @@ export function installDevNavigation(): () => void {
 }
 
 /** Debug-only screen that plays a link the way the content screens choose their player. */
-export function DevPlayerScreen({ route }: { route: { params?: DevPlayerParams } }) {
-  const {
-    link = '',
-    id = 'dev-video',
-    title = 'Video thử',
-    live = false,
-    geo = false,
-    autoplay = false,
-  } = route.params ?? {};
+export function DevPlayerScreen({ route }: StackScreenProps<RootStackParamList, typeof DEV_PLAYER_ROUTE>) {
+  // Set by the browser tests through the hook above, so read as they come.
+  const ask = route.params ?? {};
+  const link = textOr(ask.link, '');
+  const id = textOr(ask.id, 'dev-video');
+  const title = textOr(ask.title, 'Video thử');
+  const live = ask.live === true;
+  const geo = ask.geo === true;
+  const autoplay = ask.autoplay === true;
   const { launchVideo, stopVideo } = useMediaContext();
   const { width, height } = useWindowDimensions();
   const [fullScreen, setFullScreen] = useState(false);

@@ -53,13 +53,25 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('before the container is ready', () => {
+  test('parameters are checked against the route map', () => {
+    // @ts-expect-error an entity is named by its identifier, a text
+    navigateRoute('VOD_DETAIL', { entityId: 7 });
+    // @ts-expect-error the search screen takes no such parameter
+    replaceRoute('SEARCH', { q: 'x' });
+    // @ts-expect-error the parameters merged in are those of the route named
+    replaceParam<'LIVESCREEN'>({ catchup: 'soon' });
+    // @ts-expect-error the route whose parameters change has to be named
+    replaceParam({ catchup: null });
+    expect(getCurrentRoute()).toBeUndefined();
+  });
+
   test.each([
     ['navigateRoute', () => navigateRoute('SEARCH')],
     ['tabNavigate', () => tabNavigate('SEARCH')],
     ['replaceRoute', () => replaceRoute('SEARCH')],
     ['resetRoute', () => resetRoute('SEARCH', {})],
     ['gobackRoute', () => gobackRoute()],
-    ['replaceParam', () => replaceParam({ a: 1 })],
+    ['replaceParam', () => replaceParam<'VOD_DETAIL'>({ isSpecial: true })],
   ])('%s does nothing and throws nothing', (_n, call) => {
     expect(call).not.toThrow();
   });
@@ -96,10 +108,10 @@ describe('with the container', () => {
   });
 
   test('without a key the route name is the key', async () => {
-    await step(() => navigateRoute('SEARCH', { q: 1 }));
+    await step(() => navigateRoute('SEARCH', { keyword: 'a' }));
     await step(() => navigateRoute('VOD_DETAIL', { entityId: 'a' }, 'VOD_DETAIL_a'));
-    await step(() => navigateRoute('SEARCH', { q: 2 }));
-    expect(stack()).toEqual(['MAINTAB:{}', 'SEARCH:{"q":2}']);
+    await step(() => navigateRoute('SEARCH', { keyword: 'b' }));
+    expect(stack()).toEqual(['MAINTAB:{}', 'SEARCH:{"keyword":"b"}']);
   });
 
   test('tabNavigate to a covered main tab closes the screens above and focuses the tab', async () => {
@@ -136,11 +148,11 @@ describe('with the container', () => {
     await step(() => navigateRoute('SEARCH'));
     await step(() => resetRoute('VOD_DETAIL', { entityId: 'r' }));
     expect(stack()).toEqual(['VOD_DETAIL:{"entityId":"r"}']);
-    await step(() => replaceParam({ extra: true }));
-    expect(getCurrentRoute()?.params).toEqual({ entityId: 'r', extra: true });
+    await step(() => replaceParam<'VOD_DETAIL'>({ isSpecial: true }));
+    expect(getCurrentRoute()?.params).toEqual({ entityId: 'r', isSpecial: true });
     // Nothing to go back to: harmless.
     await step(() => gobackRoute());
-    expect(stack()).toEqual(['VOD_DETAIL:{"entityId":"r","extra":true}']);
+    expect(stack()).toEqual(['VOD_DETAIL:{"entityId":"r","isSpecial":true}']);
     await step(() => navigateRoute('SEARCH'));
     await step(() => gobackRoute());
     expect(getCurrentRoute()?.name).toBe('VOD_DETAIL');

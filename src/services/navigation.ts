@@ -6,14 +6,18 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-export type RouteParams = Record<string, unknown> | undefined;
+import type { ParamsOf, RootStackParamList, RouteName } from './routeParams';
 
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 export interface CurrentRoute {
   name: string;
-  params?: Record<string, unknown>;
+  params?: object;
 }
+
+/** What the navigators are handed: parameters are records or nothing. */
+const record = (value: unknown): object | undefined =>
+  typeof value === 'object' && value !== null ? value : undefined;
 
 function ready(): boolean {
   return navigationRef.isReady();
@@ -37,7 +41,7 @@ function focusedChain(root: NavigationState): NavigationState[] {
  * Opens `name` under `key` (the route name by default). A screen already on the stack with that key
  * is brought back with the new parameters instead of being opened a second time.
  */
-export function navigateRoute(name: string, params?: RouteParams, key?: string): void {
+export function navigateRoute<N extends RouteName>(name: N, params?: ParamsOf<N>, key?: string): void {
   if (!ready()) return;
   const routeKey = key ?? name;
   const root = navigationRef.getRootState();
@@ -58,12 +62,12 @@ export function navigateRoute(name: string, params?: RouteParams, key?: string):
     const existing = stack.routes[at];
     routes = [
       ...stack.routes.slice(0, at),
-      { ...existing, params: params !== undefined ? (params as object) : existing.params },
+      { ...existing, params: record(params) ?? existing.params },
     ];
   } else {
     // A key taken by a screen of another route must not be shared.
     const free = at >= 0 ? `${routeKey}-${stack.routes.length}-${Date.now()}` : routeKey;
-    routes = [...stack.routes, { key: free, name, params: params as object }];
+    routes = [...stack.routes, { key: free, name, params: record(params) }];
   }
   navigationRef.dispatch({
     ...CommonActions.reset({ ...stack, index: routes.length - 1, routes }),
@@ -90,14 +94,14 @@ function pathToNavigator(
  * Plain navigation by name: switches main tabs and reaches routes of nested navigators. A route of a
  * mounted but covered navigator brings that navigator forward, closing the stack screens above it.
  */
-export function tabNavigate(name: string, params?: RouteParams, _unused?: unknown): void {
+export function tabNavigate<N extends RouteName>(name: N, params?: ParamsOf<N>, _unused?: unknown): void {
   if (!ready()) return;
   const root = navigationRef.getRootState();
   const onFocusedPath = root ? focusedChain(root).some((s) => s.routeNames.includes(name)) : true;
   const path = onFocusedPath || !root ? undefined : pathToNavigator(root, name);
   if (!path || path.length === 0) {
     // `pop` returns to a screen of that name already on a stack instead of stacking another.
-    navigationRef.dispatch(CommonActions.navigate(name, params as object, { pop: true }));
+    navigationRef.dispatch(CommonActions.navigate(name, record(params), { pop: true }));
     return;
   }
   // Address the nested route through its ancestors: MAINTAB > (…) > name.
@@ -110,15 +114,15 @@ export function tabNavigate(name: string, params?: RouteParams, _unused?: unknow
 }
 
 /** Replaces the focused stack screen. A key given as third argument is ignored. */
-export function replaceRoute(name: string, params?: RouteParams, _key?: string): void {
+export function replaceRoute<N extends RouteName>(name: N, params?: ParamsOf<N>, _key?: string): void {
   if (!ready()) return;
-  navigationRef.dispatch(StackActions.replace(name, params as object));
+  navigationRef.dispatch(StackActions.replace(name, record(params)));
 }
 
 /** Resets the root stack to this one route. */
-export function resetRoute(name: string, params?: RouteParams): void {
+export function resetRoute<N extends keyof RootStackParamList>(name: N, params?: RootStackParamList[N]): void {
   if (!ready()) return;
-  const state: PartialState<NavigationState> = { index: 0, routes: [{ name, params: params as object }] };
+  const state: PartialState<NavigationState> = { index: 0, routes: [{ name, params: record(params) }] };
   navigationRef.dispatch(CommonActions.reset(state));
 }
 
@@ -127,8 +131,8 @@ export function gobackRoute(): void {
   navigationRef.goBack();
 }
 
-/** Merges these parameters into the focused route's. */
-export function replaceParam(params: Record<string, unknown>): void {
+/** Merges these parameters into the focused route's; the caller names that route as `N`. */
+export function replaceParam<N extends RouteName = never>(params: Partial<NonNullable<ParamsOf<N>>>): void {
   if (!ready()) return;
   navigationRef.dispatch(CommonActions.setParams(params));
 }
@@ -137,5 +141,5 @@ export function getCurrentRoute(): CurrentRoute | undefined {
   if (!ready()) return undefined;
   const route = navigationRef.getCurrentRoute();
   if (!route) return undefined;
-  return { name: route.name, params: route.params as Record<string, unknown> | undefined };
+  return { name: route.name, params: route.params };
 }

@@ -2,6 +2,7 @@ import { ENTITY_TYPE, ERROR_ENUM, ROUTES } from '../config';
 import { API } from './api';
 import { isSafeIdentifier } from './pathSegment';
 import { getCurrentRoute, navigateRoute, replaceRoute, tabNavigate } from './navigation';
+import type { ContentEntity } from './records';
 import { toastAlert } from './toast';
 import { logger } from './logger';
 
@@ -104,11 +105,8 @@ export function openTVLogin(user: unknown): void {
   else tabNavigate(ROUTES.PROFILE);
 }
 
-interface DetailResult {
-  id?: string;
-  type?: number;
-  error_code?: string;
-}
+/** The detail reply: an entity, or the geo-block record. */
+type DetailResult = ContentEntity & { error_code?: string };
 
 /** Opens what a push message, reminder or link names. */
 export async function proccessNoti(

@@ -1,14 +1,8 @@
 import { BLOCK_TYPE, ENTITY_TYPE, ROUTES } from '../../config';
 import { navigateRoute } from '../../services/navigation';
 import type { ContentEntity } from '../../services/records';
+import type { RouteTarget } from '../../services/routeParams';
 import { detailKey } from '../cards/entityLinks';
-
-/** A screen to open: route, parameters and the stack key (the route name when absent). */
-export interface NavTarget {
-  route: string;
-  params: Record<string, unknown>;
-  key?: string;
-}
 
 export interface RibbonLike {
   id?: string | null;
@@ -16,12 +10,12 @@ export interface RibbonLike {
   is_autoplay?: boolean | null;
 }
 
-export function go(target: NavTarget | null | undefined): void {
+export function go(target: RouteTarget | null | undefined): void {
   if (target) navigateRoute(target.route, target.params, target.key);
 }
 
 /** The detail screen of an entity, opened under its detail key so the same entity is never stacked twice. */
-export function entityDetail(entity: ContentEntity, ribbonId: string | null | undefined): NavTarget {
+export function entityDetail(entity: ContentEntity, ribbonId: string | null | undefined): RouteTarget {
   return {
     route: ROUTES.VOD_DETAIL,
     params: { entityId: entity?.id, ribbonId },
@@ -32,7 +26,7 @@ export function entityDetail(entity: ContentEntity, ribbonId: string | null | un
 export function listHeaderTarget(
   menuId: string | null | undefined,
   ribbonId: string | null | undefined,
-): NavTarget {
+): RouteTarget {
   return { route: ROUTES.PAGE_DETAIL, params: { menuId, activeId: ribbonId } };
 }
 
@@ -40,7 +34,7 @@ export function listHeaderTarget(
 export function trendingHeaderTarget(
   ribbon: RibbonLike | null | undefined,
   menuId: string | null | undefined,
-): NavTarget {
+): RouteTarget {
   if (ribbon?.is_autoplay) {
     return { route: ROUTES.PAGE_DETAIL, params: { menuId, activeId: ribbon?.id, entity: null } };
   }
@@ -51,7 +45,7 @@ export function posterHeaderTarget(
   ribbon: RibbonLike | null | undefined,
   type: number | null | undefined,
   menuId: string | null | undefined,
-): NavTarget {
+): RouteTarget {
   const blockType = ribbon?.type ?? type;
   if (blockType === BLOCK_TYPE.POSTER_NEWS) {
     return { route: ROUTES.SHORT, params: { menuId, activeId: ribbon?.id } };
@@ -67,7 +61,7 @@ export function trendingRowTarget(
   ribbon: RibbonLike | null | undefined,
   menuId: string | null | undefined,
   entity: ContentEntity,
-): NavTarget {
+): RouteTarget {
   if (ribbon?.is_autoplay) {
     return { route: ROUTES.PAGE_DETAIL, params: { menuId, activeId: ribbon?.id, entity } };
   }
@@ -79,7 +73,7 @@ export function posterCardTarget(
   ribbon: RibbonLike | null | undefined,
   menuId: string | null | undefined,
   entity: ContentEntity,
-): NavTarget | null {
+): RouteTarget | null {
   if (!ribbon) return null;
   if (ribbon.type === BLOCK_TYPE.POSTER_NEWS) {
     return { route: ROUTES.SHORT, params: { menuId, activeId: ribbon.id, entity } };
@@ -94,7 +88,7 @@ export function masterBannerTarget(
   ribbon: RibbonLike | null | undefined,
   menuId: string | null | undefined,
   entity: ContentEntity,
-): NavTarget {
+): RouteTarget {
   if (ribbon?.is_autoplay && entity?.type !== ENTITY_TYPE.BREAKING_NEW) {
     return { route: ROUTES.PAGE_DETAIL, params: { menuId, activeId: ribbon?.id, entity } };
   }

@@ -1,14 +1,14 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { StatusBar, Text } from 'react-native';
 
-import { navigationRef } from '../../services/navigation';
 import { FocusAwareStatusBar } from './FocusAwareStatusBar';
 
 const Stack = createStackNavigator();
+const navigationRef = createNavigationContainerRef<{ A: undefined; B: undefined }>();
 const A = () => <FocusAwareStatusBar barStyle="dark-content" />;
 const B = () => <Text>B</Text>;
 

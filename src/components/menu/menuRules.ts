@@ -8,14 +8,15 @@ import {
   type MenuItem,
   type RibbonItem,
 } from '../../services/records';
+import type { LiveParams, RouteTarget } from '../../services/routeParams';
 
 /** A row's child: a ribbon of the menu, or a live channel under the TV menu. */
 export type MenuChild = RibbonItem | ContentEntity;
 
 /** Where a press goes: a stacked screen (under its key) or a tab of the main tabs. */
 export type MenuTarget =
-  | { kind: 'stack'; route: string; params: Record<string, unknown>; key?: string }
-  | { kind: 'tab'; route: string; params?: Record<string, unknown> };
+  | ({ kind: 'stack' } & RouteTarget)
+  | { kind: 'tab'; route: typeof ROUTES.LIVESCREEN; params?: LiveParams };
 
 const isMenu = (m: unknown): m is MenuItem => !!m && typeof m === 'object';
 

@@ -1,4 +1,4 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image as CachedImage } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
@@ -16,6 +16,7 @@ import { useLatest } from '../../platform/useLatest';
 import { useMediaContext } from '../../providers/MediaProvider';
 import { logFailure } from '../../services/logger';
 import { gobackRoute } from '../../services/navigation';
+import type { RootStackParamList } from '../../services/routeParams';
 import { shareMessage } from '../../services/share';
 import type { AudioTrack } from '../types';
 import { FunctionRow, TransportRow } from './AudioControls';
@@ -31,7 +32,7 @@ type Sheet = 'none' | 'playlist' | 'speed' | 'sleep';
 
 /** The screen's slide-in has ended, so the body is not drawn while it moves (false again on unmount). */
 function useReady(): boolean {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const [ready, setReady] = useState(false);
   useEffect(
     () =>

@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useForm } from 'react-hook-form';
 
@@ -6,6 +6,7 @@ import { ROUTES } from '../../config';
 import { confirmDialog } from '../../platform/confirmDialog';
 import { API } from '../../services/api';
 import { tabNavigate } from '../../services/navigation';
+import type { ChangePasswordRoute } from '../../services/routeParams';
 import { toastAlert } from '../../services/toast';
 import { useAppSelector } from '../../store';
 import { AccountButton, AccountFormFrame } from './AccountFormFrame';
@@ -14,14 +15,13 @@ import { PASSWORD_TEXTS, submitPassword, type PasswordForm } from './passwordFlo
 import { validateNewPassword, validateOldPassword, validateOtp, validateRepeat } from './rules';
 import { useSingleFlight } from './useSingleFlight';
 
-type Params = { CHANGE_PASS: { isForget?: boolean; email?: string } | undefined };
 
 const alertDone = (onOk: () => void) =>
   confirmDialog.show('', PASSWORD_TEXTS.changed, [{ text: 'Ok', onPress: onOk }]);
 
 /** Change mode for a signed-in user; reset mode (`isForget`) with the code mailed to `email`. */
 function ChangePasswordComponent() {
-  const route = useRoute<RouteProp<Params, 'CHANGE_PASS'>>();
+  const route = useRoute<ChangePasswordRoute>();
   const isForget = route.params?.isForget === true;
   const email = typeof route.params?.email === 'string' ? route.params.email : '';
   const { control, handleSubmit, getValues } = useForm<PasswordForm>({

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ROUTES, SETTINGS } from '../../config';
 import { colors } from '../../config/theme';
 import { socialSignIn } from '../../platform/socialSignIn';
+import type { ProfileStackParamList } from '../../services/routeParams';
 import { useAppSelector } from '../../store';
 import {
   ChangePasswordScreen,
@@ -14,7 +15,7 @@ import {
   SignUpScreen,
 } from './AccountScreens';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<ProfileStackParamList>();
 
 /** The profile tab: account screens, starting at the settings when signed in, else at sign-in. */
 function ProfileComponent() {

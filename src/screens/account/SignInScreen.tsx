@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import {
@@ -21,6 +21,7 @@ import { socialSignIn as kits } from '../../platform/socialSignIn';
 import { API } from '../../services/api';
 import { parseErrorBody } from '../../services/fetch';
 import { navigateRoute, tabNavigate } from '../../services/navigation';
+import type { SignInRoute } from '../../services/routeParams';
 import { shareMessage } from '../../services/share';
 import { toastAlert } from '../../services/toast';
 import { useAppDispatch } from '../../store';
@@ -30,7 +31,6 @@ import { appleSignIn, emailSignIn, socialSignIn, TEXTS, type SignedInAccount } f
 import { validateEmail, validateSignInPassword } from './rules';
 import { useSingleFlight } from './useSingleFlight';
 
-type Params = { SIGNIN: { isLogout?: boolean } | undefined };
 
 interface Form {
   email: string;
@@ -57,7 +57,7 @@ function SocialButton({
 }
 
 function SignInComponent() {
-  const route = useRoute<RouteProp<Params, 'SIGNIN'>>();
+  const route = useRoute<SignInRoute>();
   const dispatch = useAppDispatch();
   const pushToken = useRef('');
   const { control, handleSubmit } = useForm<Form>({

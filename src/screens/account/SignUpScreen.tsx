@@ -21,6 +21,7 @@ import { confirmDialog } from '../../platform/confirmDialog';
 import { API } from '../../services/api';
 import { parseErrorBody } from '../../services/fetch';
 import { gobackRoute } from '../../services/navigation';
+import type { ProfileStackParamList } from '../../services/routeParams';
 import { toastAlert } from '../../services/toast';
 import { AccountField } from './AccountInput';
 import { signUp, TEXTS, type SignUpValues } from './authFlows';
@@ -30,7 +31,7 @@ import { useSingleFlight } from './useSingleFlight';
 type Form = SignUpValues & { rePassword: string };
 
 function SignUpComponent() {
-  const navigation = useNavigation<StackNavigationProp<Record<string, object | undefined>>>();
+  const navigation = useNavigation<StackNavigationProp<ProfileStackParamList>>();
   const { control, handleSubmit, getValues } = useForm<Form>({
     mode: 'onSubmit',
     reValidateMode: 'onChange',

@@ -22,6 +22,7 @@ import { useLatest } from '../../platform/useLatest';
 import { useAppContext } from '../../providers/AppProvider';
 import { API } from '../../services/api';
 import { gobackRoute } from '../../services/navigation';
+import type { TvLoginRoute } from '../../services/routeParams';
 import { useAppSelector } from '../../store';
 import {
   applyKey,
@@ -46,8 +47,8 @@ export function checkCode(code: string, token: string) {
 type KeyEvent = NativeSyntheticEvent<TextInputKeyPressEventData> & { preventDefault?: () => void };
 
 function TVLoginComponent() {
-  const route = useRoute();
-  const routeCode = (route.params as { code?: unknown } | undefined)?.code;
+  const route = useRoute<TvLoginRoute>();
+  const routeCode = route.params?.code;
   const insets = useSafeAreaInsets();
   const { setHideBottomTab } = useAppContext();
   const token = useAppSelector((state) => state.auth.user?.access_token ?? '');

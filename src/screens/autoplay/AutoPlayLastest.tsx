@@ -32,17 +32,13 @@ import { useMediaContext } from '../../providers/MediaProvider';
 import { gobackRoute } from '../../services/navigation';
 import { latestNewsPagesQuery } from '../../services/queries/latest';
 import type { ContentEntity } from '../../services/records';
+import type { LatestFeedRoute } from '../../services/routeParams';
 import { PlayerLastest } from './PlayerLastest';
-
-export interface AutoPlayLastestParams {
-  ribbonId?: string | null;
-  entity?: ContentEntity | null;
-}
 
 /** The latest-news ribbon's videos, page by page, opened at the pressed one. */
 function AutoPlayLastestComponent() {
-  const route = useRoute();
-  const params = (route.params ?? {}) as AutoPlayLastestParams;
+  const route = useRoute<LatestFeedRoute>();
+  const params = route.params ?? {};
   const ribbonId = typeof params.ribbonId === 'string' ? params.ribbonId : '';
   const pressed = params.entity && typeof params.entity === 'object' ? params.entity : null;
   const { height } = useWindowDimensions();

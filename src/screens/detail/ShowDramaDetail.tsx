@@ -26,7 +26,7 @@ import { getSeasonLabel, isGeoBlock, type ContentEntity, type Season } from '../
 import { shareMessage } from '../../services/share';
 import { recordShareLink, rowLeftText, rowPicture } from './detailRules';
 import { episodeForSeason, episodeLabel, episodeRows, initialSeason, showsSeasonButton } from './showRules';
-import type { DetailRouteParams } from './SingleDetail';
+import type { DetailRoute } from '../../services/routeParams';
 
 export interface ShowDramaDetailProps {
   showDrama: VideoData;
@@ -56,8 +56,8 @@ interface SeasonChoice {
 
 function ShowDramaDetailView(props: ShowDramaDetailProps) {
   const { showDrama, seasons } = props;
-  const route = useRoute();
-  const params = (route.params ?? {}) as DetailRouteParams;
+  const route = useRoute<DetailRoute>();
+  const params = route.params ?? {};
   const focused = useIsFocused();
   const media = useMediaContext();
   const listRef = useRef<FlatList<Row>>(null);

@@ -31,6 +31,7 @@ import { API } from '../../services/api';
 import { LocalNoti } from '../../services/LocalNoti';
 import { navigateRoute, replaceRoute } from '../../services/navigation';
 import { getEntityTags, isGeoBlock, type ContentEntity } from '../../services/records';
+import type { DetailRoute } from '../../services/routeParams';
 import { shareMessage } from '../../services/share';
 import {
   bodyKind,
@@ -57,17 +58,6 @@ export interface SingleDetailProps {
   haveBottomTab: boolean;
 }
 
-export interface DetailRouteParams {
-  entityId?: string;
-  ribbonId?: string;
-  dataSearch?: ContentEntity[];
-  isLiveEvent?: boolean;
-  hideBottomTab?: boolean;
-  isSpecial?: boolean;
-  backgroundColor?: string;
-  background?: string;
-}
-
 type Row =
   | { key: string; kind: 'info' }
   | { key: string; kind: 'actions' }
@@ -84,8 +74,8 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 function SingleDetailComponent(props: SingleDetailProps) {
   const { visibleModalComment, haveBottomTab } = props;
-  const route = useRoute();
-  const params = (route.params ?? {}) as DetailRouteParams;
+  const route = useRoute<DetailRoute>();
+  const params = route.params ?? {};
   const focused = useIsFocused();
   const { setHideBottomTab } = useAppContext();
   const media = useMediaContext();

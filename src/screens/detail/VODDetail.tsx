@@ -27,7 +27,8 @@ import {
 } from './detailRules';
 import { NewsReport } from './NewsReport';
 import { ShowDramaDetail } from './ShowDramaDetail';
-import { SingleDetail, type DetailRouteParams } from './SingleDetail';
+import type { DetailRoute, DetailRouteParams } from '../../services/routeParams';
+import { SingleDetail } from './SingleDetail';
 
 export const DETAIL_NOT_FOUND = 'Không tìm thấy nội dung.';
 
@@ -165,13 +166,13 @@ function DetailScreen({ params }: { params: DetailRouteParams }) {
 }
 
 function VODDetailComponent() {
-  const route = useRoute();
+  const route = useRoute<DetailRoute>();
   const navigation = useNavigation();
   // As a stack card the screen must keep to the window, so its list scrolls inside it.
   useLayoutEffect(() => {
     navigation.setOptions({ cardStyle: { flex: 1 } } as object);
   }, [navigation]);
-  const params = (route.params ?? {}) as DetailRouteParams;
+  const params = route.params ?? {};
   // A screen brought back under its route key with another entity starts over for that entity.
   return <DetailScreen key={params.entityId || ''} params={params} />;
 }

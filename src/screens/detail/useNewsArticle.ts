@@ -10,7 +10,7 @@ import { replaceRoute } from '../../services/navigation';
 import { breakingRibbonQuery, entityDetailQuery } from '../../services/queries/content';
 import { isGeoBlock, type ContentEntity } from '../../services/records';
 import { newsListItems, newsPress, newsRibbonId } from './newsRules';
-import type { DetailRouteParams } from './SingleDetail';
+import type { DetailRoute } from '../../services/routeParams';
 
 export interface NewsBodyProps {
   onPressCommentBox: () => void;
@@ -23,8 +23,8 @@ export interface NewsBodyProps {
  * press on one of them does. `onShown` runs when a breaking item replaces the article in place.
  */
 export function useNewsArticle(props: NewsBodyProps, onShown: () => void) {
-  const route = useRoute();
-  const params = (route.params ?? {}) as DetailRouteParams;
+  const route = useRoute<DetailRoute>();
+  const params = route.params ?? {};
   const media = useMediaContext();
   const dataSearch = Array.isArray(params.dataSearch) ? params.dataSearch : undefined;
 

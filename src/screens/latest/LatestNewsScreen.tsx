@@ -13,6 +13,7 @@ import { useMediaContext } from '../../providers/MediaProvider';
 import { API } from '../../services/api';
 import { joinLatestPages, latestNewsPagesQuery } from '../../services/queries/latest';
 import type { ContentEntity } from '../../services/records';
+import type { MenuTabRoute } from '../../services/routeParams';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { updateUnReadNews } from '../../store/slices/auth';
 import { ItemLastest } from './ItemLastest';
@@ -33,8 +34,8 @@ function useReadMark() {
 
 /** The latest-news tab: one ribbon as a timeline under pinned day headings, paged as it scrolls. */
 export function LatestNewsScreen() {
-  const route = useRoute();
-  const ribbonId = (route.params as { ribbonId?: unknown } | undefined)?.ribbonId;
+  const route = useRoute<MenuTabRoute>();
+  const ribbonId = route.params?.ribbonId;
   const id = typeof ribbonId === 'string' ? ribbonId : undefined;
   const insets = useSafeAreaInsets();
   const media = useMediaContext();

@@ -14,10 +14,12 @@ import {
 import type { DateData } from 'react-native-calendars';
 
 import { FailureState } from '../../components/common/FailureState';
+import { ROUTES } from '../../config';
 import { colors } from '../../config/theme';
 import { useMediaContext } from '../../providers/MediaProvider';
 import { formatStringDate } from '../../services/date';
 import { replaceParam } from '../../services/navigation';
+import type { LiveRoute } from '../../services/routeParams';
 import { shareMessage } from '../../services/share';
 import { EPG_ROW_HEIGHT, EPG_TIME_WIDTH, EpgItem } from './EpgItem';
 import { EPGModal } from './EPGModal';
@@ -67,8 +69,8 @@ function ListEpgComponent() {
   const channelId = videoInfo?.id ?? '';
   const channelTitle = videoInfo?.title ?? '';
   // The route's start says which catch-up plays; the guide clears it once it no longer does.
-  const route = useRoute();
-  const routeCatchup = parseCatchup((route.params as Record<string, unknown> | undefined)?.catchup);
+  const route = useRoute<LiveRoute>();
+  const routeCatchup = parseCatchup(route.params?.catchup);
 
   const [selectedDate, setSelectedDate] = useState(() => calculateTimeCatchup(routeCatchup));
   const [activeIndex, setActiveIndex] = useState(0);
@@ -143,7 +145,7 @@ function ListEpgComponent() {
   useEffect(() => {
     if (clearAsk === clearedAsk.current) return;
     clearedAsk.current = clearAsk;
-    if (focused && routeCatchup !== null) replaceParam({ catchup: null });
+    if (focused && routeCatchup !== null) replaceParam<typeof ROUTES.LIVESCREEN>({ catchup: null });
   }, [clearAsk, focused, routeCatchup]);
 
   const latest = useLatest({
@@ -190,7 +192,7 @@ function ListEpgComponent() {
   /** What plays is no longer the route's start (unless it is that very programme again). */
   const leaveRouteCatchup = (start: number | null) => {
     const { routeCatchup: c } = latest.current;
-    if (c !== null && c !== start) replaceParam({ catchup: null });
+    if (c !== null && c !== start) replaceParam<typeof ROUTES.LIVESCREEN>({ catchup: null });
   };
 
   const goLive = (epg: EpgEntry) => {

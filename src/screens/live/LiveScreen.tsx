@@ -22,6 +22,7 @@ import { VideoPlayer } from '../../player/video/VideoPlayer';
 import { useAppContext } from '../../providers/AppProvider';
 import { useMediaContext } from '../../providers/MediaProvider';
 import { channelListQuery } from '../../services/queries/live';
+import type { LiveRoute } from '../../services/routeParams';
 import { ListChannel } from './ListChannel';
 import { ListEpg } from './ListEpg';
 import { LiveContext, type LiveApplied, type LiveRequest } from './LiveContext';
@@ -32,8 +33,6 @@ import type { EpgChannel } from './types';
 const WINDOW = Dimensions.get('window');
 const width = Math.min(WINDOW.width, WINDOW.height);
 const height = Math.max(WINDOW.width, WINDOW.height);
-
-type LiveParams = Record<string, unknown> | undefined;
 
 interface FailedStart {
   channel: EpgChannel;
@@ -47,8 +46,8 @@ interface FailedStart {
  * start that reaches the tab while it shows is a new ask.
  */
 function useLiveRequest(): LiveRequest {
-  const route = useRoute();
-  const params = route.params as LiveParams;
+  const route = useRoute<LiveRoute>();
+  const params = route.params;
   const [request, setRequest] = useState<LiveRequest>(() => ({
     channelId: routeChannelId(params),
     catchup: parseCatchup(params?.catchup),

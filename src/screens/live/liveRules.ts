@@ -158,7 +158,7 @@ export function pickChannel(channels: EpgChannel[], routeId: unknown): EpgChanne
 }
 
 /** The route's channel: an identifier, or a whole channel record whose `id` counts. */
-export function routeChannelId(params: Record<string, unknown> | null | undefined): string | null {
+export function routeChannelId(params: { id?: unknown } | null | undefined): string | null {
   if (!params) return null;
   const id = params.id;
   if (typeof id === 'string' && id !== '') return id;

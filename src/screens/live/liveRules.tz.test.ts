@@ -247,7 +247,7 @@ describe('channel from the route', () => {
     expect(pickChannel([], 'c-1')).toBeUndefined();
   });
 
-  it.each([
+  it.each<[Record<string, unknown> | undefined, string | null]>([
     [{ id: 'c-2' }, 'c-2'],
     [{ id: 42 }, '42'],
     [{ id: 'c-2', title: 'Kênh 2', images: {} }, 'c-2'],
@@ -255,6 +255,6 @@ describe('channel from the route', () => {
     [undefined, null],
     [{ id: { nested: true } }, null],
   ])('route %p names %p', (params, expected) => {
-    expect(routeChannelId(params as Record<string, unknown> | undefined)).toBe(expected);
+    expect(routeChannelId(params)).toBe(expected);
   });
 });

@@ -10,6 +10,7 @@ import { colors } from '../../config/theme';
 import { useAppContext } from '../../providers/AppProvider';
 import { useMediaContext } from '../../providers/MediaProvider';
 import type { ContentEntity } from '../../services/records';
+import type { MainTabParamList } from '../../services/routeParams';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { addToFavorite, toggleNotification } from '../../store/slices/auth';
 import { ProfileScreen } from '../account/ProfileScreen';
@@ -22,7 +23,7 @@ import { PersonalScreen } from '../personal/PersonalScreen';
 import { useMainTabSetup } from './setup';
 import { buildSlugTabs, buildTabs, MENU_FAILED_TAB, tabOnArrival, type TabScreenKind } from './tabs';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<MainTabParamList>();
 
 type AnyScreen = ComponentType<any>;
 

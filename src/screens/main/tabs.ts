@@ -1,6 +1,7 @@
 import { addSlugRoute, CONFIGS, ROUTES } from '../../config';
 import { colors } from '../../config/theme';
 import type { BottomMenuItem } from '../../services/records';
+import type { MenuTabParams } from '../../services/routeParams';
 
 /** Which screen a main tab shows. */
 export type TabScreenKind =
@@ -10,7 +11,7 @@ export interface TabDef {
   key: string;
   name: string;
   screen: TabScreenKind;
-  initialParams: Record<string, unknown> & { position: number };
+  initialParams: MenuTabParams & { position: number };
   /** Frozen tabs keep their state while another tab is in view; the others are unmounted. */
   frozen: boolean;
 }

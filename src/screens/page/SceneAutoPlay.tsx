@@ -17,6 +17,7 @@ import { navigateRoute } from '../../services/navigation';
 import { entityCommentsQuery } from '../../services/queries/comments';
 import { entityDetailQuery } from '../../services/queries/content';
 import { isGeoBlock, type ContentEntity } from '../../services/records';
+import type { MenuPageRoute } from '../../services/routeParams';
 import { liveFlag, playerKind } from '../detail/detailRules';
 import { SinglePlayerArea } from '../detail/SinglePlayerArea';
 import { RelatedList, type RelatedListHandle } from './RelatedList';
@@ -43,8 +44,8 @@ export function sceneCommentHeight(width: number, height: number, headerHeight: 
 
 export function SceneAutoPlay(props: SceneAutoPlayProps) {
   const { listEntity, ribbonId, headerHeight } = props;
-  const route = useRoute();
-  const routeEntityId = text((route.params as { entityId?: unknown } | undefined)?.entityId);
+  const route = useRoute<MenuPageRoute>();
+  const routeEntityId = text(route.params?.entityId);
   const focused = useIsFocused();
   const media = useMediaContext();
   // Sizes of the window at start: turning the phone does not change the portrait player box.

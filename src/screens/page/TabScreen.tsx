@@ -20,7 +20,7 @@ import { useAppContext } from '../../providers/AppProvider';
 import { API } from '../../services/api';
 import { logger } from '../../services/logger';
 import { gobackRoute } from '../../services/navigation';
-import type { ContentEntity } from '../../services/records';
+import type { MenuPageRoute } from '../../services/routeParams';
 import { HEADER_HEIGHT } from '../detail/detailRules';
 import {
   initialTabIndex,
@@ -30,13 +30,6 @@ import {
   type MenuTabRoute,
 } from './menuRoutes';
 import { Scene } from './SceneIndex';
-
-export interface TabScreenParams {
-  menuId?: string | null;
-  activeId?: string | null;
-  entity?: ContentEntity | null;
-  position?: number;
-}
 
 interface TabState {
   index: number;
@@ -57,8 +50,8 @@ const PAGER_STYLE = Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as 
 
 /** A menu's page: one swipeable tab per ribbon, each drawn by its scene. */
 export function TabScreen() {
-  const route = useRoute();
-  const params = (route.params ?? {}) as TabScreenParams;
+  const route = useRoute<MenuPageRoute>();
+  const params = route.params ?? {};
   const { menuId, activeId, entity } = params;
   const { appMenu } = useAppContext();
   const { width } = useWindowDimensions();

@@ -4,16 +4,13 @@ import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 
 import { useLatest } from '../../platform/useLatest';
 import { searchNewsQuery } from '../../services/queries/search';
+import type { SearchRoute } from '../../services/routeParams';
 import { initialSearchState, searchReducer, shownResults } from './searchState';
 
 export const TYPING_DELAY_MS = 500;
 
 export type SearchFailure = 'search' | 'nextPage' | null;
 
-interface SearchParams {
-  keyword?: unknown;
-  tagId?: unknown;
-}
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /**
@@ -21,8 +18,8 @@ const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
  * tag search lasts while the text is the tag's title from the route.
  */
 export function useSearch() {
-  const route = useRoute();
-  const params = (route.params ?? {}) as SearchParams;
+  const route = useRoute<SearchRoute>();
+  const params = route.params ?? {};
   const routeKeyword = textOf(params.keyword);
   const routeTagId = textOf(params.tagId);
   const routeRef = useLatest({ keyword: routeKeyword, tagId: routeTagId });

@@ -13,18 +13,13 @@ import { BOTTOM_TAB_HEIGHT } from '../../config';
 import { useMediaContext } from '../../providers/MediaProvider';
 import { shortRibbonPagesQuery } from '../../services/queries/short';
 import type { ContentEntity } from '../../services/records';
+import type { ShortFeedRoute } from '../../services/routeParams';
 import { ItemShort } from './ItemShort';
-
-export interface ShortRouteParams {
-  entity?: ContentEntity | null;
-  activeId?: string | null;
-  menuId?: string | null;
-}
 
 /** The short-video feed: the opened entity, then its ribbon, one page at a time. */
 function ShortComponent() {
-  const route = useRoute();
-  const params = route.params as ShortRouteParams | undefined;
+  const route = useRoute<ShortFeedRoute>();
+  const params = route.params;
   const entity = params?.entity && typeof params.entity === 'object' ? params.entity : null;
   const activeId = typeof params?.activeId === 'string' ? params.activeId : '';
   const { height: windowHeight } = useWindowDimensions();

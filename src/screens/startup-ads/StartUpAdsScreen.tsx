@@ -8,20 +8,15 @@ import { ROUTES } from '../../config';
 import { colors } from '../../config/theme';
 import { resetRoute } from '../../services/navigation';
 import { isWebLink } from '../../services/links';
+import type { StartUpAdRoute } from '../../services/routeParams';
 import { logger } from '../../services/logger';
-
-export interface StartUpAdItem {
-  url?: string;
-  target_link?: string;
-  [key: string]: unknown;
-}
 
 export const COUNTDOWN_FROM = 5;
 
 function StartUpAdsComponent() {
-  const route = useRoute();
+  const route = useRoute<StartUpAdRoute>();
   // The banner item stays as it came for the life of the screen.
-  const [item] = useState<StartUpAdItem>(() => (route.params as StartUpAdItem | undefined) ?? {});
+  const [item] = useState(() => route.params ?? {});
   const [count, setCount] = useState(COUNTDOWN_FROM);
 
   useEffect(() => {
