@@ -138,7 +138,8 @@ function AutoPlayLastestComponent() {
 
   const { hasNextPage, isFetchingNextPage, fetchNextPage } = ribbon;
   const onEndReached = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage().catch(() => undefined);
+    if (hasNextPage && !isFetchingNextPage)
+      void fetchNextPage({ cancelRefetch: false }).catch(() => undefined);
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
 
   return (

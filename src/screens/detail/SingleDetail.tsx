@@ -411,7 +411,7 @@ function SingleDetailComponent(props: SingleDetailProps) {
   };
 
   const onEndReached = () => {
-    if (ribbon.hasNextPage && !ribbon.isFetchingNextPage) void ribbon.fetchNextPage();
+    if (ribbon.hasNextPage && !ribbon.isFetchingNextPage) void ribbon.fetchNextPage({ cancelRefetch: false });
   };
 
   const playerBox = fullScreen

@@ -80,7 +80,8 @@ function ShortComponent() {
 
   const { hasNextPage, isFetchingNextPage, fetchNextPage } = ribbon;
   const onEndReached = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage().catch(() => undefined);
+    if (hasNextPage && !isFetchingNextPage)
+      void fetchNextPage({ cancelRefetch: false }).catch(() => undefined);
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
 
   return (
