@@ -1,0 +1,135 @@
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Platform, Pressable, StatusBar, StyleSheet, UIManager, View, type ViewToken } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { images } from '../../config/theme';
+import { useMediaContext } from '../../providers/MediaProvider';
+import { gobackRoute } from '../../services/navigation';
+import type { ContentEntity } from '../../services/records';
+import { BottomTab } from '../BottomTab';
+import { FeedComments } from './FeedComments';
+import { VerticalPager, type VerticalPagerHandle } from './VerticalPager';
+
+/** What the frame tells each page: whether it plays, and what its end and its comment button do. */
+export interface FeedPageRole {
+  isAutoPlay: boolean;
+  onVideoEnd: () => void;
+  onPressComment: () => void;
+}
+
+export interface FeedFrameProps {
+  testID: string;
+  listTestID: string;
+  feed: readonly ContentEntity[];
+  /** The feed's own paged query. */
+  paging: { hasNextPage: boolean; isFetchingNextPage: boolean; fetchNextPage: () => Promise<unknown> };
+  activeIndex: number;
+  commentTarget: string;
+  onViewableChange: (viewable: readonly ViewToken<ContentEntity>[]) => void;
+  pageHeight: number;
+  renderPage: (item: ContentEntity, index: number, role: FeedPageRole) => ReactElement;
+  initialNumToRender: number;
+  /** Where the list starts; null holds the list back until the feed knows. */
+  initialScrollIndex?: number | null;
+  statusBarHidden: boolean;
+  /**
+   * Pages run under a floating back button and tab bar (hidden while `chromeHidden`); otherwise they
+   * end where the tab bar below them begins.
+   */
+  floatingChrome: boolean;
+  chromeHidden?: boolean;
+  activeSlug?: string;
+}
+
+/** The frame of a page-by-page video feed: its pager, paging, comment sheet and bars. */
+export function FeedFrame(props: FeedFrameProps) {
+  const { feed, pageHeight, activeIndex, renderPage, paging, floatingChrome } = props;
+  const insets = useSafeAreaInsets();
+  const { stopVideo } = useMediaContext();
+  const [commentsOpen, setCommentsOpen] = useState(false);
+  const pagerRef = useRef<VerticalPagerHandle>(null);
+
+  useEffect(() => {
+    if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
+    // Closing the feed resets the media context's video.
+    return () => stopVideo();
+  }, [stopVideo]);
+
+  // One callback per page index, so a page redraws only when its role or its end handler changes.
+  const endHandlers = useRef(new Map<number, () => void>());
+  const endOf = useCallback((index: number) => {
+    let fn = endHandlers.current.get(index);
+    if (!fn) {
+      fn = () => pagerRef.current?.scrollToPage(index + 1);
+      endHandlers.current.set(index, fn);
+    }
+    return fn;
+  }, []);
+  const openComments = useCallback(() => setCommentsOpen(true), []);
+  const closeComments = useCallback(() => setCommentsOpen(false), []);
+
+  const renderItem = useCallback(
+    (item: ContentEntity, index: number) =>
+      renderPage(item, index, {
+        isAutoPlay: index === activeIndex,
+        onVideoEnd: endOf(index),
+        onPressComment: openComments,
+      }),
+    [renderPage, activeIndex, endOf, openComments],
+  );
+
+  const { hasNextPage, isFetchingNextPage, fetchNextPage } = paging;
+  const onEndReached = useCallback(() => {
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage().catch(() => undefined);
+  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+
+  const pager =
+    props.initialScrollIndex === null ? null : (
+      <VerticalPager
+        ref={pagerRef}
+        testID={props.listTestID}
+        data={feed}
+        pageHeight={pageHeight}
+        renderPage={renderItem}
+        onViewableChange={props.onViewableChange}
+        initialNumToRender={props.initialNumToRender}
+        initialScrollIndex={props.initialScrollIndex}
+        onEndReached={onEndReached}
+      />
+    );
+
+  return (
+    <View style={styles.screen} testID={props.testID}>
+      {props.statusBarHidden ? <StatusBar hidden /> : <StatusBar barStyle="default" />}
+      {floatingChrome ? pager : <View style={{ height: pageHeight }}>{pager}</View>}
+      {!floatingChrome ? (
+        <BottomTab activeSlug={props.activeSlug} />
+      ) : props.chromeHidden ? null : (
+        <>
+          <Pressable
+            testID="feed-back"
+            accessibilityRole="button"
+            hitSlop={10}
+            style={[styles.back, { top: insets.top + 20 }]}
+            onPress={() => {
+              stopVideo();
+              gobackRoute();
+            }}
+          >
+            <Image source={images.chevron_left} style={styles.backIcon} contentFit="contain" />
+          </Pressable>
+          <BottomTab activeSlug={props.activeSlug} containerStyle={styles.floatingTab} />
+        </>
+      )}
+      <FeedComments visible={commentsOpen} onClose={closeComments} entityId={props.commentTarget} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000' },
+  back: { position: 'absolute', left: 10, width: 30, height: 30 },
+  backIcon: { width: 30, height: 30 },
+  floatingTab: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#000' },
+});
