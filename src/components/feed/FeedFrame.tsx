@@ -1,14 +1,12 @@
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Platform, Pressable, StatusBar, StyleSheet, UIManager, View, type ViewToken } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Platform, StatusBar, StyleSheet, UIManager, View, type ViewToken } from 'react-native';
 
-import { images } from '../../config/theme';
 import { useMediaContext } from '../../providers/MediaProvider';
-import { gobackRoute } from '../../services/navigation';
 import type { ContentEntity } from '../../services/records';
 import { BottomTab } from '../BottomTab';
+import { FeedBackButton } from './FeedActions';
 import { FeedComments } from './FeedComments';
+import type { FeedSelection } from './feedRules';
 import { VerticalPager, type VerticalPagerHandle } from './VerticalPager';
 
 /** What the frame tells each page: whether it plays, and what its end and its comment button do. */
@@ -24,8 +22,7 @@ export interface FeedFrameProps {
   feed: readonly ContentEntity[];
   /** The feed's own paged query. */
   paging: { hasNextPage: boolean; isFetchingNextPage: boolean; fetchNextPage: () => Promise<unknown> };
-  activeIndex: number;
-  commentTarget: string;
+  selection: FeedSelection;
   onViewableChange: (viewable: readonly ViewToken<ContentEntity>[]) => void;
   pageHeight: number;
   renderPage: (item: ContentEntity, index: number, role: FeedPageRole) => ReactElement;
@@ -44,8 +41,8 @@ export interface FeedFrameProps {
 
 /** The frame of a page-by-page video feed: its pager, paging, comment sheet and bars. */
 export function FeedFrame(props: FeedFrameProps) {
-  const { feed, pageHeight, activeIndex, renderPage, paging, floatingChrome } = props;
-  const insets = useSafeAreaInsets();
+  const { feed, pageHeight, renderPage, paging, floatingChrome } = props;
+  const { activeIndex, commentTarget } = props.selection;
   const { stopVideo } = useMediaContext();
   const [commentsOpen, setCommentsOpen] = useState(false);
   const pagerRef = useRef<VerticalPagerHandle>(null);
@@ -107,29 +104,16 @@ export function FeedFrame(props: FeedFrameProps) {
         <BottomTab activeSlug={props.activeSlug} />
       ) : props.chromeHidden ? null : (
         <>
-          <Pressable
-            testID="feed-back"
-            accessibilityRole="button"
-            hitSlop={10}
-            style={[styles.back, { top: insets.top + 20 }]}
-            onPress={() => {
-              stopVideo();
-              gobackRoute();
-            }}
-          >
-            <Image source={images.chevron_left} style={styles.backIcon} contentFit="contain" />
-          </Pressable>
+          <FeedBackButton />
           <BottomTab activeSlug={props.activeSlug} containerStyle={styles.floatingTab} />
         </>
       )}
-      <FeedComments visible={commentsOpen} onClose={closeComments} entityId={props.commentTarget} />
+      <FeedComments visible={commentsOpen} onClose={closeComments} entityId={commentTarget} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },
-  back: { position: 'absolute', left: 10, width: 30, height: 30 },
-  backIcon: { width: 30, height: 30 },
   floatingTab: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#000' },
 });

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StatusBar } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Platform, StatusBar, useWindowDimensions } from 'react-native';
 
 import { backHandler } from '../../platform/backHandler';
 import { orientation } from '../../platform/orientation';
@@ -19,6 +19,8 @@ export interface FullScreenOptions {
   turnsPhone?: boolean;
   /** Runs on entering, e.g. to bring the list under the player back to the top. */
   onEnter?: () => void;
+  /** The player box outside full screen, for `box`. */
+  inlineSize?: { width: number; height: number };
 }
 
 export interface FullScreenMode {
@@ -28,6 +30,10 @@ export interface FullScreenMode {
   toggleFullScreen: () => void;
   /** 0 inline, 1 full screen: at once on Android and in a browser, animated on iOS. */
   progress: Animated.Value;
+  /** What the player covers in full screen. */
+  fullSize: { width: number; height: number };
+  /** The player box, following `progress` from `inlineSize` to `fullSize`. */
+  box: { width: Animated.AnimatedInterpolation<number>; height: Animated.AnimatedInterpolation<number> };
 }
 
 /**
@@ -85,5 +91,22 @@ export function useFullScreenMode(options: FullScreenOptions = {}): FullScreenMo
     [apply],
   );
 
-  return { fullScreen, setFullScreen: apply, toggleFullScreen, progress };
+  // A phone turns to landscape: the portrait window turned. A browser page cannot turn, so there it is
+  // the window as it is.
+  const win = useWindowDimensions();
+  const turned = Platform.OS !== 'web';
+  const long = Math.max(win.width, win.height);
+  const short = Math.min(win.width, win.height);
+  const fullWidth = turned ? long : win.width;
+  const fullHeight = turned ? short : win.height;
+  const fullSize = useMemo(() => ({ width: fullWidth, height: fullHeight }), [fullWidth, fullHeight]);
+  const inlineWidth = options.inlineSize?.width ?? 0;
+  const inlineHeight = options.inlineSize?.height ?? 0;
+  const box = useMemo(() => {
+    const between = (from: number, to: number) =>
+      progress.interpolate({ inputRange: [0, 1], outputRange: [from, to], extrapolate: 'clamp' });
+    return { width: between(inlineWidth, fullWidth), height: between(inlineHeight, fullHeight) };
+  }, [progress, inlineWidth, inlineHeight, fullWidth, fullHeight]);
+
+  return { fullScreen, setFullScreen: apply, toggleFullScreen, progress, fullSize, box };
 }

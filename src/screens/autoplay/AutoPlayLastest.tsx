@@ -86,8 +86,7 @@ function AutoPlayLastestComponent() {
       listTestID="latest-list"
       feed={feed}
       paging={ribbon}
-      activeIndex={selection.activeIndex}
-      commentTarget={selection.commentTarget}
+      selection={selection}
       onViewableChange={onViewableChange}
       pageHeight={height}
       renderPage={renderPage}

@@ -38,10 +38,11 @@ export interface ShowDramaDetailProps {
 type Row =
   { key: string; kind: 'info' | 'sticky' | 'season' } | { key: string; kind: 'episode'; item: ContentEntity };
 
-// Taken once, in portrait: full screen swaps the two sides.
+// Taken once, in portrait: turning the phone does not change the normal player box.
 const WINDOW = Dimensions.get('window');
 const widthVid = WINDOW.width - 2 * PADDING_BLOCK;
 const heightVid = widthVid / IRatio.HD;
+const INLINE = { width: widthVid, height: heightVid };
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const NO_EPISODE: VideoData = {} as VideoData;
@@ -113,9 +114,14 @@ function ShowDramaDetailView(props: ShowDramaDetailProps) {
   }, [episode?.id, latestRef]);
 
   // ------------------------------------------------------------------------------- full screen
-  const { fullScreen, setFullScreen, progress } = useFullScreenMode({
+  const {
+    fullScreen,
+    setFullScreen,
+    box: playerBox,
+  } = useFullScreenMode({
     onFullScreen: (flag) => latestRef.current.props.onFullScreen(flag),
     onEnter: () => listRef.current?.scrollToOffset({ offset: 0, animated: false }),
+    inlineSize: INLINE,
   });
 
   // ------------------------------------------------------------------------------- presses
@@ -198,22 +204,6 @@ function ShowDramaDetailView(props: ShowDramaDetailProps) {
         );
     }
   };
-
-  const playerBox = useMemo(
-    () => ({
-      width: progress.interpolate({
-        inputRange: [0, 1],
-        outputRange: [widthVid, WINDOW.height],
-        extrapolate: 'clamp',
-      }),
-      height: progress.interpolate({
-        inputRange: [0, 1],
-        outputRange: [heightVid, WINDOW.width],
-        extrapolate: 'clamp',
-      }),
-    }),
-    [progress],
-  );
 
   const dailymotionId = episode ? detectDailyMotion(episode.linkPlay) : false;
   let player = null;

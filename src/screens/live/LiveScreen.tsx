@@ -1,7 +1,7 @@
 import { useIsFocused, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Dimensions, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FailureState } from '../../components/common/FailureState';
@@ -22,7 +22,7 @@ import type { EpgChannel } from './types';
 // The window in portrait, read once.
 const WINDOW = Dimensions.get('window');
 const width = Math.min(WINDOW.width, WINDOW.height);
-const height = Math.max(WINDOW.width, WINDOW.height);
+const INLINE = { width, height: width / IRatio.HD };
 
 type LiveParams = Record<string, unknown> | undefined;
 
@@ -68,7 +68,11 @@ export function LiveScreen() {
   const [applied, setApplied] = useState<LiveApplied | null>(null);
   // The start whose channel could not be loaded, to try again from the failure state.
   const [failedStart, setFailedStart] = useState<FailedStart | null>(null);
-  const { fullScreen, setFullScreen, progress } = useFullScreenMode({ hideTabBar: true });
+  const {
+    fullScreen,
+    setFullScreen,
+    box: boxStyle,
+  } = useFullScreenMode({ hideTabBar: true, inlineSize: INLINE });
   // Read only (the strip loads the channels): with none to start, the player has nothing to wait for.
   const channels = useQuery({ ...channelListQuery(), enabled: false });
   const channelsFailed = channels.isError && channels.data === undefined;
@@ -91,24 +95,6 @@ export function LiveScreen() {
   };
   const onPressChannel = (channel: EpgChannel) => start(channel, null, false);
   const onInitChannel = (channel: EpgChannel, catchup: number | null) => start(channel, catchup, true);
-
-  // A phone turns to landscape for full screen: the box takes the portrait window turned. A browser
-  // page cannot turn, so there the box covers the window as it is.
-  const windowNow = useWindowDimensions();
-  const fullWidth = Platform.OS === 'web' ? windowNow.width : height;
-  const fullHeight = Platform.OS === 'web' ? windowNow.height : width;
-  const boxStyle = {
-    width: progress.interpolate({
-      inputRange: [0, 1],
-      outputRange: [width, fullWidth],
-      extrapolate: 'clamp',
-    }),
-    height: progress.interpolate({
-      inputRange: [0, 1],
-      outputRange: [width / IRatio.HD, fullHeight],
-      extrapolate: 'clamp',
-    }),
-  };
 
   const context = useMemo(() => ({ request, applied, focused: isFocused }), [request, applied, isFocused]);
 

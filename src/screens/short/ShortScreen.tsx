@@ -57,8 +57,7 @@ function ShortComponent() {
       listTestID="short-list"
       feed={feed}
       paging={ribbon}
-      activeIndex={selection.activeIndex}
-      commentTarget={selection.commentTarget}
+      selection={selection}
       onViewableChange={onViewableChange}
       pageHeight={pageHeight}
       renderPage={renderPage}
