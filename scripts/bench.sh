@@ -8,7 +8,7 @@ ensure_chromium
 BASE="${BENCH_PORT_BASE:-$(($(clone_port_base) + 7))}"
 export BENCH_BACKEND_PORT="$BASE" BENCH_WEB_PORT="$((BASE + 1))"
 export BENCH_DIST="${BENCH_DIST:-$ROOT/dist-bench-$BASE}"
-# A blank Expo app of the same versions (bench/blank-app, built from the project's own packages) for comparison.
+# A blank Expo app of the same versions (bench/blank-app, with its own pinned packages) for comparison.
 export BENCH_BLANK_PORT="$((BASE + 2))" BENCH_BLANK_DIST="$ROOT/dist-bench-blank-$BASE"
 
 echo "== web build ($BENCH_DIST)"
@@ -17,9 +17,22 @@ METRO_CACHE_DIR="$CACHE_DIR/metro-cache-bench-$BASE" EXPO_PUBLIC_API_ROOT="http:
   npx expo export --platform web --output-dir "$BENCH_DIST" >"$LOG_DIR/bench-export-$BASE.log" 2>&1 ||
   { tail -40 "$LOG_DIR/bench-export-$BASE.log"; exit 1; }
 
+# The blank app has its own packages, pinned by its own lock file.
+BLANK="$ROOT/bench/blank-app"
+(
+  cd "$BLANK" || exit 1
+  exec 9>"$BLANK/.deps.lock"
+  flock 9
+  if [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+    echo "== installing the blank app's npm dependencies"
+    npm ci --no-audit --no-fund --loglevel=error || exit 1
+  fi
+) || exit 1
+
 echo "== blank app build ($BENCH_BLANK_DIST)"
-(cd "$ROOT/bench/blank-app" && TMPDIR="$CACHE_DIR/metro-bench-blank-$BASE" \
-  node "$ROOT/node_modules/expo/bin/cli" export --platform web --output-dir "$BENCH_BLANK_DIST" >"$LOG_DIR/bench-blank-$BASE.log" 2>&1) ||
+mkdir -p "$CACHE_DIR/metro-bench-blank-$BASE"
+(cd "$BLANK" && TMPDIR="$CACHE_DIR/metro-bench-blank-$BASE" \
+  node node_modules/expo/bin/cli export --platform web --output-dir "$BENCH_BLANK_DIST" >"$LOG_DIR/bench-blank-$BASE.log" 2>&1) ||
   { tail -40 "$LOG_DIR/bench-blank-$BASE.log"; exit 1; }
 
 set -m
