@@ -64,7 +64,6 @@ export function frameRows(
   const long = median(runs.map((r) => r.long));
   const frames = median(runs.map((r) => r.frames));
   const longest = median(runs.map((r) => r.longest));
-  const worst = Math.max(0, ...runs.map((r) => r.longest));
   const rows: GoalRow[] = [];
   if (goals.long !== undefined)
     rows.push(
@@ -82,7 +81,7 @@ export function frameRows(
       ms(longest),
       `<= ${goals.longest} ms`,
       longest <= goals.longest,
-      `runs ${runs.map((r) => r.longest).join(', ')} ms (worst ${worst})${goals.long === undefined && detail ? `; ${detail}` : ''}`,
+      `runs ${runs.map((r) => r.longest).join(', ')} ms${goals.long === undefined && detail ? `; ${detail}` : ''}`,
     ),
   );
   return rows;

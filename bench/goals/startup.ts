@@ -75,7 +75,7 @@ export const startup = defineGoal<Sample>({
         blank: times(app.gzip, blank.gzip),
         goal: '<= 2.5x the blank',
         met: app.gzip / blank.gzip <= 2.5,
-        detail: `blank ${kib(blank.gzip)}; raw ${kib(app.raw)} beside ${kib(blank.raw)}; ${app.files} file(s)`,
+        detail: `blank ${kib(blank.gzip)}; raw ${kib(app.raw)} beside ${kib(blank.raw)}; ${app.files} files beside ${blank.files}`,
       },
       screenRow(
         1,

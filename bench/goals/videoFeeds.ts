@@ -28,7 +28,7 @@ const NO_VIDEO_MS = 2000;
 export interface FeedRun {
   frames: FrameStats;
   settled: number;
-  /** Per settled swipe: ms from resting on the page to its video's next frame shown (null: no video there). */
+  /** Per settled swipe: ms from resting on the page to its video's next frame shown (null: none shown). */
   videoMs: (number | null)[];
   pagesMax: number;
   videosMax: number;
@@ -59,6 +59,8 @@ const swipe = (page: Page, list: string) =>
           const v = videoOnScreen();
           if (v) {
             v.requestVideoFrameCallback((now) => resolve({ settled: true, videoMs: now - restedAt }));
+            // A video that never shows a frame (stalled, ended) counts as none.
+            setTimeout(() => resolve({ settled: true, videoMs: null }), 10_000);
             return;
           }
           // A page that plays nothing (a blocked item) has no video element on it.
@@ -123,7 +125,7 @@ export const videoFeeds = defineGoal<{ short: FeedRun; latest: FeedRun }>({
       const detail = [
         `swipes settled ${median(runs.map((r) => r.settled))} of ${SWIPES}`,
         `rest to video frame ${ms(median(shown))} (worst ${ms(Math.max(0, ...shown))})`,
-        `pages without video ${without}`,
+        `pages showing no video frame ${without}`,
         `pages mounted at most ${Math.max(...runs.map((r) => r.pagesMax))}`,
         `video elements at most ${Math.max(...runs.map((r) => r.videosMax))}`,
       ].join('; ');
