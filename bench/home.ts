@@ -75,22 +75,12 @@ async function feedTiming(page: Page): Promise<FeedTiming> {
   };
 }
 
-async function coldFeed(browser: Browser): Promise<FeedTiming> {
-  await resetBackend();
-  const { page, close } = await phonePage(browser);
-  try {
-    return await feedTiming(page);
-  } finally {
-    await close();
-  }
-}
-
-async function warmFeed(browser: Browser): Promise<FeedTiming> {
+/** A cold start (fresh context, reset backend), then a warm one in the same context with slow ribbons. */
+async function coldThenWarm(browser: Browser): Promise<{ cold: FeedTiming; warm: FeedTiming }> {
   await resetBackend();
   const { page, context, close } = await phonePage(browser);
   try {
-    await page.goto(WEB);
-    await page.waitForSelector(FIRST_BLOCK, { timeout: 60_000 });
+    const cold = await feedTiming(page);
     await untilQuiet(page);
     // The ribbons the next start draws from are saved with the app's state.
     await page
@@ -108,7 +98,7 @@ async function warmFeed(browser: Browser): Promise<FeedTiming> {
       rules: [{ path: '/ribbon/', delayMs: WARM_RIBBON_DELAY_MS }],
       flags: {},
     });
-    return await feedTiming(await context.newPage());
+    return { cold, warm: await feedTiming(await context.newPage()) };
   } finally {
     await close();
   }
@@ -147,8 +137,9 @@ figureFile(async (browser) => {
   const cold: FeedTiming[] = [];
   const warm: FeedTiming[] = [];
   for (let i = 0; i < RUNS; i++) {
-    cold.push(await coldFeed(browser));
-    warm.push(await warmFeed(browser));
+    const run = await coldThenWarm(browser);
+    cold.push(run.cold);
+    warm.push(run.warm);
   }
   const heap = await heapAfterScroll(browser);
   const warmBeforeReply = warm.every((t) => t.firstBlockMs < t.firstRibbonReplyMs);

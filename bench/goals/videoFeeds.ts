@@ -23,7 +23,7 @@ import { defineGoal, frameRows, type GoalRow } from './goal';
 
 const SWIPES = 10;
 // A page with no video element on screen this long after the list rests plays nothing.
-const NO_VIDEO_MS = 2000;
+const NO_VIDEO_MS = 1500;
 
 export interface FeedRun {
   frames: FrameStats;
