@@ -57,6 +57,11 @@ module.exports = defineConfig([
     ],
   },
   {
+    // The blank comparison app has its own packages, installed only when the bench runs.
+    files: ['bench/blank-app/**'],
+    rules: { 'import/no-unresolved': 'off' },
+  },
+  {
     // App code writes through the logger, which tests can keep quiet.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/services/logger.ts'],

@@ -3,107 +3,73 @@
 // for as long with the mini player and the podcast banner's marquee.
 // Run by scripts/bench.sh after it has started the demo backend and served a web build
 // (BENCH_BACKEND_PORT, BENCH_WEB_PORT).
-import { chromium, type Page } from 'playwright-core';
-import { BACKEND, WEB, phoneContext } from './lib/browser';
+import type { Page } from 'playwright-core';
 
-const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-const LONG_FRAME_MS = 50;
+import { figureFile, resetBackend, withApp } from './lib/browser';
+import { frameStats, startFrames, stopFrames, untilQuiet } from './lib/frames';
+import { scrollTo } from './lib/scroll';
+import { ms, printFigures } from './lib/table';
+import { FEED } from './goals/homeFeed';
+
 const CPU_SLOWDOWN = 4;
 const MEASURE_MS = 10_000;
 
-async function post(path: string) {
-  const res = await fetch(`${BACKEND}${path}`, { method: 'POST' });
-  if (!res.ok) throw new Error(`${path}: ${res.status}`);
-}
-
-/** Frame lengths over `ms` of real time (as text: the page must not see the bundler's helpers). */
-async function frames(page: Page, ms: number): Promise<number[]> {
-  await page.evaluate(`(() => {
-    window.__frames = [];
-    window.__framesOn = true;
-    let last = performance.now();
-    const tick = (t) => {
-      window.__frames.push(t - last);
-      last = t;
-      if (window.__framesOn) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  })()`);
+/** Frames over `ms` of real time: the figure is what a still screen costs for that long. */
+async function framesFor(page: Page, ms: number) {
+  await startFrames(page);
   await page.waitForTimeout(ms);
-  return page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __framesOn: boolean };
-    w.__framesOn = false;
-    return w.__frames.slice(1);
-  });
+  return frameStats(await stopFrames(page));
 }
 
-/** Opens the feed, starts the podcast banner's ribbon with the mini player. */
-async function startPodcast(page: Page) {
-  await page.goto(WEB);
-  const feed = page.getByTestId('home-feed');
-  await feed.waitFor({ timeout: 30_000 });
-  const banner = page.getByTestId('audio-banner').first();
-  for (let i = 0; i < 100 && (await banner.count()) === 0; i++) {
-    await feed.evaluate((el) => el.scrollBy(0, 600));
-    await page.waitForTimeout(100);
-  }
-  await banner.scrollIntoViewIfNeeded();
-  await banner.getByTestId('audio-banner-button').click();
-  await page.getByTestId('mini-audio').waitFor({ timeout: 30_000 });
-}
+/** Waits until the element's marquee has moved (its own start delay has passed). */
+const untilMoving = (page: Page, selector: string) =>
+  page
+    .waitForFunction(
+      (sel) => {
+        const el = document.querySelector(sel);
+        if (!el) return false;
+        const w = window as unknown as { __benchFrom?: string };
+        const now = el.innerHTML + getComputedStyle(el).transform;
+        w.__benchFrom ??= now;
+        return now !== w.__benchFrom;
+      },
+      selector,
+      { polling: 'raf', timeout: 5000 },
+    )
+    .catch(() => undefined);
 
-function figure(name: string, f: number[]): [string, string][] {
+function figure(name: string, f: ReturnType<typeof frameStats>): [string, string][] {
   return [
-    [`${name}: frames`, String(f.length)],
-    [`${name}: frames longer than ${LONG_FRAME_MS} ms`, String(f.filter((x) => x > LONG_FRAME_MS).length)],
-    [`${name}: longest frame`, `${Math.round(Math.max(0, ...f))} ms`],
+    [`${name}: frames`, String(f.frames)],
+    [`${name}: frames longer than 50 ms`, String(f.long)],
+    [`${name}: longest frame`, ms(f.longest)],
   ];
 }
 
-async function main() {
-  const browser = await chromium.launch({
-    executablePath: CHROMIUM,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  });
-  const context = await phoneContext(browser);
+figureFile(async (browser) => {
+  await resetBackend();
   const rows: [string, string][] = [];
-  try {
-    await post('/dev/reset');
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await startPodcast(page);
-    // Let the banner's marquee start and the pictures settle.
-    await page.waitForTimeout(2000);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    rows.push(...figure('home feed idle, podcast playing', await frames(page, MEASURE_MS)));
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await withApp(browser, async ({ page, cpu }) => {
+    // Starts the podcast banner's ribbon with the mini player.
+    const button = '[data-testid="audio-banner"] [data-testid="audio-banner-button"]';
+    await scrollTo(page, FEED, button);
+    await page.locator(button).first().tap();
+    await page.getByTestId('mini-audio').waitFor({ timeout: 30_000 });
+    await untilQuiet(page);
+    await cpu(CPU_SLOWDOWN);
+    rows.push(...figure('home feed idle, podcast playing', await framesFor(page, MEASURE_MS)));
+    await cpu(1);
 
-    await page.getByTestId('mini-audio').click({ position: { x: 80, y: 20 } });
+    await page.getByTestId('mini-audio').tap({ position: { x: 80, y: 20 } });
     await page.getByTestId('audio-title').waitFor({ timeout: 30_000 });
-    // Past the marquees' 1 s start delay.
-    await page.waitForTimeout(2000);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    rows.push(...figure('audio screen, marquees and progress running', await frames(page, MEASURE_MS)));
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await page.close();
-  } finally {
-    await browser.close();
-    await post('/dev/reset').catch(() => undefined);
-  }
-
-  const width = Math.max(...rows.map(([k]) => k.length)) + 1;
-  console.log(`\nAudio, ${MEASURE_MS / 1000} s at ${CPU_SLOWDOWN}x CPU slow-down (phone viewport 390x844)`);
-  console.log(`${'-'.repeat(width + 1)}+${'-'.repeat(24)}`);
-  for (const [k, v] of rows) console.log(` ${k.padEnd(width)}| ${v}`);
-}
-
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
+    await untilQuiet(page);
+    await untilMoving(page, '[data-testid="audio-title"]');
+    await cpu(CPU_SLOWDOWN);
+    rows.push(...figure('audio screen, marquees and progress running', await framesFor(page, MEASURE_MS)));
+    await cpu(1);
+  });
+  printFigures(
+    `Audio, ${MEASURE_MS / 1000} s at ${CPU_SLOWDOWN}x CPU slow-down (phone viewport 390x844)`,
+    rows,
+  );
 });

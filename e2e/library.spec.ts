@@ -76,6 +76,41 @@ test.describe('saved items', () => {
   });
 });
 
+test.describe('an embedded video among the saved items', () => {
+  const audioPaused = (page: Page) =>
+    page.evaluate(() => {
+      const w = window as unknown as { __tivanoMedia?: { context: { audioPause?: boolean } } };
+      return w.__tivanoMedia?.context.audioPause;
+    });
+
+  test('a saved YouTube item pauses the app audio, and its player is gone while a detail covers the list', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await start(page);
+    await bookmarkOnDetail(page, FIXTURE_IDS.YOUTUBE);
+    await page.evaluate((id) => {
+      const w = window as unknown as {
+        __tivanoMedia: { context: { launchSingleAudio: (id: string) => void } };
+      };
+      w.__tivanoMedia.context.launchSingleAudio(id);
+    }, FIXTURE_IDS.AUDIO);
+    await expect.poll(() => audioPaused(page)).toBe(false);
+
+    await open(page, 'PERSONAL');
+    const saved = page.getByTestId('screen-PERSONAL');
+    await expect(saved.getByTestId('detail-player-youtube')).toBeVisible();
+    await expect.poll(() => mediaVideo(page)).toBe(FIXTURE_IDS.YOUTUBE);
+    expect(await audioPaused(page)).toBe(true);
+    await page.screenshot({ path: 'e2e/artifacts/personal-youtube.png' });
+
+    await open(page, 'VOD_DETAIL', { entityId: FIRST });
+    await expect.poll(() => mediaVideo(page)).toBe(FIRST);
+    await expect(saved.getByTestId('detail-player-youtube')).toHaveCount(0);
+    await expect(page.locator('iframe')).toHaveCount(0);
+  });
+});
+
 test.describe('recently viewed', () => {
   test("lists the user's items, plays the first, and sets it up again after a breaking-news detail", async ({
     page,

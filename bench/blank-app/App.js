@@ -1,9 +1,11 @@
+// The smallest app of the same shape as the real one: a stack over two tabs, with a status bar.
+import 'react-native-gesture-handler';
 import { NavigationContainer } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
+import { StatusBar } from 'expo-status-bar';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import 'react-native-gesture-handler';
 
 const Tab = createBottomTabNavigator();
 const Stack = createStackNavigator();
@@ -11,6 +13,7 @@ const screen = (label) =>
   function Screen() {
     return (
       <View testID={`blank-${label}`} style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <StatusBar style="dark" />
         <Text>{label}</Text>
       </View>
     );

@@ -115,7 +115,7 @@ function ListNewsHorizontalView({
   const onMore = () => {
     if (!moreAvailable) return;
     setShownPages((n) => n + 1);
-    if (query.hasNextPage && !query.isFetchingNextPage) query.fetchNextPage();
+    if (query.hasNextPage && !query.isFetchingNextPage) query.fetchNextPage({ cancelRefetch: false });
   };
 
   const onRowPress = useCallback(

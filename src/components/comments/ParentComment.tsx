@@ -50,7 +50,8 @@ function ParentCommentComponent(props: ParentCommentProps) {
 
   const loadMore = useCallback(() => {
     if (!expanded) setExpanded(true);
-    else if (replies.hasNextPage && !replies.isFetchingNextPage) void replies.fetchNextPage();
+    else if (replies.hasNextPage && !replies.isFetchingNextPage)
+      void replies.fetchNextPage({ cancelRefetch: false });
   }, [expanded, replies]);
 
   return (

@@ -3,8 +3,11 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '../../config/theme';
+import { useMediaContext } from '../../providers/MediaProvider';
+import { gobackRoute } from '../../services/navigation';
 import { getShareLink, type ContentEntity } from '../../services/records';
 import { shareMessage } from '../../services/share';
 import { useAppDispatch } from '../../store';
@@ -60,6 +63,26 @@ function FeedActionsView({ item, bottom, onPressComment }: FeedActionsProps) {
 export const FeedActions = memo(FeedActionsView);
 
 /** The pause mark in the middle of a page. */
+/** The back chevron at the top left of a feed: the feed's video stops as it closes. */
+export function FeedBackButton() {
+  const insets = useSafeAreaInsets();
+  const { stopVideo } = useMediaContext();
+  return (
+    <Pressable
+      testID="feed-back"
+      accessibilityRole="button"
+      hitSlop={10}
+      style={[styles.back, { top: insets.top + 20 }]}
+      onPress={() => {
+        stopVideo();
+        gobackRoute();
+      }}
+    >
+      <Image source={images.chevron_left} style={styles.backIcon} contentFit="contain" />
+    </Pressable>
+  );
+}
+
 export function PauseMark() {
   return (
     <View style={styles.center} pointerEvents="none" testID="feed-pause-mark">
@@ -91,6 +114,8 @@ export function BottomShade() {
 }
 
 const styles = StyleSheet.create({
+  back: { position: 'absolute', left: 10, width: 30, height: 30 },
+  backIcon: { width: 30, height: 30 },
   column: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 60 },
   button: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   icon: { width: ICON, height: ICON },

@@ -1,20 +1,10 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useInfiniteQuery } from '@tanstack/react-query';
-import { Image } from 'expo-image';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  StatusBar,
-  StyleSheet,
-  UIManager,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BottomTab } from '../../components/BottomTab';
-import { FeedComments } from '../../components/feed/FeedComments';
+import { FeedFrame, type FeedPageRole } from '../../components/feed/FeedFrame';
 import {
   buildLatestFeed,
   indexOfPressed,
@@ -22,14 +12,10 @@ import {
   pageThumbnail,
 } from '../../components/feed/feedRules';
 import { useFeedSelection } from '../../components/feed/useFeedSelection';
-import { VerticalPager, type VerticalPagerHandle } from '../../components/feed/VerticalPager';
 import { BOTTOM_TAB_HEIGHT } from '../../config';
-import { images } from '../../config/theme';
-import { backHandler } from '../../platform/backHandler';
-import { useLatest } from '../../platform/useLatest';
+import { useFullScreenMode } from '../../player/host/useFullScreenMode';
 import type { VideoData } from '../../player/types';
 import { useMediaContext } from '../../providers/MediaProvider';
-import { gobackRoute } from '../../services/navigation';
 import { latestNewsPagesQuery } from '../../services/queries/latest';
 import type { ContentEntity } from '../../services/records';
 import type { LatestFeedRoute } from '../../services/routeParams';
@@ -44,7 +30,7 @@ function AutoPlayLastestComponent() {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const bottomHeight = BOTTOM_TAB_HEIGHT + insets.bottom;
-  const { stopVideo, prepareVideo } = useMediaContext();
+  const { prepareVideo } = useMediaContext();
 
   const ribbon = useInfiniteQuery(latestNewsPagesQuery(ribbonId));
   const pages = ribbon.data?.pages;
@@ -58,28 +44,9 @@ function AutoPlayLastestComponent() {
   const [initialIndex, setInitialIndex] = useState<number | null>(null);
   if (initialIndex === null && feed.length > 0) setInitialIndex(Math.max(indexOfPressed(feed, pressed), 0));
 
-  const [commentsOpen, setCommentsOpen] = useState(false);
-  const [fullScreen, setFullScreen] = useState(false);
+  // The page turns its own video: the phone and the status bar stay as they are.
+  const { fullScreen, toggleFullScreen } = useFullScreenMode({ turnsPhone: false });
   const [lastLoaded, setLastLoaded] = useState<VideoData | null>(null);
-  const pagerRef = useRef<VerticalPagerHandle>(null);
-  const fullRef = useLatest(fullScreen);
-
-  useEffect(() => {
-    if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
-    return () => stopVideo();
-    // Once per visit: the close resets the media context's video.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(
-    () =>
-      backHandler.subscribe(() => {
-        if (!fullRef.current) return false;
-        setFullScreen(false);
-        return true;
-      }),
-    [fullRef],
-  );
 
   // Back from a screen that stopped the video, the media context gets this feed's video again.
   useFocusEffect(
@@ -88,30 +55,17 @@ function AutoPlayLastestComponent() {
     }, [lastLoaded, prepareVideo]),
   );
 
-  const toggleFullScreen = useCallback(() => setFullScreen((f) => !f), []);
-  const openComments = useCallback(() => setCommentsOpen(true), []);
   const onLoad = useCallback((v: VideoData) => setLastLoaded(v), []);
-  const endHandlers = useRef(new Map<number, () => void>());
-  const endOf = useCallback((index: number) => {
-    let fn = endHandlers.current.get(index);
-    if (!fn) {
-      fn = () => pagerRef.current?.scrollToPage(index + 1);
-      endHandlers.current.set(index, fn);
-    }
-    return fn;
-  }, []);
-
-  const { activeIndex } = selection;
   const renderPage = useCallback(
-    (item: ContentEntity, index: number) => (
+    (item: ContentEntity, _index: number, role: FeedPageRole) => (
       <PlayerLastest
         height={height}
-        isAutoPlay={index === activeIndex}
+        isAutoPlay={role.isAutoPlay}
         item={item}
         thumbnailUri={pageThumbnail(item)}
         title={item.title ?? ''}
-        onVideoEnd={endOf(index)}
-        onPressComment={openComments}
+        onVideoEnd={role.onVideoEnd}
+        onPressComment={role.onPressComment}
         fullScreen={fullScreen}
         toggleFullScreen={toggleFullScreen}
         bottomHeight={bottomHeight}
@@ -119,71 +73,27 @@ function AutoPlayLastestComponent() {
         safeInsetTop={insets.top}
       />
     ),
-    [
-      height,
-      activeIndex,
-      endOf,
-      openComments,
-      fullScreen,
-      toggleFullScreen,
-      bottomHeight,
-      onLoad,
-      insets.top,
-    ],
+    [height, fullScreen, toggleFullScreen, bottomHeight, onLoad, insets.top],
   );
 
-  const { hasNextPage, isFetchingNextPage, fetchNextPage } = ribbon;
-  const onEndReached = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage().catch(() => undefined);
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
-
   return (
-    <View style={styles.screen} testID="latest-feed">
-      <StatusBar hidden />
-      {initialIndex !== null ? (
-        <VerticalPager
-          ref={pagerRef}
-          testID="latest-list"
-          data={feed}
-          pageHeight={height}
-          renderPage={renderPage}
-          onViewableChange={onViewableChange}
-          initialNumToRender={3}
-          initialScrollIndex={initialIndex}
-          onEndReached={onEndReached}
-        />
-      ) : null}
-      {fullScreen ? null : (
-        <>
-          <Pressable
-            testID="feed-back"
-            accessibilityRole="button"
-            hitSlop={10}
-            style={[styles.back, { top: insets.top + 20 }]}
-            onPress={() => {
-              stopVideo();
-              gobackRoute();
-            }}
-          >
-            <Image source={images.chevron_left} style={styles.backIcon} contentFit="contain" />
-          </Pressable>
-          <BottomTab activeSlug="menu-bottom-latest-news" containerStyle={styles.tab} />
-        </>
-      )}
-      <FeedComments
-        visible={commentsOpen}
-        onClose={() => setCommentsOpen(false)}
-        entityId={selection.commentTarget}
-      />
-    </View>
+    <FeedFrame
+      testID="latest-feed"
+      listTestID="latest-list"
+      feed={feed}
+      paging={ribbon}
+      selection={selection}
+      onViewableChange={onViewableChange}
+      pageHeight={height}
+      renderPage={renderPage}
+      initialNumToRender={3}
+      initialScrollIndex={initialIndex}
+      statusBarHidden
+      floatingChrome
+      chromeHidden={fullScreen}
+      activeSlug="menu-bottom-latest-news"
+    />
   );
 }
 
 export const AutoPlayLastest = AutoPlayLastestComponent;
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
-  back: { position: 'absolute', left: 10, width: 30, height: 30 },
-  backIcon: { width: 30, height: 30 },
-  tab: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#000' },
-});

@@ -187,7 +187,8 @@ function PlayerLastestComponennt(props: PlayerLastestProps) {
           onEnd={() => latestRef.current.onVideoEnd()}
           onAdEvent={onAdEvent}
         />
-        {fullScreen ? (
+        {/* While an ad plays its own skip control is the only one: no seeking or stepping through it. */}
+        {adPlaying ? null : fullScreen ? (
           <View style={styles.fill}>
             <ControllerComponent
               isAutoPlay={isAutoPlay}
@@ -203,7 +204,7 @@ function PlayerLastestComponennt(props: PlayerLastestProps) {
               currentQuality={quality}
             />
           </View>
-        ) : adPlaying ? null : (
+        ) : (
           <Pressable style={styles.fill} testID="latest-video-tap" onPress={flipPause}>
             {showMark ? <PauseMark /> : null}
           </Pressable>

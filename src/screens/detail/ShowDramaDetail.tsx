@@ -1,7 +1,7 @@
 import { useIsFocused, useRoute } from '@react-navigation/native';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Dimensions, FlatList, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, FlatList, StyleSheet, View } from 'react-native';
 
 import { NewWithImage } from '../../components/cards/NewWithImage';
 import { BottomTabExts } from '../../components/detail/BottomTabExts';
@@ -11,16 +11,15 @@ import { SeasonModal } from '../../components/detail/SeasonModal';
 import { Sticky } from '../../components/detail/Sticky';
 import { ENTITY_TYPE, IRatio, PADDING_BLOCK } from '../../config';
 import { colors } from '../../config/theme';
-import { backHandler } from '../../platform/backHandler';
-import { orientation } from '../../platform/orientation';
 import { useLatest } from '../../platform/useLatest';
+import { useFullScreenMode } from '../../player/host/useFullScreenMode';
+import { useOwnedVideo } from '../../player/host/useOwnedVideo';
 import { DailymotionPlayer } from '../../player/embed/DailymotionPlayer';
 import { detectDailyMotion } from '../../player/embed/detectDailyMotion';
 import { GeoBlock } from '../../player/embed/GeoBlock';
 import { getVideoData } from '../../player/PlayerUtils';
 import type { VideoData } from '../../player/types';
 import { VideoPlayer } from '../../player/video/VideoPlayer';
-import { useMediaContext } from '../../providers/MediaProvider';
 import { entityDetailQuery, seasonEpisodesQuery } from '../../services/queries/content';
 import { getSeasonLabel, isGeoBlock, type ContentEntity, type Season } from '../../services/records';
 import { shareMessage } from '../../services/share';
@@ -39,12 +38,14 @@ export interface ShowDramaDetailProps {
 type Row =
   { key: string; kind: 'info' | 'sticky' | 'season' } | { key: string; kind: 'episode'; item: ContentEntity };
 
-// Taken once, in portrait: full screen swaps the two sides.
+// Taken once, in portrait: turning the phone does not change the normal player box.
 const WINDOW = Dimensions.get('window');
 const widthVid = WINDOW.width - 2 * PADDING_BLOCK;
 const heightVid = widthVid / IRatio.HD;
+const INLINE = { width: widthVid, height: heightVid };
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+const NO_EPISODE: VideoData = {} as VideoData;
 
 interface SeasonChoice {
   season: Season | null;
@@ -59,7 +60,6 @@ function ShowDramaDetailView(props: ShowDramaDetailProps) {
   const route = useRoute<DetailRoute>();
   const params = route.params ?? {};
   const focused = useIsFocused();
-  const media = useMediaContext();
   const listRef = useRef<FlatList<Row>>(null);
 
   const show = useQuery(entityDetailQuery(params.entityId || null));
@@ -72,7 +72,6 @@ function ShowDramaDetailView(props: ShowDramaDetailProps) {
     turn: 0,
   }));
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [fullScreen, setFullScreen] = useState(false);
 
   // The default episode plays as soon as the show record is at hand.
   const defaultId = text(showRecord?.default_episode?.id) || text(showDrama?.default_episode?.id);
@@ -99,74 +98,31 @@ function ShowDramaDetailView(props: ShowDramaDetailProps) {
   // No episode while the next one loads: the player never shows what another screen left behind.
   const episode = useMemo(() => (episodeRecord ? getVideoData(episodeRecord) : null), [episodeRecord]);
 
-  const latestRef = useLatest({ props, media });
+  const latestRef = useLatest({ props });
 
   // ------------------------------------------------------------------------------- playback
-  const launched = useRef<string | null>(null);
+  // Every episode record that arrives is played, whatever its link.
+  useOwnedVideo({
+    item: episode ?? NO_EPISODE,
+    kind: 'episode',
+    live: false,
+    starts: !!episode,
+    launchArgs: 'bare',
+  });
   useEffect(() => {
-    if (!episode?.id) return;
-    const { media: m, props: p } = latestRef.current;
-    launched.current = episode.id;
-    m.launchVideo(episode.id, episode.linkPlay, episode.title);
-    p.onChange(episode.id);
-  }, [episode, latestRef]);
-  useEffect(
-    () => () => {
-      // Closing stops our own episode only: another screen may already play something else.
-      const m = latestRef.current.media;
-      const id = m.videoInfo?.id;
-      if (launched.current && (!id || id === launched.current)) m.stopVideo();
-    },
-    [latestRef],
-  );
+    if (episode?.id) latestRef.current.props.onChange(episode.id);
+  }, [episode?.id, latestRef]);
 
   // ------------------------------------------------------------------------------- full screen
-  const [progress] = useState(() => new Animated.Value(0));
-  const fullRef = useRef(false);
-  const fullScreenStep = useCallback(
-    (flag: boolean) => {
-      StatusBar.setHidden(flag);
-      fullRef.current = flag;
-      setFullScreen(flag);
-      latestRef.current.props.onFullScreen(flag);
-      if (flag) {
-        void orientation.lockLandscape();
-        listRef.current?.scrollToOffset({ offset: 0, animated: false });
-      } else {
-        void orientation.lockPortrait();
-      }
-      if (Platform.OS === 'ios') {
-        Animated.timing(progress, { toValue: flag ? 1 : 0, duration: 300, useNativeDriver: false }).start();
-      } else {
-        progress.setValue(flag ? 1 : 0);
-      }
-    },
-    [latestRef, progress],
-  );
-
-  useEffect(() => {
-    if (!focused) return;
-    return backHandler.subscribe(() => {
-      if (!fullRef.current) return false;
-      fullScreenStep(false);
-      return true;
-    });
-  }, [focused, fullScreen, fullScreenStep]);
-
-  // Leaving in full screen must not leave the app in landscape without a status bar.
-  useEffect(() => {
-    if (!focused && fullRef.current) fullScreenStep(false);
-  }, [focused, fullScreenStep]);
-  useEffect(
-    () => () => {
-      if (!fullRef.current) return;
-      fullRef.current = false;
-      StatusBar.setHidden(false);
-      latestRef.current.props.onFullScreen(false);
-      void orientation.lockPortrait();
-    },
-    [latestRef],
-  );
+  const {
+    fullScreen,
+    setFullScreen,
+    box: playerBox,
+  } = useFullScreenMode({
+    onFullScreen: (flag) => latestRef.current.props.onFullScreen(flag),
+    onEnter: () => listRef.current?.scrollToOffset({ offset: 0, animated: false }),
+    inlineSize: INLINE,
+  });
 
   // ------------------------------------------------------------------------------- presses
   const pressEpisode = useCallback((item: ContentEntity) => {
@@ -249,22 +205,6 @@ function ShowDramaDetailView(props: ShowDramaDetailProps) {
     }
   };
 
-  const playerBox = useMemo(
-    () => ({
-      width: progress.interpolate({
-        inputRange: [0, 1],
-        outputRange: [widthVid, WINDOW.height],
-        extrapolate: 'clamp',
-      }),
-      height: progress.interpolate({
-        inputRange: [0, 1],
-        outputRange: [heightVid, WINDOW.width],
-        extrapolate: 'clamp',
-      }),
-    }),
-    [progress],
-  );
-
   const dailymotionId = episode ? detectDailyMotion(episode.linkPlay) : false;
   let player = null;
   if (geoBlocked) {
@@ -283,7 +223,7 @@ function ShowDramaDetailView(props: ShowDramaDetailProps) {
           videoHeight="100%"
           containerStyle={styles.noFlex}
           enableFullScreen
-          onFullScreenChange={fullScreenStep}
+          onFullScreenChange={setFullScreen}
           saveRecent={episode.type !== ENTITY_TYPE.EVENT}
         />
       </View>

@@ -5,7 +5,6 @@ import {
   Dimensions,
   FlatList,
   RefreshControl,
-  StatusBar,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -21,11 +20,10 @@ import { Sticky } from '../../components/detail/Sticky';
 import { useEntityEvent } from '../../hooks';
 import { ENTITY_TYPE, IRatio, PADDING_BLOCK, ROUTES } from '../../config';
 import { colors } from '../../config/theme';
-import { backHandler } from '../../platform/backHandler';
-import { orientation } from '../../platform/orientation';
 import { useLatest } from '../../platform/useLatest';
+import { useFullScreenMode } from '../../player/host/useFullScreenMode';
+import { useOwnedVideo } from '../../player/host/useOwnedVideo';
 import { getNextPageParam, getVideoData } from '../../player/PlayerUtils';
-import { useAppContext } from '../../providers/AppProvider';
 import { useMediaContext } from '../../providers/MediaProvider';
 import { API } from '../../services/api';
 import { LocalNoti } from '../../services/LocalNoti';
@@ -67,7 +65,6 @@ type Row =
 const WINDOW = Dimensions.get('window');
 const widthVid = WINDOW.width - 2 * PADDING_BLOCK;
 const heightVid = widthVid / IRatio.HD;
-const REFOCUS_CHECK_MS = 500;
 const SPECIAL_STRIP = { marginHorizontal: 10, backgroundColor: 'rgba(0,0,0,0.6)' };
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
@@ -77,7 +74,6 @@ function SingleDetailComponent(props: SingleDetailProps) {
   const route = useRoute<DetailRoute>();
   const params = route.params ?? {};
   const focused = useIsFocused();
-  const { setHideBottomTab } = useAppContext();
   const media = useMediaContext();
   const listRef = useRef<FlatList<Row>>(null);
 
@@ -86,7 +82,6 @@ function SingleDetailComponent(props: SingleDetailProps) {
   const [record, setRecord] = useState<ContentEntity | null>(null);
   const [geoBlocked, setGeoBlocked] = useState(false);
   const [isLiveEvent] = useState(!!params.isLiveEvent);
-  const [fullScreen, setFullScreen] = useState(false);
   const [showingHashTag, setShowingHashTag] = useState(false);
   const heights = useRef({ info: 0, actions: 0 });
 
@@ -107,7 +102,7 @@ function SingleDetailComponent(props: SingleDetailProps) {
 
   const detail = useQuery(entityDetailQuery(currentId));
 
-  const latestRef = useLatest({ props, media, setHideBottomTab, params, record, item, kind, live, event });
+  const latestRef = useLatest({ props, media, params, record, item, kind, live, event });
 
   // Each reply for the current identifier is taken once; until it comes the previous item stays.
   const reply = detail.data;
@@ -144,44 +139,15 @@ function SingleDetailComponent(props: SingleDetailProps) {
 
   // ------------------------------------------------------------------------------- playback
   // A record that another body draws is left to it: starting it here would start it twice.
-  const ownsItem = bodyKind(item.type) === 'single';
-  const launchKey =
-    startsPlayback(kind) && ownsItem ? `${kind}|${item.id}|${item.linkPlay}|${live}` : `none|${item.id}`;
-  useEffect(() => {
-    const { media: m, item: it, kind: k, live: isLive } = latestRef.current;
-    let started: string | null = null;
-    if (startsPlayback(k) && it.id && bodyKind(it.type) === 'single') {
-      m.prepareVideo(it.id, it.linkPlay, it.title, null, null, isLive);
-      m.launchVideo(it.id, it.linkPlay, it.title, null, null, isLive, text(it.images?.thumbnail), false);
-      started = it.id;
-    }
-    return () => {
-      // Stop only our own video: another screen may already have taken the player over. The latest
-      // media state is wanted here, not the one of the launch.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-      const m = latestRef.current.media;
-      const current = m.videoInfo?.id;
-      if (current && current !== started) return;
-      m.stopVideo();
-    };
-  }, [launchKey, latestRef]);
-
-  // Coming back to the screen hands its item back to the media context (without playing it). A
-  // screen that closes over this one may stop the video just after that, so it is checked once more.
-  const wasFocused = useRef(focused);
-  useEffect(() => {
-    const regained = focused && !wasFocused.current;
-    wasFocused.current = focused;
-    if (!regained) return;
-    const handBack = () => {
-      const { media: m, item: it, kind: k, live: isLive } = latestRef.current;
-      if (!startsPlayback(k) || !it.id || m.videoInfo?.id === it.id) return;
-      m.prepareVideo(it.id, it.linkPlay, it.title, null, null, isLive);
-    };
-    handBack();
-    const timer = setTimeout(handBack, REFOCUS_CHECK_MS);
-    return () => clearTimeout(timer);
-  }, [focused, latestRef]);
+  useOwnedVideo({
+    item,
+    kind,
+    live,
+    starts: startsPlayback(kind) && bodyKind(item.type) === 'single',
+    launchArgs: 'poster',
+    prepareWithLaunch: true,
+    handBackOnFocus: true,
+  });
 
   // ------------------------------------------------------------------------------- presses
   const ribbonRef = useLatest(ribbonInUse);
@@ -243,48 +209,11 @@ function SingleDetailComponent(props: SingleDetailProps) {
   }, [visibleModalComment, list, currentId, pressRow]);
 
   // ------------------------------------------------------------------------------- full screen
-  const fullRef = useRef(false);
-  const fullScreenStep = useCallback(
-    (flag: boolean) => {
-      StatusBar.setHidden(flag);
-      fullRef.current = flag;
-      setFullScreen(flag);
-      latestRef.current.props.onFullScreen(flag);
-      latestRef.current.setHideBottomTab(flag);
-      if (flag) {
-        void orientation.lockLandscape();
-        listRef.current?.scrollToOffset({ offset: 0, animated: false });
-      } else {
-        void orientation.lockPortrait();
-      }
-    },
-    [latestRef],
-  );
-
-  useEffect(() => {
-    if (!focused) return;
-    return backHandler.subscribe(() => {
-      if (!fullRef.current) return false;
-      fullScreenStep(false);
-      return true;
-    });
-  }, [focused, fullScreenStep]);
-
-  // Leaving (or being covered) in full screen must not leave the app in landscape without bars.
-  useEffect(() => {
-    if (!focused && fullRef.current) fullScreenStep(false);
-  }, [focused, fullScreenStep]);
-  useEffect(
-    () => () => {
-      if (!fullRef.current) return;
-      fullRef.current = false;
-      StatusBar.setHidden(false);
-      latestRef.current.setHideBottomTab(false);
-      latestRef.current.props.onFullScreen(false);
-      void orientation.lockPortrait();
-    },
-    [latestRef],
-  );
+  const { fullScreen, setFullScreen } = useFullScreenMode({
+    onFullScreen: (flag) => latestRef.current.props.onFullScreen(flag),
+    hideTabBar: true,
+    onEnter: () => listRef.current?.scrollToOffset({ offset: 0, animated: false }),
+  });
 
   // ------------------------------------------------------------------------------- rows
   const onShare = useCallback(() => {
@@ -401,7 +330,7 @@ function SingleDetailComponent(props: SingleDetailProps) {
   };
 
   const onEndReached = () => {
-    if (ribbon.hasNextPage && !ribbon.isFetchingNextPage) void ribbon.fetchNextPage();
+    if (ribbon.hasNextPage && !ribbon.isFetchingNextPage) void ribbon.fetchNextPage({ cancelRefetch: false });
   };
 
   const playerBox = fullScreen
@@ -428,7 +357,7 @@ function SingleDetailComponent(props: SingleDetailProps) {
           }
           onPressPicture={pressPicture}
           onPressAudio={pressAudio}
-          onFullScreenChange={fullScreenStep}
+          onFullScreenChange={setFullScreen}
           onVideoEnd={onVideoEnd}
         />
       </View>

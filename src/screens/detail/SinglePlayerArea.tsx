@@ -21,7 +21,7 @@ export interface SinglePlayerAreaProps {
   secondsToStart: number;
   width: number;
   height: number;
-  /** The screen is in front: only then does the app's video view draw (one view per video). */
+  /** The screen is in front: only then are players drawn (one video view per video, no sound behind). */
   focused: boolean;
   geoBlocked: boolean;
   saveRecent: boolean;
@@ -84,34 +84,42 @@ function SinglePlayerAreaView(props: SinglePlayerAreaProps) {
         </View>
       );
     case 'dailymotion':
-      return (
-        <View style={[box, styles.black]} testID="detail-player-dailymotion">
-          <DailymotionPlayer style={styles.fill} contentId={String(detectDailyMotion(item.linkPlay))} />
-        </View>
-      );
     case 'youtube':
-      return (
-        <View style={[box, styles.black]} testID="detail-player-youtube">
-          <YoutubePlayer linkPlay={item.linkPlay ?? ''} />
-        </View>
-      );
     case 'video':
+      // Behind another screen no player is drawn: an embedded one would keep playing there.
+      if (!focused) {
+        return (
+          <View style={[kind === 'video' ? styles.fill : box, styles.black]} testID="detail-player-away">
+            <Image source={thumbSource(item)} style={styles.fill} contentFit="contain" />
+          </View>
+        );
+      }
+      if (kind === 'dailymotion') {
+        return (
+          <View style={[box, styles.black]} testID="detail-player-dailymotion">
+            <DailymotionPlayer style={styles.fill} contentId={String(detectDailyMotion(item.linkPlay))} />
+          </View>
+        );
+      }
+      if (kind === 'youtube') {
+        return (
+          <View style={[box, styles.black]} testID="detail-player-youtube">
+            <YoutubePlayer linkPlay={item.linkPlay ?? ''} />
+          </View>
+        );
+      }
       return (
         <View style={[styles.fill, styles.black]} testID="detail-player-video">
-          {focused ? (
-            <VideoPlayer
-              enableADS
-              videoWidth="100%"
-              videoHeight="100%"
-              containerStyle={styles.noFlex}
-              enableFullScreen
-              onFullScreenChange={props.onFullScreenChange}
-              onVideoEnd={props.onVideoEnd}
-              saveRecent={props.saveRecent}
-            />
-          ) : (
-            <Image source={thumbSource(item)} style={styles.fill} contentFit="contain" />
-          )}
+          <VideoPlayer
+            enableADS
+            videoWidth="100%"
+            videoHeight="100%"
+            containerStyle={styles.noFlex}
+            enableFullScreen
+            onFullScreenChange={props.onFullScreenChange}
+            onVideoEnd={props.onVideoEnd}
+            saveRecent={props.saveRecent}
+          />
         </View>
       );
     default:

@@ -144,8 +144,22 @@ describe('player area', () => {
       'event',
     ],
     ['an event on air', item(T.EVENT, 'https://a/x.m3u8', { event_start_time: 's' }), onAir, 'video'],
+    [
+      'an event whose start cannot be read',
+      item(T.EVENT, 'https://a/x.m3u8', { event_start_time: 'không rõ' }),
+      { ready: false, startTime: NaN },
+      'video',
+    ],
   ])('%s', (_name, it, event, kind) => {
     expect(playerKind(it, event)).toBe(kind);
+  });
+
+  test.each([
+    ['a stream', 'https://a/x.m3u8', 'video'],
+    ['a YouTube link', 'https://youtu.be/dQw4w9WgXcQ', 'youtube'],
+    ['no link', '', 'picture'],
+  ])('where vertical videos play, a vertical video with %s', (_name, link, kind) => {
+    expect(playerKind(item(T.VERTICAL_VIDEO, link), {}, { playsVertical: true })).toBe(kind);
   });
 
   test.each([

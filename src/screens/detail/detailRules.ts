@@ -59,16 +59,25 @@ export interface EventView {
 
 export type PlayerKind = 'audio' | 'event' | 'dailymotion' | 'youtube' | 'video' | 'picture';
 
-/** What the player area shows for the current item. */
-export function playerKind(item: Maybe<VideoData>, event: EventView): PlayerKind {
+/**
+ * What the player area shows for the current item. The detail bodies and the personal lists show a
+ * vertical video as its picture (it opens the short-video feed); the auto-play scene plays it.
+ */
+export function playerKind(
+  item: Maybe<VideoData>,
+  event: EventView,
+  options: { playsVertical?: boolean } = {},
+): PlayerKind {
   if (!item?.type) return 'picture';
   if (item.type === ENTITY_TYPE.AUDIO) return 'audio';
   if (item.type === ENTITY_TYPE.EVENT && item.event_start_time) {
-    // Until the times are read the countdown picture stands in: the stream must not start early.
-    if (!event.ready || !event.isLive) return 'event';
+    // Until the times are read the countdown picture stands in, so the stream does not start early; a
+    // start that cannot be read never counts down and plays as it is.
+    const unreadable = Number.isNaN(event.startTime);
+    if (!unreadable && (!event.ready || !event.isLive)) return 'event';
   }
   const link = item.linkPlay ?? '';
-  if (link !== '' && item.type !== ENTITY_TYPE.VERTICAL_VIDEO) {
+  if (link !== '' && (item.type !== ENTITY_TYPE.VERTICAL_VIDEO || options.playsVertical)) {
     if (detectDailyMotion(link)) return 'dailymotion';
     if (isYoutubeUrl(link)) return 'youtube';
     return 'video';

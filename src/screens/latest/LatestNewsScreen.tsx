@@ -54,7 +54,8 @@ export function LatestNewsScreen() {
 
   const onEndReached = useCallback(() => {
     // A page that failed waits for "Thử lại" at the end of the list.
-    if (hasNextPage && !isFetchingNextPage && !isFetchNextPageError) void fetchNextPage();
+    if (hasNextPage && !isFetchingNextPage && !isFetchNextPageError)
+      void fetchNextPage({ cancelRefetch: false });
   }, [hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage]);
   const onRefresh = useCallback(() => void refetch(), [refetch]);
   const retryNextPage = useCallback(() => void fetchNextPage(), [fetchNextPage]);

@@ -1,25 +1,16 @@
 import { useIsFocused, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, Platform, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Animated, {
-  Extrapolation,
-  interpolate,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FailureState } from '../../components/common/FailureState';
 import { FocusAwareStatusBar } from '../../components/common/FocusAwareStatusBar';
 import { IRatio } from '../../config';
 import { colors } from '../../config/theme';
-import { backHandler } from '../../platform/backHandler';
-import { orientation } from '../../platform/orientation';
 import { useLatest } from '../../platform/useLatest';
+import { useFullScreenMode } from '../../player/host/useFullScreenMode';
 import { VideoPlayer } from '../../player/video/VideoPlayer';
-import { useAppContext } from '../../providers/AppProvider';
 import { useMediaContext } from '../../providers/MediaProvider';
 import { channelListQuery } from '../../services/queries/live';
 import type { LiveRoute } from '../../services/routeParams';
@@ -32,7 +23,7 @@ import type { EpgChannel } from './types';
 // The window in portrait, read once.
 const WINDOW = Dimensions.get('window');
 const width = Math.min(WINDOW.width, WINDOW.height);
-const height = Math.max(WINDOW.width, WINDOW.height);
+const INLINE = { width, height: width / IRatio.HD };
 
 interface FailedStart {
   channel: EpgChannel;
@@ -71,19 +62,21 @@ function useLiveRequest(): LiveRequest {
 export function LiveScreen() {
   const isFocused = useIsFocused();
   const insets = useSafeAreaInsets();
-  const { setHideBottomTab } = useAppContext();
   const { launchChannelTV } = useMediaContext();
   const request = useLiveRequest();
   const [applied, setApplied] = useState<LiveApplied | null>(null);
-  const [fullScreen, setFullScreen] = useState(false);
   // The start whose channel could not be loaded, to try again from the failure state.
   const [failedStart, setFailedStart] = useState<FailedStart | null>(null);
-  const progress = useSharedValue(0);
+  const {
+    fullScreen,
+    setFullScreen,
+    box: boxStyle,
+  } = useFullScreenMode({ hideTabBar: true, inlineSize: INLINE });
   // Read only (the strip loads the channels): with none to start, the player has nothing to wait for.
   const channels = useQuery({ ...channelListQuery(), enabled: false });
   const channelsFailed = channels.isError && channels.data === undefined;
 
-  const latest = useLatest({ launchChannelTV, setHideBottomTab, fullScreen });
+  const latest = useLatest({ launchChannelTV });
   const seq = useRef(0);
 
   // The strip and the player keep the callbacks of their first drawing: these read the latest values.
@@ -102,46 +95,6 @@ export function LiveScreen() {
   const onPressChannel = (channel: EpgChannel) => start(channel, null, false);
   const onInitChannel = (channel: EpgChannel, catchup: number | null) => start(channel, catchup, true);
 
-  const onFullScreenChange = (flag: boolean) => {
-    StatusBar.setHidden(flag);
-    setFullScreen(flag);
-    latest.current.setHideBottomTab(flag);
-    void (flag ? orientation.lockLandscape() : orientation.lockPortrait());
-    const target = flag ? 1 : 0;
-    progress.set(Platform.OS === 'ios' ? withTiming(target) : target);
-  };
-  const fullScreenChange = useLatest(onFullScreenChange);
-
-  useEffect(() => {
-    if (!isFocused) return;
-    return backHandler.subscribe(() => {
-      if (!latest.current.fullScreen) return false;
-      fullScreenChange.current(false);
-      return true;
-    });
-  }, [isFocused, latest, fullScreenChange]);
-
-  // Leaving the tab in full screen must not leave the tab bar and status bar hidden elsewhere.
-  useEffect(
-    () => () => {
-      if (!latest.current.fullScreen) return;
-      StatusBar.setHidden(false);
-      latest.current.setHideBottomTab(false);
-      void orientation.lockPortrait();
-    },
-    [latest],
-  );
-
-  // A phone turns to landscape for full screen: the box takes the portrait window turned. A browser
-  // page cannot turn, so there the box covers the window as it is.
-  const windowNow = useWindowDimensions();
-  const fullWidth = Platform.OS === 'web' ? windowNow.width : height;
-  const fullHeight = Platform.OS === 'web' ? windowNow.height : width;
-  const boxStyle = useAnimatedStyle(() => ({
-    width: interpolate(progress.value, [0, 1], [width, fullWidth], Extrapolation.CLAMP),
-    height: interpolate(progress.value, [0, 1], [width / IRatio.HD, fullHeight], Extrapolation.CLAMP),
-  }));
-
   const context = useMemo(() => ({ request, applied, focused: isFocused }), [request, applied, isFocused]);
 
   return (
@@ -153,7 +106,7 @@ export function LiveScreen() {
             <VideoPlayer
               videoWidth="100%"
               videoHeight="100%"
-              onFullScreenChange={onFullScreenChange}
+              onFullScreenChange={setFullScreen}
               enableFullScreen
               enableADS
               saveRecent={false}

@@ -35,7 +35,7 @@ export function Scene({ ribbonId, isActive, firstEntity, onInit, onFullScreen }:
   // Stable handlers that act on the query as it is now, so memoised layouts never call a stale one.
   const loadMore = useCallback(() => {
     const r = latestRef.current.ribbon;
-    if (r.hasNextPage && !r.isFetchingNextPage) void r.fetchNextPage();
+    if (r.hasNextPage && !r.isFetchingNextPage) void r.fetchNextPage({ cancelRefetch: false });
   }, [latestRef]);
   const refetchRibbon = useCallback(() => {
     void latestRef.current.ribbon.refetch();

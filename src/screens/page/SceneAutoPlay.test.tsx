@@ -159,23 +159,22 @@ describe('SceneAutoPlay', () => {
     expect(info).toMatchObject({ id: 'a', counter: before + 1 });
   });
 
-  test('YouTube, audio and blocked items start no video and count no start', async () => {
+  test('a YouTube item is a start of its own, so audio pauses; audio and blocked items start none', async () => {
     const before = info.counter;
     renderScene();
     await waitFor(() => expect(info.id).toBe('a'));
-    for (const [id, shown] of [
-      ['y', 'detail-player-youtube'],
-      ['g', 'detail-player-geo'],
-    ]) {
-      pressRow(id);
-      await screen.findByTestId(shown);
-      expect(info.id).toBe('');
-    }
-    expect(mockMedia.stopVideo).toHaveBeenCalledTimes(1);
+    pressRow('y');
+    await screen.findByTestId('detail-player-youtube');
+    await waitFor(() => expect(info.id).toBe('y'));
+    expect(info.counter).toBe(before + 2);
+    pressRow('g');
+    await screen.findByTestId('detail-player-geo');
+    expect(info.id).toBe('');
+    expect(mockMedia.stopVideo).toHaveBeenCalledTimes(2);
     pressRow('au');
     expect(mockMedia.launchSingleAudio).toHaveBeenCalledWith('au');
-    expect(mockMedia.launchVideo).toHaveBeenCalledTimes(1);
-    expect(info.counter).toBe(before + 1);
+    expect(mockMedia.launchVideo).toHaveBeenCalledTimes(2);
+    expect(info.counter).toBe(before + 2);
   });
 
   test('a blocked selection is the current item: notice, no header, and the action bar acts on it', async () => {

@@ -1,16 +1,16 @@
 import { useIsFocused, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Dimensions, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Animated, Dimensions, Platform, StyleSheet, View } from 'react-native';
 
 import { ModalComment } from '../../components/comments/ModalComment';
 import { BottomTabExts } from '../../components/detail/BottomTabExts';
 import { useEntityEvent } from '../../hooks';
 import { ENTITY_TYPE, IRatio, PADDING_BLOCK, ROUTES } from '../../config';
 import { colors } from '../../config/theme';
-import { backHandler } from '../../platform/backHandler';
-import { orientation } from '../../platform/orientation';
 import { useLatest } from '../../platform/useLatest';
+import { useFullScreenMode } from '../../player/host/useFullScreenMode';
+import { useOwnedVideo } from '../../player/host/useOwnedVideo';
 import { getVideoData } from '../../player/PlayerUtils';
 import { useMediaContext } from '../../providers/MediaProvider';
 import { navigateRoute } from '../../services/navigation';
@@ -18,10 +18,10 @@ import { entityCommentsQuery } from '../../services/queries/comments';
 import { entityDetailQuery } from '../../services/queries/content';
 import { isGeoBlock, type ContentEntity } from '../../services/records';
 import type { MenuPageRoute } from '../../services/routeParams';
-import { liveFlag, playerKind } from '../detail/detailRules';
+import { liveFlag, playerKind, startsPlayback } from '../detail/detailRules';
 import { SinglePlayerArea } from '../detail/SinglePlayerArea';
 import { RelatedList, type RelatedListHandle } from './RelatedList';
-import { sceneNextItem, videoLaunch } from './sceneRules';
+import { sceneNextItem } from './sceneRules';
 
 export interface SceneAutoPlayProps {
   listEntity: ContentEntity[];
@@ -35,7 +35,6 @@ export interface SceneAutoPlayProps {
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-const REFOCUS_CHECK_MS = 500;
 
 /** The comment sheet leaves the tab bar and the player in view above it. */
 export function sceneCommentHeight(width: number, height: number, headerHeight: number, os: string) {
@@ -56,9 +55,7 @@ export function SceneAutoPlay(props: SceneAutoPlayProps) {
   const [currentId, setCurrentId] = useState<string | null>(routeEntityId || null);
   const [record, setRecord] = useState<ContentEntity | null>(null);
   const [geoBlocked, setGeoBlocked] = useState(false);
-  const [fullScreen, setFullScreen] = useState(false);
   const [commentOpen, setCommentOpen] = useState(false);
-  const [turn] = useState(() => new Animated.Value(0));
   const relatedRef = useRef<RelatedListHandle>(null);
 
   // Without a current item the ribbon's first one plays; once one is set the list is the play order.
@@ -87,7 +84,8 @@ export function SceneAutoPlay(props: SceneAutoPlayProps) {
     type: item.type,
     isFocus: focused,
   });
-  const kind = geoBlocked ? 'picture' : playerKind(item, event);
+  // Unlike the detail bodies, the scene plays vertical videos itself.
+  const kind = geoBlocked ? 'picture' : playerKind(item, event, { playsVertical: true });
   const live = liveFlag(item, event);
 
   const comments = useQuery({
@@ -98,44 +96,15 @@ export function SceneAutoPlay(props: SceneAutoPlayProps) {
   const latestRef = useLatest({ props, media, item, kind, live, focused, commentOpen, playList, currentId });
 
   // ------------------------------------------------------------------------------- playback
-  const launch = videoLaunch(item, kind, live);
-  const launchKey = launch ? `video|${launch.join('|')}` : `none|${item.id ?? ''}`;
-  useEffect(() => {
-    const { media: m, item: it, kind: k, live: isLive, focused: f } = latestRef.current;
-    const args = videoLaunch(it, k, isLive);
-    let started: string | null = null;
-    if (args && f) {
-      m.prepareVideo(...args);
-      m.launchVideo(...args);
-      started = it.id;
-    }
-    return () => {
-      // Stop our own video only: another screen may have taken the player over meanwhile.
-      if (!started) return;
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-      const now = latestRef.current.media;
-      const playing = now.videoInfo?.id;
-      if (playing && playing !== started) return;
-      now.stopVideo();
-    };
-  }, [launchKey, latestRef]);
-
-  // Back in front with the same item: it is handed back as the same start (no second pre-roll).
-  const wasFocused = useRef(focused);
-  useEffect(() => {
-    const regained = focused && !wasFocused.current;
-    wasFocused.current = focused;
-    if (!regained) return;
-    const handBack = () => {
-      const { media: m, item: it, kind: k, live: isLive } = latestRef.current;
-      const args = videoLaunch(it, k, isLive);
-      if (!args || m.videoInfo?.id === it.id) return;
-      m.prepareVideo(...args);
-    };
-    handBack();
-    const timer = setTimeout(handBack, REFOCUS_CHECK_MS);
-    return () => clearTimeout(timer);
-  }, [focused, latestRef]);
+  useOwnedVideo({
+    item,
+    kind,
+    live,
+    starts: startsPlayback(kind),
+    launchArgs: 'live',
+    prepareWithLaunch: true,
+    handBackOnFocus: true,
+  });
 
   // ------------------------------------------------------------------------------- selection
   const setEntityId = useCallback((id: string) => setCurrentId(id), []);
@@ -160,46 +129,11 @@ export function SceneAutoPlay(props: SceneAutoPlayProps) {
   }, [latestRef]);
 
   // ------------------------------------------------------------------------------- full screen
-  const fullRef = useRef(false);
-  const fullScreenStep = useCallback(
-    (flag: boolean) => {
-      StatusBar.setHidden(flag);
-      fullRef.current = flag;
-      setFullScreen(flag);
-      latestRef.current.props.onFullScreen?.(flag);
-      void (flag ? orientation.lockLandscape() : orientation.lockPortrait());
-      if (Platform.OS === 'ios') {
-        Animated.timing(turn, { toValue: flag ? 1 : 0, useNativeDriver: false }).start();
-      } else {
-        turn.setValue(flag ? 1 : 0);
-      }
-    },
-    [latestRef, turn],
-  );
-
-  useEffect(() => {
-    if (!focused) return;
-    return backHandler.subscribe(() => {
-      if (!fullRef.current) return false;
-      fullScreenStep(false);
-      return true;
-    });
-  }, [focused, fullScreenStep]);
-
-  // Leaving the page (or the tab) in full screen must not leave the app in landscape without bars.
-  useEffect(() => {
-    if (!focused && fullRef.current) fullScreenStep(false);
-  }, [focused, fullScreenStep]);
-  useEffect(
-    () => () => {
-      if (!fullRef.current) return;
-      fullRef.current = false;
-      StatusBar.setHidden(false);
-      latestRef.current.props.onFullScreen?.(false);
-      void orientation.lockPortrait();
-    },
-    [latestRef],
-  );
+  const {
+    fullScreen,
+    setFullScreen,
+    progress: turn,
+  } = useFullScreenMode({ onFullScreen: (flag) => latestRef.current.props.onFullScreen?.(flag) });
 
   const onPressCommentBox = useCallback(() => setCommentOpen(true), []);
   const onCloseComment = useCallback(() => setCommentOpen(false), []);
@@ -247,7 +181,7 @@ export function SceneAutoPlay(props: SceneAutoPlayProps) {
             pictureTappable={item.type === ENTITY_TYPE.BREAKING_NEW || item.type === ENTITY_TYPE.NEWS_REPORTS}
             onPressPicture={pressPicture}
             onPressAudio={pressAudio}
-            onFullScreenChange={fullScreenStep}
+            onFullScreenChange={setFullScreen}
             onVideoEnd={onVideoEnd}
           />
         ) : null}

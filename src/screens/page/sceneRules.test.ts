@@ -1,7 +1,6 @@
 import { CONFIGS, ENTITY_TYPE as T } from '../../config';
-import type { VideoData } from '../../player/types';
 import type { ContentEntity } from '../../services/records';
-import { layoutKind, relatedPress, sceneEntities, sceneNextItem, videoLaunch } from './sceneRules';
+import { layoutKind, relatedPress, sceneEntities, sceneNextItem } from './sceneRules';
 
 const e = (id: string, type: number = T.SINGLE_MOVIE): ContentEntity => ({ id, type, title: id });
 const ids = (list: ContentEntity[]) => list.map((it) => it.id);
@@ -82,22 +81,5 @@ describe('a press on a related row', () => {
     [T.LIVE, 'select'],
   ])('type %p: %p', (type, action) => {
     expect(relatedPress(e('x', type))).toBe(action);
-  });
-});
-
-describe('which items start the app video', () => {
-  const item = (over: Partial<VideoData>) =>
-    ({ id: 'x', linkPlay: 'https://cdn.example/x.m3u8', title: 'X', ...over }) as VideoData;
-  it.each([
-    ['the app stream', 'video', item({}), false, ['x', 'https://cdn.example/x.m3u8', 'X', null, null, false]],
-    ['live', 'video', item({}), true, ['x', 'https://cdn.example/x.m3u8', 'X', null, null, true]],
-    ['YouTube', 'youtube', item({}), false, null],
-    ['Dailymotion', 'dailymotion', item({}), false, null],
-    ['an event behind its countdown', 'event', item({}), false, null],
-    ['audio', 'audio', item({}), false, null],
-    ['a picture only', 'picture', item({ linkPlay: '' }), false, null],
-    ['no id', 'video', item({ id: null }), false, null],
-  ])('%s', (_n, kind, it, live, args) => {
-    expect(videoLaunch(it, kind as never, live)).toEqual(args);
   });
 });

@@ -1,7 +1,6 @@
 import { CONFIGS, ENTITY_TYPE } from '../../config';
-import type { VideoData } from '../../player/types';
 import type { ContentEntity } from '../../services/records';
-import { joinPages, nextPlayable, type PlayerKind } from '../detail/detailRules';
+import { joinPages, nextPlayable } from '../detail/detailRules';
 
 type Maybe<T> = T | null | undefined;
 
@@ -46,18 +45,4 @@ export function relatedPress(item: Maybe<ContentEntity>): RelatedPress {
   if (item?.type === ENTITY_TYPE.AUDIO) return 'audio';
   if (item?.type === ENTITY_TYPE.BREAKING_NEW || item?.type === ENTITY_TYPE.NEWS_REPORTS) return 'detail';
   return 'select';
-}
-
-/**
- * The media context's arguments for the current item, or null when it is not the app's own stream:
- * embedded players, audio, an event behind its countdown and items without a link never start the
- * app's video, so they fetch no ad, count no start and pause no audio.
- */
-export function videoLaunch(
-  item: Maybe<VideoData>,
-  kind: PlayerKind,
-  live: boolean,
-): [string, string, string, null, null, boolean] | null {
-  if (kind !== 'video' || !item?.id || !item.linkPlay) return null;
-  return [item.id, item.linkPlay, item.title ?? '', null, null, live];
 }

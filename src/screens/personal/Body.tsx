@@ -1,8 +1,7 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
-  StatusBar,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -18,10 +17,8 @@ import { InfoEntity } from '../../components/detail/InfoEntity';
 import { Sticky } from '../../components/detail/Sticky';
 import { ENTITY_TYPE, IRatio, PADDING_BLOCK, ROUTES } from '../../config';
 import { colors } from '../../config/theme';
-import { backHandler } from '../../platform/backHandler';
-import { orientation } from '../../platform/orientation';
 import { useLatest } from '../../platform/useLatest';
-import { useAppContext } from '../../providers/AppProvider';
+import { useFullScreenMode } from '../../player/host/useFullScreenMode';
 import { navigateRoute } from '../../services/navigation';
 import { getEntityTags, isGeoBlock, type ContentEntity } from '../../services/records';
 import { useAppDispatch } from '../../store';
@@ -69,9 +66,7 @@ const heightVid = widthVid / IRatio.HD;
 function BodyComponent(props: BodyProps) {
   const { rows, onPressCommentBox, actionBarInFullScreen } = props;
   const dispatch = useAppDispatch();
-  const { setHideBottomTab } = useAppContext();
   const listRef = useRef<FlatList<LibraryRow>>(null);
-  const [fullScreen, setFullScreen] = useState(false);
   const [showingHashTag, setShowingHashTag] = useState(false);
   const headerHeight = useRef(0);
 
@@ -85,7 +80,7 @@ function BodyComponent(props: BodyProps) {
   const { focused, entityId, setEntityId, record, item, geoBlocked, failed, event, kind, media } = player;
   const secondsToStart = event.getCountDown();
   const tags = useMemo(() => getEntityTags(record ?? undefined), [record]);
-  const latestRef = useLatest({ props, media, record, item, setHideBottomTab });
+  const latestRef = useLatest({ props, media, record, item });
 
   // ------------------------------------------------------------------------------- presses
   const open = useCallback(() => {
@@ -146,44 +141,11 @@ function BodyComponent(props: BodyProps) {
   const commentBox = useCallback(() => latestRef.current.props.onPressCommentBox(), [latestRef]);
 
   // ------------------------------------------------------------------------------- full screen
-  const fullRef = useRef(false);
-  const fullScreenStep = useCallback(
-    (flag: boolean) => {
-      const { props: p, setHideBottomTab: setHide } = latestRef.current;
-      StatusBar.setHidden(flag);
-      fullRef.current = flag;
-      setFullScreen(flag);
-      p.onFullScreen(flag);
-      if (p.hideBottomTabInFullScreen) setHide(flag);
-      if (flag) {
-        void orientation.lockLandscape();
-        listRef.current?.scrollToOffset({ offset: 0, animated: false });
-      } else {
-        void orientation.lockPortrait();
-      }
-    },
-    [latestRef],
-  );
-
-  useEffect(() => {
-    if (!focused) return;
-    return backHandler.subscribe(() => {
-      if (!fullRef.current) return false;
-      fullScreenStep(false);
-      return true;
-    });
-  }, [focused, fullScreenStep]);
-
-  // Leaving the screen in full screen must not leave the app in landscape without bars.
-  useEffect(() => {
-    if (!focused && fullRef.current) fullScreenStep(false);
-  }, [focused, fullScreenStep]);
-  useEffect(
-    () => () => {
-      if (fullRef.current) fullScreenStep(false);
-    },
-    [fullScreenStep],
-  );
+  const { fullScreen, setFullScreen } = useFullScreenMode({
+    onFullScreen: (flag) => latestRef.current.props.onFullScreen(flag),
+    hideTabBar: props.hideBottomTabInFullScreen,
+    onEnter: () => listRef.current?.scrollToOffset({ offset: 0, animated: false }),
+  });
 
   // ------------------------------------------------------------------------------- drawing
   const others = useMemo(() => rows.filter((r) => r.content.id !== entityId), [rows, entityId]);
@@ -265,7 +227,7 @@ function BodyComponent(props: BodyProps) {
             }
             onPressPicture={open}
             onPressAudio={pressAudio}
-            onFullScreenChange={fullScreenStep}
+            onFullScreenChange={setFullScreen}
             onVideoEnd={noop}
           />
         )}

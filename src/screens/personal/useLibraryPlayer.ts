@@ -1,21 +1,19 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useEntityEvent } from '../../hooks';
 import { ENTITY_TYPE } from '../../config';
 import { useLatest } from '../../platform/useLatest';
+import { useOwnedVideo } from '../../player/host/useOwnedVideo';
 import { getVideoData } from '../../player/PlayerUtils';
 import { useMediaContext } from '../../providers/MediaProvider';
 import { personalEntityDetailQuery } from '../../services/queries/content';
 import { isGeoBlock, type ContentEntity } from '../../services/records';
 import { useAppDispatch } from '../../store';
 import { updateFavorite } from '../../store/slices/auth';
-import { liveFlag, playerKind } from '../detail/detailRules';
+import { liveFlag, playerKind, startsPlayback } from '../detail/detailRules';
 import type { LibraryRow } from './libraryRules';
-
-// A screen closing over this one may stop the video just after focus returns: checked once more.
-const REFOCUS_CHECK_MS = 500;
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
@@ -86,50 +84,16 @@ export function useLibraryPlayer(options: LibraryPlayerOptions) {
   });
   const kind = playerKind(item, event);
   const live = liveFlag(item, event);
-  const state = useLatest({ item, kind, live, prepareOnFocus });
-
-  // One video at a time: the previous one stops before another selection starts, and at the end.
-  const launchKey = geoBlocked
-    ? `geo|${entityId}`
-    : kind === 'video'
-      ? `video|${item.id}|${item.linkPlay}|${live}`
-      : `none|${item.id}`;
-  useEffect(() => {
-    const { item: it, kind: k, live: isLive, prepareOnFocus: prepare } = state.current;
-    const m = latestRef.current.media;
-    let started: string | null = null;
-    if (!launchKey.startsWith('geo|') && k === 'video' && it.id) {
-      // Launch and set-up of the same item count as one start for the pre-roll rule.
-      if (prepare) m.prepareVideo(it.id, it.linkPlay, it.title, null, null, isLive);
-      m.launchVideo(it.id, it.linkPlay, it.title, null, null, isLive, text(it.images?.thumbnail), false);
-      started = it.id;
-    }
-    return () => {
-      // Another screen may have taken the player over meanwhile: only our own video is stopped. The
-      // latest media state is wanted here, not the one of the launch.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-      const now = latestRef.current.media;
-      const current = now.videoInfo?.id;
-      if (current && current !== started) return;
-      if (started || current) now.stopVideo();
-    };
-  }, [launchKey, latestRef, state]);
-
-  const wasFocused = useRef(focused);
-  useEffect(() => {
-    const regained = focused && !wasFocused.current;
-    wasFocused.current = focused;
-    if (!regained || !state.current.prepareOnFocus) return;
-    const setUp = () => {
-      const { item: it, kind: k, live: isLive } = state.current;
-      const m = latestRef.current.media;
-      if (k !== 'video' || !it.id || m.videoInfo?.id === it.id) return;
-      m.prepareVideo(it.id, it.linkPlay, it.title, null, null, isLive);
-    };
-    setUp();
-    const timer = setTimeout(setUp, REFOCUS_CHECK_MS);
-    return () => clearTimeout(timer);
-  }, [focused, latestRef, state]);
+  // Embedded players are started too, so the app's audio pauses under them.
+  useOwnedVideo({
+    item,
+    kind,
+    live,
+    starts: startsPlayback(kind),
+    launchArgs: 'poster',
+    prepareWithLaunch: prepareOnFocus,
+    handBackOnFocus: prepareOnFocus,
+  });
 
   return {
     focused,

@@ -2,17 +2,20 @@ import { useQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TextEllipsis } from '../../components/common/TextEllipsis';
-import { BottomShade, FeedActions, LogoChip, PauseMark } from '../../components/feed/FeedActions';
+import {
+  BottomShade,
+  FeedActions,
+  FeedBackButton,
+  LogoChip,
+  PauseMark,
+} from '../../components/feed/FeedActions';
 import { showsOwnPlayer } from '../../components/feed/feedRules';
-import { images } from '../../config/theme';
 import { GeoBlock } from '../../player/embed/GeoBlock';
 import { getVideoData } from '../../player/PlayerUtils';
 import { VideoPlayer, type VideoPlayerHandle } from '../../player/video/VideoPlayer';
 import { useMediaContext } from '../../providers/MediaProvider';
-import { gobackRoute } from '../../services/navigation';
 import { entityDetailQuery } from '../../services/queries/content';
 import { isGeoBlock, type ContentEntity } from '../../services/records';
 
@@ -37,8 +40,7 @@ function ItemShortComponennt({
   onPressComment,
 }: ItemShortProps) {
   const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  const { launchVideo, videoInfo, videoPause, stopVideo } = useMediaContext();
+  const { launchVideo, videoInfo, videoPause } = useMediaContext();
   const detail = useQuery({ ...entityDetailQuery(item.id), enabled: isAutoPlay && !!item.id }).data;
   const geoBlocked = isGeoBlock(detail);
   const [ownLink, setOwnLink] = useState('');
@@ -106,18 +108,7 @@ function ItemShortComponennt({
       />
       {/* The mark shows the video's real state, so it never says "paused" over a video playing again. */}
       {playing && videoPause ? <PauseMark /> : null}
-      <Pressable
-        testID="feed-back"
-        accessibilityRole="button"
-        hitSlop={10}
-        style={[styles.back, { top: insets.top + 20 }]}
-        onPress={() => {
-          stopVideo();
-          gobackRoute();
-        }}
-      >
-        <Image source={images.chevron_left} style={styles.backIcon} contentFit="contain" />
-      </Pressable>
+      <FeedBackButton />
       <View style={styles.caption} pointerEvents="none">
         <LogoChip />
         <TextEllipsis text={title} textStyle={styles.title} numberOfLines={4} />
@@ -139,8 +130,6 @@ export const ItemShort = memo(
 const styles = StyleSheet.create({
   page: { backgroundColor: '#000', overflow: 'hidden' },
   box: { flexGrow: 0, flexShrink: 0 },
-  back: { position: 'absolute', left: 10, width: 30, height: 30 },
-  backIcon: { width: 30, height: 30 },
   caption: { position: 'absolute', left: 10, right: 70, bottom: 40 },
   title: { color: '#fff', fontSize: 18 },
 });

@@ -1,0 +1,152 @@
+// When something is first drawn: from the start of the page's load, or from a tap. "Drawn" is the end of
+// the first frame whose rendering includes the element: a message posted from that frame's
+// requestAnimationFrame runs right after its style, layout and paint.
+import type { Page } from 'playwright-core';
+
+import { initScript } from './browser';
+
+interface TimingWindow {
+  __benchDrawn?: Record<string, number>;
+  __benchTapAt?: number;
+  __benchTapDrawn?: number;
+  __benchVideoAt?: number;
+}
+
+/** Notes, in every document the page loads, when each selector is first drawn (ms since the load began). */
+export async function watchDrawn(page: Page, selectors: string[]): Promise<void> {
+  await initScript(
+    page,
+    (sels: string[]) => {
+      const w = window as unknown as TimingWindow;
+      const drawn: Record<string, number> = {};
+      const pending = new Set(sels);
+      w.__benchDrawn = drawn;
+      const afterPaint = (sel: string) =>
+        requestAnimationFrame(() => {
+          const ch = new MessageChannel();
+          ch.port1.onmessage = () => (drawn[sel] = performance.now());
+          ch.port2.postMessage(null);
+        });
+      const check = () => {
+        for (const sel of pending) {
+          if (!document.querySelector(sel)) continue;
+          pending.delete(sel);
+          afterPaint(sel);
+        }
+        if (pending.size === 0) obs.disconnect();
+      };
+      const obs = new MutationObserver(check);
+      obs.observe(document, { childList: true, subtree: true, attributes: true });
+    },
+    selectors,
+  );
+}
+
+/** Ms from the load's start to `selector` drawn (watchDrawn first). */
+export async function drawnAt(page: Page, selector: string, timeout = 60_000): Promise<number> {
+  const handle = await page.waitForFunction(
+    (sel) => (window as unknown as TimingWindow).__benchDrawn?.[sel],
+    selector,
+    { timeout },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/**
+ * Arms a timer for the next tap: from the tap's pointerdown until `selector` is drawn (with a text other
+ * than `textBefore`, when given). Also notes the tap's time for videoStartMs.
+ */
+export async function armTap(page: Page, selector: string, textBefore?: string | null): Promise<void> {
+  await page.evaluate(
+    ([sel, before]) => {
+      const w = window as unknown as TimingWindow;
+      w.__benchTapAt = undefined;
+      w.__benchTapDrawn = undefined;
+      document.addEventListener(
+        'pointerdown',
+        (e) => {
+          w.__benchTapAt = e.timeStamp;
+          const found = () => {
+            const el = document.querySelector(sel);
+            return !!el && (before === null || el.textContent !== before);
+          };
+          const done = () =>
+            requestAnimationFrame(() => {
+              const ch = new MessageChannel();
+              ch.port1.onmessage = () => (w.__benchTapDrawn = performance.now() - e.timeStamp);
+              ch.port2.postMessage(null);
+            });
+          if (found()) return done();
+          const obs = new MutationObserver(() => {
+            if (!found()) return;
+            obs.disconnect();
+            done();
+          });
+          obs.observe(document.body, {
+            childList: true,
+            subtree: true,
+            characterData: true,
+            attributes: true,
+          });
+        },
+        { once: true, capture: true },
+      );
+    },
+    [selector, textBefore ?? null] as const,
+  );
+}
+
+/** Ms from the armed tap to its selector drawn. */
+export async function tapDrawnMs(page: Page, timeout = 30_000): Promise<number> {
+  const handle = await page.waitForFunction(() => (window as unknown as TimingWindow).__benchTapDrawn, null, {
+    timeout,
+  });
+  return Math.round((await handle.jsonValue()) as number);
+}
+
+/**
+ * Notes the first video frame presented from now on, by any video element in the page or added later:
+ * its first requestVideoFrameCallback, or a `timeupdate` past 0 where that callback is missing. Videos
+ * playing already are left out.
+ */
+export async function armVideoStart(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as TimingWindow;
+    w.__benchVideoAt = undefined;
+    // One already playing would answer at once: it is not the one being waited for.
+    const seen = new WeakSet<HTMLVideoElement>(
+      [...document.querySelectorAll('video')].filter((v) => !v.paused),
+    );
+    const note = (t: number) => {
+      if (w.__benchVideoAt === undefined) w.__benchVideoAt = t;
+    };
+    const hook = () => {
+      for (const v of document.querySelectorAll('video')) {
+        if (seen.has(v)) continue;
+        seen.add(v);
+        if (typeof v.requestVideoFrameCallback === 'function')
+          v.requestVideoFrameCallback((now) => note(now));
+        else v.addEventListener('timeupdate', () => v.currentTime > 0 && note(performance.now()));
+      }
+      if (w.__benchVideoAt !== undefined) obs.disconnect();
+    };
+    const obs = new MutationObserver(hook);
+    obs.observe(document.body, { childList: true, subtree: true });
+    hook();
+  });
+}
+
+/** Ms from the armed tap (armTap) to the first video frame (armVideoStart). */
+export async function videoStartMs(page: Page, timeout = 30_000): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => {
+      const w = window as unknown as TimingWindow;
+      return w.__benchVideoAt !== undefined && w.__benchTapAt !== undefined
+        ? w.__benchVideoAt - w.__benchTapAt
+        : undefined;
+    },
+    null,
+    { timeout },
+  );
+  return Math.round((await handle.jsonValue()) as number);
+}
