@@ -60,10 +60,7 @@ export function navigateRoute<N extends RouteName>(name: N, params?: ParamsOf<N>
   let routes: NavigationState['routes'];
   if (at >= 0 && stack.routes[at].name === name) {
     const existing = stack.routes[at];
-    routes = [
-      ...stack.routes.slice(0, at),
-      { ...existing, params: record(params) ?? existing.params },
-    ];
+    routes = [...stack.routes.slice(0, at), { ...existing, params: record(params) ?? existing.params }];
   } else {
     // A key taken by a screen of another route must not be shared.
     const free = at >= 0 ? `${routeKey}-${stack.routes.length}-${Date.now()}` : routeKey;
@@ -120,7 +117,10 @@ export function replaceRoute<N extends RouteName>(name: N, params?: ParamsOf<N>,
 }
 
 /** Resets the root stack to this one route. */
-export function resetRoute<N extends keyof RootStackParamList>(name: N, params?: RootStackParamList[N]): void {
+export function resetRoute<N extends keyof RootStackParamList>(
+  name: N,
+  params?: RootStackParamList[N],
+): void {
   if (!ready()) return;
   const state: PartialState<NavigationState> = { index: 0, routes: [{ name, params: record(params) }] };
   navigationRef.dispatch(CommonActions.reset(state));

@@ -15,8 +15,7 @@ export type MenuChild = RibbonItem | ContentEntity;
 
 /** Where a press goes: a stacked screen (under its key) or a tab of the main tabs. */
 export type MenuTarget =
-  | ({ kind: 'stack' } & RouteTarget)
-  | { kind: 'tab'; route: typeof ROUTES.LIVESCREEN; params?: LiveParams };
+  ({ kind: 'stack' } & RouteTarget) | { kind: 'tab'; route: typeof ROUTES.LIVESCREEN; params?: LiveParams };
 
 const isMenu = (m: unknown): m is MenuItem => !!m && typeof m === 'object';
 

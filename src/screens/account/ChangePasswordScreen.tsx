@@ -15,7 +15,6 @@ import { PASSWORD_TEXTS, submitPassword, type PasswordForm } from './passwordFlo
 import { validateNewPassword, validateOldPassword, validateOtp, validateRepeat } from './rules';
 import { useSingleFlight } from './useSingleFlight';
 
-
 const alertDone = (onOk: () => void) =>
   confirmDialog.show('', PASSWORD_TEXTS.changed, [{ text: 'Ok', onPress: onOk }]);
 

@@ -31,7 +31,6 @@ import { appleSignIn, emailSignIn, socialSignIn, TEXTS, type SignedInAccount } f
 import { validateEmail, validateSignInPassword } from './rules';
 import { useSingleFlight } from './useSingleFlight';
 
-
 interface Form {
   email: string;
   password: string;
