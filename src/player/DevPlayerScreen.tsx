@@ -5,7 +5,7 @@ import { Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } fro
 import { SETTINGS } from '../config/settings';
 import { useMediaContext } from '../providers/MediaProvider';
 import { getCurrentRoute, navigateRoute } from '../services/navigation';
-import type { RootStackParamList } from '../services/routeParams';
+import type { ParamsOf, RootStackParamList, RouteName } from '../services/routeParams';
 import { DailymotionPlayer } from './embed/DailymotionPlayer';
 import { detectDailyMotion } from './embed/detectDailyMotion';
 import { GeoBlock } from './embed/GeoBlock';
@@ -25,16 +25,13 @@ const textOr = (value: unknown, fallback: string) => (typeof value === 'string' 
 export function installDevNavigation(): () => void {
   if (!SETTINGS.isDebug || Platform.OS !== 'web' || typeof window === 'undefined') return () => undefined;
   const w = window as unknown as {
-    __tivanoNavigate?: (name: unknown, params?: unknown) => void;
+    __tivanoNavigate?: (name: string, params?: object) => void;
     __tivanoRoute?: () => string | undefined;
     __tivanoRouteParams?: () => object | undefined;
   };
-  // The tests name any route: what is not a name with a parameter record (or none) opens nothing.
-  w.__tivanoNavigate = (name, params) => {
-    if (typeof name !== 'string') return;
-    if (params !== undefined && (typeof params !== 'object' || params === null)) return;
-    navigateRoute(name, params);
-  };
+  // The tests name routes as text and hand their parameters as they are; a name no navigator has opens
+  // nothing.
+  w.__tivanoNavigate = (name, params) => navigateRoute(name as RouteName, params as ParamsOf<RouteName>);
   w.__tivanoRoute = () => getCurrentRoute()?.name;
   w.__tivanoRouteParams = () => getCurrentRoute()?.params;
   return () => {

@@ -53,7 +53,12 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('before the container is ready', () => {
-  test('parameters are checked against the route map', () => {
+  test('names and parameters are checked against the route map', () => {
+    // @ts-expect-error a route the app does not have
+    navigateRoute('VOD_DETAILS', { entityId: 'a' });
+    // @ts-expect-error a bottom-menu tab is reached through the main tabs' `screen`
+    tabNavigate('tin-moi');
+    tabNavigate('MAINTAB', { screen: 'tin-moi' });
     // @ts-expect-error an entity is named by its identifier, a text
     navigateRoute('VOD_DETAIL', { entityId: 7 });
     // @ts-expect-error the search screen takes no such parameter

@@ -93,31 +93,30 @@ export type ProfileStackParamList = {
 export type MenuTabParams = DetailRouteParams & MenuPageParams;
 
 type MainTabParams =
-  | MenuTabParams
-  | LiveParams
-  | NavigatorScreenParams<ProfileStackParamList>
-  | TabPosition
-  | undefined;
+  MenuTabParams | LiveParams | NavigatorScreenParams<ProfileStackParamList> | TabPosition | undefined;
 
-/** The main tabs: the fixed ones, and one per bottom-menu item, named by its slug at run time. */
-export type MainTabParamList = {
+/** The main tabs that are always there. */
+type FixedTabParamList = {
   [ROUTES.HOMESCREEN]: TabPosition | undefined;
   [ROUTES.PROFILE]: NavigatorScreenParams<ProfileStackParamList> | TabPosition | undefined;
   [ROUTES.PERSONAL]: TabPosition | undefined;
   [ROUTES.LIVESCREEN]: LiveParams | undefined;
-  [slug: string]: MainTabParams;
 };
 
+/** The main tabs: the fixed ones, and one per bottom-menu item, named by its slug at run time. */
+export type MainTabParamList = FixedTabParamList & { [slug: string]: MainTabParams };
+
+// A screen may be opened without parameters, so each copes with none.
 export type RootStackParamList = {
   [ROUTES.SPLASHSCREEN]: undefined;
   /** The start-up ad: the first item of its banner position. */
-  [ROUTES.STARTUPADS]: BannerItem;
+  [ROUTES.STARTUPADS]: BannerItem | undefined;
   [ROUTES.MAINTAB]: NavigatorScreenParams<MainTabParamList> | undefined;
-  [ROUTES.PAGE_DETAIL]: MenuPageParams;
+  [ROUTES.PAGE_DETAIL]: MenuPageParams | undefined;
   [ROUTES.SEARCH]: SearchParams | undefined;
-  [ROUTES.SHORT]: ShortFeedParams;
-  [ROUTES.AUTO_LASTEST]: LatestFeedParams;
-  [ROUTES.VOD_DETAIL]: DetailRouteParams;
+  [ROUTES.SHORT]: ShortFeedParams | undefined;
+  [ROUTES.AUTO_LASTEST]: LatestFeedParams | undefined;
+  [ROUTES.VOD_DETAIL]: DetailRouteParams | undefined;
   [ROUTES.AUDIO_DETAIL]: undefined;
   [ROUTES.RECENTLY_VIEW]: undefined;
   [ROUTES.TVLOGIN]: TvLoginParams | undefined;
@@ -129,18 +128,23 @@ export type RouteTarget = {
   [N in keyof RootStackParamList]: { route: N; params: RootStackParamList[N]; key?: string };
 }[keyof RootStackParamList];
 
-/** A route that the navigation service opens: of the root stack, the profile stack or the main tabs. */
+/**
+ * A route that the navigation service opens by name: of the root stack, the profile stack or the fixed
+ * main tabs. A bottom-menu tab is reached through the main tabs' `screen` parameter.
+ */
 export type RouteName = Extract<
-  keyof RootStackParamList | keyof ProfileStackParamList | keyof MainTabParamList,
+  keyof RootStackParamList | keyof ProfileStackParamList | keyof FixedTabParamList,
   string
 >;
 
-/** The parameters of a route; a bottom-menu tab's when the name is only known at run time. */
+/** The parameters of a route. */
 export type ParamsOf<N extends RouteName> = N extends keyof RootStackParamList
   ? RootStackParamList[N]
   : N extends keyof ProfileStackParamList
     ? ProfileStackParamList[N]
-    : MainTabParamList[N];
+    : N extends keyof FixedTabParamList
+      ? FixedTabParamList[N]
+      : never;
 
 // The routes as their screens read them.
 /** The detail screen's route; a detail tab of the bottom menu hands it the same parameters. */

@@ -11,7 +11,9 @@ import { Provider } from 'react-redux';
 import { AppProvider, useAppContext, type AppContextValue } from '../../providers/AppProvider';
 import { MediaProvider, useMediaContext, type MediaContextValue } from '../../providers/MediaProvider';
 import { API } from '../../services/api';
+import { ROUTES } from '../../config';
 import { navigationRef } from '../../services/navigation';
+import type { RouteName } from '../../services/routeParams';
 import { createAppStore } from '../../store';
 
 notifyManager.setNotifyFunction((fn) => {
@@ -24,7 +26,7 @@ export interface AppProbe {
 }
 
 export interface TestScreen {
-  name: string;
+  name: RouteName;
   component: ComponentType;
   initialParams?: Record<string, unknown>;
 }
@@ -50,8 +52,8 @@ function mockAppStart(skipAds: number) {
 }
 
 /**
- * Renders the screens on a stack whose first screen is "BLANK"; "OTHER" stands for any screen that
- * opens over them. `skipAds` 1000 keeps pre-rolls out of the way; the timers are fake from then on
+ * Renders the screens on a stack whose first screen is "BLANK"; a blank detail screen stands for
+ * any screen that opens over them. `skipAds` 1000 keeps pre-rolls out of the way; the timers are fake from then on
  * (the stack's transitions run on animation frames that only the test's own waits step).
  */
 export async function renderInApp(screens: TestScreen[], options: { skipAds?: number } = {}) {
@@ -83,7 +85,7 @@ export async function renderInApp(screens: TestScreen[], options: { skipAds?: nu
                     initialParams={s.initialParams}
                   />
                 ))}
-                <Stack.Screen name="OTHER" component={Blank} />
+                <Stack.Screen name={ROUTES.VOD_DETAIL} component={Blank} />
               </Stack.Navigator>
             </NavigationContainer>
           </MediaProvider>

@@ -2,6 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, waitFor } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
+import { ROUTES } from '../../config';
 import { orientation } from '../../platform/orientation';
 import { renderInApp } from '../../player/host/testApp';
 import type { VideoPlayerProps } from '../../player/video/VideoPlayer';
@@ -41,8 +42,8 @@ test('leaving live TV in full screen for a detail brings back the status bar, th
   const hidden = jest.spyOn(StatusBar, 'setHidden');
   const portrait = jest.spyOn(orientation, 'lockPortrait');
   const landscape = jest.spyOn(orientation, 'lockLandscape');
-  const { probe } = await renderInApp([{ name: 'LIVESCREEN', component: LiveScreen }]);
-  act(() => navigateRoute('LIVESCREEN'));
+  const { probe } = await renderInApp([{ name: ROUTES.LIVESCREEN, component: LiveScreen }]);
+  act(() => navigateRoute(ROUTES.LIVESCREEN));
   await waitFor(() => expect(probe.media.videoInfo).toMatchObject({ id: 'ch-1', isLive: true }));
 
   act(() => mockPlayer?.onFullScreenChange?.(true));
@@ -52,7 +53,7 @@ test('leaving live TV in full screen for a detail brings back the status bar, th
   portrait.mockClear();
 
   // A pressed push message or a link opens a detail over the tab, which stays mounted under it.
-  act(() => navigateRoute('OTHER'));
+  act(() => navigateRoute(ROUTES.VOD_DETAIL));
   await waitFor(() => expect(probe.app.hideBottomTab).toBe(false));
   expect(hidden).toHaveBeenLastCalledWith(false);
   expect(portrait).toHaveBeenCalled();

@@ -7,7 +7,7 @@ import { StatusBar, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setupDateLocale } from '../../app/locale';
-import { ENTITY_TYPE as T } from '../../config';
+import { ENTITY_TYPE as T, ROUTES } from '../../config';
 import { orientation } from '../../platform/orientation';
 import type { VideoPlayerProps } from '../../player/video/VideoPlayer';
 import { createVideoController, type VideoInfo } from '../../providers/media/videoState';
@@ -129,8 +129,8 @@ function renderScene() {
       <QueryClientProvider client={client}>
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="PAGE" component={Page} />
-            <Stack.Screen name="OTHER" component={Other} />
+            <Stack.Screen name={ROUTES.PAGE_DETAIL} component={Page} />
+            <Stack.Screen name={ROUTES.VOD_DETAIL} component={Other} />
           </Stack.Navigator>
         </NavigationContainer>
       </QueryClientProvider>
@@ -150,7 +150,7 @@ describe('SceneAutoPlay', () => {
     expect(info.counter).toBe(before + 1);
     expect(mockMedia.prepareVideo).toHaveBeenCalledWith('a', HLS, 'Tiêu đề a', null, null, false);
 
-    act(() => navigateRoute('OTHER'));
+    act(() => navigateRoute(ROUTES.VOD_DETAIL));
     await screen.findByText('other');
     expect(screen.queryByTestId('video-player-probe')).toBeNull();
     act(() => navigationRef.goBack());

@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { setupDateLocale } from '../../app/locale';
-import { ENTITY_TYPE as T } from '../../config';
+import { ENTITY_TYPE as T, ROUTES } from '../../config';
 import { renderInApp } from '../../player/host/testApp';
 import type { VideoPlayerProps } from '../../player/video/VideoPlayer';
 import { API } from '../../services/api';
@@ -64,8 +64,8 @@ describe('items of the auto-play scene', () => {
         loadingRibbon={false}
       />
     );
-    const { probe } = await renderInApp([{ name: 'PAGE', component: Page }]);
-    act(() => navigateRoute('PAGE'));
+    const { probe } = await renderInApp([{ name: ROUTES.PAGE_DETAIL, component: Page }]);
+    act(() => navigateRoute(ROUTES.PAGE_DETAIL));
     await waitFor(() => expect(probe.media.videoInfo.id).toBe('a'));
 
     act(() => mockPlayer?.onVideoEnd?.());

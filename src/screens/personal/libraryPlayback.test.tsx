@@ -57,7 +57,7 @@ describe('an embedded video in the saved items', () => {
       await waitFor(() => expect(probe.media.videoInfo.id).toBe('emb'));
       expect(probe.media.audioPause).toBe(true);
 
-      act(() => navigateRoute('OTHER'));
+      act(() => navigateRoute(ROUTES.VOD_DETAIL));
       await waitFor(() => expect(screen.queryByTestId(shown)).toBeNull());
     },
   );
