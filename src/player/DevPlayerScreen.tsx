@@ -16,8 +16,6 @@ import { VideoPlayer } from './video/VideoPlayer';
 /** Route of the debug-only player screen. */
 export const DEV_PLAYER_ROUTE = 'DEV_PLAYER' satisfies keyof RootStackParamList;
 
-const textOr = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
-
 /**
  * Debug builds in a browser: lets the browser tests open a screen by route name, and read which one
  * is in front. Release builds never install it.
@@ -43,14 +41,14 @@ export function installDevNavigation(): () => void {
 
 /** Debug-only screen that plays a link the way the content screens choose their player. */
 export function DevPlayerScreen({ route }: StackScreenProps<RootStackParamList, typeof DEV_PLAYER_ROUTE>) {
-  // Set by the browser tests through the hook above, so read as they come.
-  const ask = route.params ?? {};
-  const link = textOr(ask.link, '');
-  const id = textOr(ask.id, 'dev-video');
-  const title = textOr(ask.title, 'Video thử');
-  const live = ask.live === true;
-  const geo = ask.geo === true;
-  const autoplay = ask.autoplay === true;
+  const {
+    link = '',
+    id = 'dev-video',
+    title = 'Video thử',
+    live = false,
+    geo = false,
+    autoplay = false,
+  } = route.params ?? {};
   const { launchVideo, stopVideo } = useMediaContext();
   const { width, height } = useWindowDimensions();
   const [fullScreen, setFullScreen] = useState(false);
