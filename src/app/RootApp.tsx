@@ -4,7 +4,6 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NotifierWrapper } from 'react-native-notifier';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -13,19 +12,14 @@ import { Provider as StoreProvider } from 'react-redux';
 import { ROUTES, SETTINGS } from '../config';
 import { orientation } from '../platform/orientation';
 import { setBackgroundMessageHandler } from '../platform/push';
-import { AudioDetail } from '../player/audio/AudioDetail';
 import { MinimizeAudio } from '../player/audio/MinimizeAudio';
 import { DEV_PLAYER_ROUTE, DevPlayerScreen, installDevNavigation } from '../player/video/DevPlayerScreen';
+import { lazyScreen } from '../components/common/lazyScreen';
+import { RootOverlayProvider } from '../components/common/RootOverlay';
 import { AppProvider } from '../providers/AppProvider';
 import { MediaProvider } from '../providers/MediaProvider';
-import { AutoPlayLastest } from '../screens/autoplay/AutoPlayLastest';
-import { TVLoginScreen } from '../screens/account/TVLoginScreen';
 import { VODDetail } from '../screens/detail/VODDetail';
-import { TabScreen } from '../screens/home/TabScreen';
 import { MainTabScreen } from '../screens/main/MainTabScreen';
-import { RecentlyScreen } from '../screens/personal/RecentlyScreen';
-import { SearchScreen } from '../screens/search/SearchScreen';
-import { ShortScreen } from '../screens/short/ShortScreen';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 import { StartUpAdsScreen } from '../screens/startup-ads/StartUpAdsScreen';
 import { navigationRef } from '../services/navigation';
@@ -38,6 +32,25 @@ import { SentryService } from './SentryService';
 import { logger } from '../services/logger';
 
 const Stack = createStackNavigator();
+
+// Screens that neither the splash nor the home feed draws: fetched the first time they are opened.
+const TabScreen = lazyScreen('TabScreen', () => import('../screens/page/TabScreen').then((m) => m.TabScreen));
+const SearchScreen = lazyScreen('SearchScreen', () =>
+  import('../screens/search/SearchScreen').then((m) => m.SearchScreen),
+);
+const ShortScreen = lazyScreen('ShortScreen', () => import('./chunks/videoFeeds').then((m) => m.ShortScreen));
+const AutoPlayLastest = lazyScreen('AutoPlayLastest', () =>
+  import('./chunks/videoFeeds').then((m) => m.AutoPlayLastest),
+);
+const AudioDetail = lazyScreen('AudioDetail', () =>
+  import('../player/audio/AudioDetail').then((m) => m.AudioDetail),
+);
+const RecentlyScreen = lazyScreen('RecentlyScreen', () =>
+  import('./chunks/library').then((m) => m.RecentlyScreen),
+);
+const TVLoginScreen = lazyScreen('TVLoginScreen', () =>
+  import('./chunks/account').then((m) => m.TVLoginScreen),
+);
 
 function RootStack() {
   return (
@@ -87,11 +100,11 @@ function RootAppComponent() {
               <AppProvider>
                 <MediaProvider>
                   {/* Sheets opened from inside a screen are drawn here, above the tab bar. */}
-                  <BottomSheetModalProvider>
+                  <RootOverlayProvider>
                     <NavigationContainer ref={navigationRef} linking={linking}>
                       <RootStack />
                     </NavigationContainer>
-                  </BottomSheetModalProvider>
+                  </RootOverlayProvider>
                   <MinimizeAudio />
                 </MediaProvider>
               </AppProvider>
