@@ -13,13 +13,11 @@ import { ROUTES, SETTINGS } from '../config';
 import { orientation } from '../platform/orientation';
 import { setBackgroundMessageHandler } from '../platform/push';
 import { MinimizeAudio } from '../player/audio/MinimizeAudio';
-import { DEV_PLAYER_ROUTE, DevPlayerScreen, installDevNavigation } from '../player/video/DevPlayerScreen';
+import { DEV_PLAYER_ROUTE, installDevNavigation } from '../player/video/devNavigation';
 import { lazyScreen } from '../components/common/lazyScreen';
 import { RootOverlayProvider } from '../components/common/RootOverlay';
 import { AppProvider } from '../providers/AppProvider';
 import { MediaProvider } from '../providers/MediaProvider';
-import { VODDetail } from '../screens/detail/VODDetail';
-import { MainTabScreen } from '../screens/main/MainTabScreen';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 import { StartUpAdsScreen } from '../screens/startup-ads/StartUpAdsScreen';
 import { navigationRef } from '../services/navigation';
@@ -32,6 +30,15 @@ import { SentryService } from './SentryService';
 import { logger } from '../services/logger';
 
 const Stack = createStackNavigator();
+
+// The home feed and the detail screen come with the start-up code but are run only once shown, after
+// the splash has been drawn.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const getMainTabScreen = () =>
+  (require('../screens/main/MainTabScreen') as typeof import('../screens/main/MainTabScreen')).MainTabScreen;
+const getVODDetail = () =>
+  (require('../screens/detail/VODDetail') as typeof import('../screens/detail/VODDetail')).VODDetail;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 // Screens that neither the splash nor the home feed draws: fetched the first time they are opened.
 const TabScreen = lazyScreen('TabScreen', () => import('../screens/page/TabScreen').then((m) => m.TabScreen));
@@ -48,6 +55,9 @@ const AudioDetail = lazyScreen('AudioDetail', () =>
 const RecentlyScreen = lazyScreen('RecentlyScreen', () =>
   import('./chunks/library').then((m) => m.RecentlyScreen),
 );
+const DevPlayerScreen = lazyScreen('DevPlayerScreen', () =>
+  import('../player/video/DevPlayerScreen').then((m) => m.DevPlayerScreen),
+);
 const TVLoginScreen = lazyScreen('TVLoginScreen', () =>
   import('./chunks/account').then((m) => m.TVLoginScreen),
 );
@@ -59,7 +69,11 @@ function RootStack() {
       <Stack.Group screenOptions={{ presentation: 'card' }}>
         <Stack.Screen name={ROUTES.SPLASHSCREEN} component={SplashScreen} />
         <Stack.Screen name={ROUTES.STARTUPADS} component={StartUpAdsScreen} />
-        <Stack.Screen name={ROUTES.MAINTAB} component={MainTabScreen} options={{ freezeOnBlur: true }} />
+        <Stack.Screen
+          name={ROUTES.MAINTAB}
+          getComponent={getMainTabScreen}
+          options={{ freezeOnBlur: true }}
+        />
         <Stack.Screen name={ROUTES.PAGE_DETAIL} component={TabScreen} />
         <Stack.Screen name={ROUTES.SEARCH} component={SearchScreen} />
         <Stack.Screen name={ROUTES.SHORT} component={ShortScreen} />
@@ -70,7 +84,7 @@ function RootStack() {
         />
       </Stack.Group>
       <Stack.Group>
-        <Stack.Screen name={ROUTES.VOD_DETAIL} component={VODDetail} />
+        <Stack.Screen name={ROUTES.VOD_DETAIL} getComponent={getVODDetail} />
         <Stack.Screen name={ROUTES.AUDIO_DETAIL} component={AudioDetail} />
         <Stack.Screen name={ROUTES.RECENTLY_VIEW} component={RecentlyScreen} />
         {SETTINGS.isDebug ? <Stack.Screen name={DEV_PLAYER_ROUTE} component={DevPlayerScreen} /> : null}

@@ -1,5 +1,3 @@
-import { convert } from 'html-to-text';
-
 import { BLOCK_TYPE, ENTITY_TYPE } from '../config';
 import type { AudioStreamType } from '../platform/audioEngine.types';
 import type { AudioTrack, PageLike, PlayableEntity, VideoData } from './types';
@@ -125,6 +123,9 @@ export function htmlToText(html: string | null | undefined): string {
   try {
     // Readers want the words: pictures and link addresses are left out of the text. The whole
     // document is read, not only its <body>, whose text the converter would otherwise keep alone.
+    // The converter and its parser are run the first time a text is converted, not at start-up.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { convert } = require('html-to-text') as typeof import('html-to-text');
     return convert(html, {
       wordwrap: false,
       baseElements: { selectors: [], returnDomByDefault: true },

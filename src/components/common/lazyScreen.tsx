@@ -9,6 +9,7 @@ import {
   useEffect,
   useState,
   type ComponentType,
+  type FunctionComponent,
   type LazyExoticComponent,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -62,7 +63,7 @@ function LoadFailed() {
 export function lazyScreen<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
+): FunctionComponent<P> {
   const fetchScreen = (): LazyExoticComponent<ComponentType<P>> =>
     lazy(() =>
       load().then(
