@@ -25,6 +25,7 @@ import { FULL_SCREEN_MODAL } from './presentation';
 import { toastConfig } from '../services/toast';
 import { store } from '../store';
 import { linking } from './linking';
+import { AutoPlayLastest, ShortScreen } from './videoFeedScreens';
 import { queryClient } from './queryClient';
 import { SentryService } from './SentryService';
 import { logger } from '../services/logger';
@@ -44,10 +45,6 @@ const getVODDetail = () =>
 const TabScreen = lazyScreen('TabScreen', () => import('../screens/page/TabScreen').then((m) => m.TabScreen));
 const SearchScreen = lazyScreen('SearchScreen', () =>
   import('../screens/search/SearchScreen').then((m) => m.SearchScreen),
-);
-const ShortScreen = lazyScreen('ShortScreen', () => import('./chunks/videoFeeds').then((m) => m.ShortScreen));
-const AutoPlayLastest = lazyScreen('AutoPlayLastest', () =>
-  import('./chunks/videoFeeds').then((m) => m.AutoPlayLastest),
 );
 const AudioDetail = lazyScreen('AudioDetail', () =>
   import('../player/audio/AudioDetail').then((m) => m.AudioDetail),

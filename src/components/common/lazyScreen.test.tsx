@@ -20,6 +20,14 @@ describe('lazyScreen', () => {
     expect(screen.queryByTestId('screen-loading')).toBeNull();
   });
 
+  test('a preloaded screen is drawn in the commit that opens it, without the plain page', async () => {
+    const Lazy = lazyScreen('Page', () => Promise.resolve(Page));
+    Lazy.preload();
+    await act(async () => {});
+    render(<Lazy title="Trang" />);
+    expect(screen.getByText('Trang')).toBeTruthy();
+  });
+
   test('a failed fetch offers a retry that loads the code again', async () => {
     const load = jest
       .fn<Promise<typeof Page>, []>()

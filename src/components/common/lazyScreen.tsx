@@ -14,7 +14,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { logger } from '../../services/logger';
+import { logFailure, logger } from '../../services/logger';
 import { FailureState } from './FailureState';
 
 type Loaded<P> = { default: ComponentType<P> };
@@ -55,19 +55,28 @@ function LoadFailed() {
   );
 }
 
+export type LazyScreen<P> = FunctionComponent<P> & {
+  /** Fetches the code ahead, so that the screen is drawn at once when it opens. */
+  preload(): void;
+};
+
 /**
- * A screen whose code the browser fetches the first time it is shown, so that start-up loads only what
- * the first screens draw. Until it arrives the screen is a plain page; a failed fetch offers a retry.
- * `load` must call `import()` itself: that is where the bundler cuts the code off.
+ * A screen whose code the browser fetches the first time it is shown (or preloaded), so that start-up
+ * loads only what the first screens draw. Until it arrives the screen is a plain page; a failed fetch
+ * offers a retry. `load` must call `import()` itself: that is where the bundler cuts the code off.
  */
 export function lazyScreen<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
-): FunctionComponent<P> {
+): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
   const fetchScreen = (): LazyExoticComponent<ComponentType<P>> =>
     lazy(() =>
       load().then(
-        (Screen): Loaded<P> => ({ default: Screen }),
+        (Screen): Loaded<P> => {
+          loaded = Screen;
+          return { default: Screen };
+        },
         (e: unknown): Loaded<P> => {
           logger.warn(`screen ${name} could not be loaded`, String(e));
           return { default: LoadFailed };
@@ -78,6 +87,8 @@ export function lazyScreen<P extends object>(
 
   function LazyScreen(props: P) {
     const opened = useOpeningEndEvent(useContext(NavigationContext) as StackNavigation);
+    // Chosen once: a screen drawn through the loader stays so after the code arrived (no remount).
+    const [ahead] = useState(() => loaded !== undefined);
     const [, setAttempt] = useState(0);
     // A failed fetch is not remembered by the loader: a new attempt asks the server again.
     const retry = useCallback(() => {
@@ -88,13 +99,21 @@ export function lazyScreen<P extends object>(
       <RetryContext.Provider value={retry}>
         <OpeningEnded.Provider value={opened}>
           <Suspense fallback={<View style={styles.page} testID="screen-loading" />}>
-            <Screen {...props} />
+            {ahead ? <Loaded {...props} /> : <Screen {...props} />}
           </Suspense>
         </OpeningEnded.Provider>
       </RetryContext.Provider>
     );
   }
+  // A screen whose code came ahead is drawn in the same commit that opens it.
+  function Loaded(props: P) {
+    const Shown = loaded!;
+    return <Shown {...props} />;
+  }
   LazyScreen.displayName = `Lazy(${name})`;
+  LazyScreen.preload = () => {
+    if (!loaded) load().then((Screen) => (loaded = Screen), logFailure(`preload ${name}`));
+  };
   return LazyScreen;
 }
 

@@ -1,0 +1,9 @@
+import { lazyScreen } from '../components/common/lazyScreen';
+
+// The two swiped video feeds, fetched together the first time one opens (or is preloaded).
+export const ShortScreen = lazyScreen('ShortScreen', () =>
+  import('./chunks/videoFeeds').then((m) => m.ShortScreen),
+);
+export const AutoPlayLastest = lazyScreen('AutoPlayLastest', () =>
+  import('./chunks/videoFeeds').then((m) => m.AutoPlayLastest),
+);
