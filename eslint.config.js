@@ -62,6 +62,11 @@ module.exports = defineConfig([
     rules: { 'import/no-unresolved': 'off' },
   },
   {
+    // Read by metro.config.js and jest in Node, as metro.config.js itself is.
+    files: ['moduleAliases.js', 'jest.resolver.js'],
+    languageOptions: { globals: { __dirname: 'readonly', module: 'writable', require: 'readonly' } },
+  },
+  {
     // App code writes through the logger, which tests can keep quiet.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/services/logger.ts'],

@@ -4,7 +4,6 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NotifierWrapper } from 'react-native-notifier';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -13,19 +12,12 @@ import { Provider as StoreProvider } from 'react-redux';
 import { ROUTES, SETTINGS } from '../config';
 import { orientation } from '../platform/orientation';
 import { setBackgroundMessageHandler } from '../platform/push';
-import { AudioDetail } from '../player/audio/AudioDetail';
 import { MinimizeAudio } from '../player/audio/MinimizeAudio';
-import { DEV_PLAYER_ROUTE, DevPlayerScreen, installDevNavigation } from '../player/DevPlayerScreen';
+import { DEV_PLAYER_ROUTE, installDevNavigation } from '../player/devNavigation';
+import { lazyScreen } from '../components/common/lazyScreen';
+import { RootOverlayProvider } from '../components/common/RootOverlay';
 import { AppProvider } from '../providers/AppProvider';
 import { MediaProvider } from '../providers/MediaProvider';
-import { AutoPlayLastest } from '../screens/autoplay/AutoPlayLastest';
-import { TVLoginScreen } from '../screens/account/TVLoginScreen';
-import { VODDetail } from '../screens/detail/VODDetail';
-import { TabScreen } from '../screens/home/TabScreen';
-import { MainTabScreen } from '../screens/main/MainTabScreen';
-import { RecentlyScreen } from '../screens/personal/RecentlyScreen';
-import { SearchScreen } from '../screens/search/SearchScreen';
-import { ShortScreen } from '../screens/short/ShortScreen';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 import { StartUpAdsScreen } from '../screens/startup-ads/StartUpAdsScreen';
 import { navigationRef } from '../services/navigation';
@@ -34,11 +26,39 @@ import { FULL_SCREEN_MODAL } from './presentation';
 import { toastConfig } from '../services/toast';
 import { store } from '../store';
 import { linking } from './linking';
+import { AutoPlayLastest, ShortScreen } from '../screens/chunks/videoFeedScreens';
 import { queryClient } from './queryClient';
 import { SentryService } from './SentryService';
 import { logger } from '../services/logger';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// The home feed and the detail screen come with the start-up code but are run only once shown, after
+// the splash has been drawn.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const getMainTabScreen = () =>
+  (require('../screens/main/MainTabScreen') as typeof import('../screens/main/MainTabScreen')).MainTabScreen;
+const getVODDetail = () =>
+  (require('../screens/detail/VODDetail') as typeof import('../screens/detail/VODDetail')).VODDetail;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+// Screens that neither the splash nor the home feed draws: fetched the first time they are opened.
+const TabScreen = lazyScreen('TabScreen', () => import('../screens/page/TabScreen').then((m) => m.TabScreen));
+const SearchScreen = lazyScreen('SearchScreen', () =>
+  import('../screens/search/SearchScreen').then((m) => m.SearchScreen),
+);
+const AudioDetail = lazyScreen('AudioDetail', () =>
+  import('../player/audio/AudioDetail').then((m) => m.AudioDetail),
+);
+const RecentlyScreen = lazyScreen('RecentlyScreen', () =>
+  import('../screens/chunks/library').then((m) => m.RecentlyScreen),
+);
+const DevPlayerScreen = lazyScreen('DevPlayerScreen', () =>
+  import('../player/DevPlayerScreen').then((m) => m.DevPlayerScreen),
+);
+const TVLoginScreen = lazyScreen('TVLoginScreen', () =>
+  import('../screens/chunks/account').then((m) => m.TVLoginScreen),
+);
 
 function RootStack() {
   return (
@@ -47,7 +67,11 @@ function RootStack() {
       <Stack.Group screenOptions={{ presentation: 'card' }}>
         <Stack.Screen name={ROUTES.SPLASHSCREEN} component={SplashScreen} />
         <Stack.Screen name={ROUTES.STARTUPADS} component={StartUpAdsScreen} />
-        <Stack.Screen name={ROUTES.MAINTAB} component={MainTabScreen} options={{ freezeOnBlur: true }} />
+        <Stack.Screen
+          name={ROUTES.MAINTAB}
+          getComponent={getMainTabScreen}
+          options={{ freezeOnBlur: true }}
+        />
         <Stack.Screen name={ROUTES.PAGE_DETAIL} component={TabScreen} />
         <Stack.Screen name={ROUTES.SEARCH} component={SearchScreen} />
         <Stack.Screen name={ROUTES.SHORT} component={ShortScreen} />
@@ -58,7 +82,7 @@ function RootStack() {
         />
       </Stack.Group>
       <Stack.Group>
-        <Stack.Screen name={ROUTES.VOD_DETAIL} component={VODDetail} />
+        <Stack.Screen name={ROUTES.VOD_DETAIL} getComponent={getVODDetail} />
         <Stack.Screen name={ROUTES.AUDIO_DETAIL} component={AudioDetail} />
         <Stack.Screen name={ROUTES.RECENTLY_VIEW} component={RecentlyScreen} />
         {SETTINGS.isDebug ? <Stack.Screen name={DEV_PLAYER_ROUTE} component={DevPlayerScreen} /> : null}
@@ -88,11 +112,11 @@ function RootAppComponent() {
               <AppProvider>
                 <MediaProvider>
                   {/* Sheets opened from inside a screen are drawn here, above the tab bar. */}
-                  <BottomSheetModalProvider>
+                  <RootOverlayProvider>
                     <NavigationContainer ref={navigationRef} linking={linking}>
                       <RootStack />
                     </NavigationContainer>
-                  </BottomSheetModalProvider>
+                  </RootOverlayProvider>
                   <MinimizeAudio />
                 </MediaProvider>
               </AppProvider>

@@ -1,43 +1,16 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { SETTINGS } from '../config/settings';
 import { useMediaContext } from '../providers/MediaProvider';
-import { getCurrentRoute, navigateRoute } from '../services/navigation';
-import type { ParamsOf, RootStackParamList, RouteName } from '../services/routeParams';
+import type { RootStackParamList } from '../services/routeParams';
+import type { DEV_PLAYER_ROUTE } from './devNavigation';
 import { DailymotionPlayer } from './embed/DailymotionPlayer';
 import { detectDailyMotion } from './embed/detectDailyMotion';
 import { GeoBlock } from './embed/GeoBlock';
 import { YoutubePlayer } from './embed/YoutubePlayer';
 import { isYoutubeUrl } from './PlayerUtils';
 import { VideoPlayer } from './video/VideoPlayer';
-
-/** Route of the debug-only player screen. */
-export const DEV_PLAYER_ROUTE = 'DEV_PLAYER' satisfies keyof RootStackParamList;
-
-/**
- * Debug builds in a browser: lets the browser tests open a screen by route name, and read which one
- * is in front. Release builds never install it.
- */
-export function installDevNavigation(): () => void {
-  if (!SETTINGS.isDebug || Platform.OS !== 'web' || typeof window === 'undefined') return () => undefined;
-  const w = window as unknown as {
-    __tivanoNavigate?: (name: string, params?: object) => void;
-    __tivanoRoute?: () => string | undefined;
-    __tivanoRouteParams?: () => object | undefined;
-  };
-  // The tests name routes as text and hand their parameters as they are; a name no navigator has opens
-  // nothing.
-  w.__tivanoNavigate = (name, params) => navigateRoute(name as RouteName, params as ParamsOf<RouteName>);
-  w.__tivanoRoute = () => getCurrentRoute()?.name;
-  w.__tivanoRouteParams = () => getCurrentRoute()?.params;
-  return () => {
-    delete w.__tivanoNavigate;
-    delete w.__tivanoRoute;
-    delete w.__tivanoRouteParams;
-  };
-}
 
 /** Debug-only screen that plays a link the way the content screens choose their player. */
 export function DevPlayerScreen({ route }: StackScreenProps<RootStackParamList, typeof DEV_PLAYER_ROUTE>) {

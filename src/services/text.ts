@@ -1,5 +1,4 @@
 // Plain text made from backend texts: HTML descriptions, and the initials of a name.
-import { convert } from 'html-to-text';
 
 /** HTML to plain text, without line wrapping. */
 export function htmlToText(html: string | null | undefined): string {
@@ -7,6 +6,9 @@ export function htmlToText(html: string | null | undefined): string {
   try {
     // Readers want the words: pictures and link addresses are left out of the text. The whole
     // document is read, not only its <body>, whose text the converter would otherwise keep alone.
+    // The converter and its parser are run the first time a text is converted, not at start-up.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { convert } = require('html-to-text') as typeof import('html-to-text');
     return convert(html, {
       wordwrap: false,
       baseElements: { selectors: [], returnDomByDefault: true },

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image as CachedImage } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FocusAwareStatusBar } from '../../components/common/FocusAwareStatusBar';
+import { useOpeningEnded } from '../../components/common/lazyScreen';
 import { Marquee } from '../../components/common/Marquee';
 import { useScreenFocus } from '../../hooks';
 import { PLAYER_SHOW_TYPE } from '../../config';
@@ -16,7 +16,6 @@ import { useLatest } from '../../platform/useLatest';
 import { useMediaContext } from '../../providers/MediaProvider';
 import { logFailure } from '../../services/logger';
 import { gobackRoute } from '../../services/navigation';
-import type { RootStackParamList } from '../../services/routeParams';
 import { shareMessage } from '../../services/share';
 import type { AudioTrack } from '../types';
 import { FunctionRow, TransportRow } from './AudioControls';
@@ -29,20 +28,6 @@ import { ProgressBarAudio } from './ProgressBarAudio';
 import { usePlayer } from './playerState';
 
 type Sheet = 'none' | 'playlist' | 'speed' | 'sleep';
-
-/** The screen's slide-in has ended, so the body is not drawn while it moves (false again on unmount). */
-function useReady(): boolean {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
-  const [ready, setReady] = useState(false);
-  useEffect(
-    () =>
-      navigation.addListener('transitionEnd', (e) => {
-        if (!e.data?.closing) setReady(true);
-      }),
-    [navigation],
-  );
-  return ready;
-}
 
 /** The player's queue, read again whenever the queue may have changed under the screen. */
 function useQueueCopy(deps: unknown[]): AudioTrack[] {
@@ -99,7 +84,8 @@ function AudioDetailComponent() {
   const insets = useSafeAreaInsets();
   const { audioInfo, changeSeasonAudio, setMinimizeAudio } = useMediaContext();
   const { track, state } = usePlayer();
-  const ready = useReady();
+  // The body is not drawn while the screen slides in.
+  const ready = useOpeningEnded();
   const queue = useQueueCopy([ready, track?.id, audioInfo?.id, audioInfo?.currentSeasonId]);
   const [speed, setSpeed] = useState(1);
   const [sheet, setSheet] = useState<Sheet>('none');

@@ -1,104 +1,41 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetScrollView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
 import { useQuery } from '@tanstack/react-query';
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { lazy, memo, Suspense, useMemo, useState } from 'react';
 
-import { CollapseMenu } from '../../components/menu/CollapseMenu';
+import { useRootOverlay } from '../../components/common/RootOverlay';
 import { buildSideMenu } from '../../components/menu/menuRules';
-import { colors } from '../../config/theme';
 import { useAppContext } from '../../providers/AppProvider';
 import { channelListQuery } from '../../services/queries/live';
+
+// The sheet and its library are fetched when the menu is first opened, not with the home feed.
+const SideMenuSheet = lazy(() => import('./SideMenuSheet').then((m) => ({ default: m.SideMenuSheet })));
 
 export interface MenuNavigationProps {
   visible: boolean;
   onMenuClose: () => void;
 }
 
-const SNAP_POINTS = ['90%'];
-
-const Backdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop
-    {...props}
-    opacity={0.4}
-    appearsOnIndex={0}
-    disappearsOnIndex={-1}
-    pressBehavior="close"
-  />
-);
-
 /** The side menu: every visible menu as a folding row, the TV menu last with the live channels. */
 export function MenuScreen({ visible, onMenuClose }: MenuNavigationProps) {
-  const sheet = useRef<BottomSheetModal>(null);
   const { appMenu } = useAppContext();
-  // Asked again on every focus of the home tab, which mounts this sheet.
+  // Asked again on every focus of the home tab, which mounts this menu.
   const channels = useQuery({ ...channelListQuery(), staleTime: 0 });
   const items = channels.data?.items;
   const list = useMemo(() => buildSideMenu(appMenu, Array.isArray(items) ? items : []), [appMenu, items]);
 
-  const close = useCallback(() => sheet.current?.dismiss(), []);
-
-  const presented = useRef(false);
-  useEffect(() => {
-    if (visible) sheet.current?.present();
-    // A dismiss before the first present leaves the sheet unable to present.
-    else if (presented.current) sheet.current?.dismiss();
-    presented.current = visible;
-  }, [visible]);
-  const onDismiss = useCallback(() => {
-    // Closed by itself (pan, backdrop, a press): nothing left to dismiss when `visible` follows.
-    presented.current = false;
-    onMenuClose();
-  }, [onMenuClose]);
-
-  return (
-    <BottomSheetModal
-      ref={sheet}
-      snapPoints={SNAP_POINTS}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      enableContentPanningGesture={false}
-      // The top edge pans the sheet; its indicator is not drawn.
-      handleIndicatorStyle={styles.noIndicator}
-      backdropComponent={Backdrop}
-      onDismiss={onDismiss}
-    >
-      <View style={styles.sheet} testID="side-menu">
-        <View style={styles.titleRow} testID="side-menu-top">
-          <Pressable
-            onPress={close}
-            testID="side-menu-close"
-            accessibilityRole="button"
-            accessibilityLabel="Đóng"
-          >
-            <Ionicons name="close-outline" size={36} color={colors.grey} />
-          </Pressable>
-        </View>
-        <BottomSheetScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
-          {list.map((menu, i) => (
-            <View key={`menu_chld_${menu.id ?? i}`} style={i > 0 ? styles.gap : null}>
-              <CollapseMenu menu={menu} onCloseModal={close}>
-                {menu.ribbon_items ?? []}
-              </CollapseMenu>
-            </View>
-          ))}
-        </BottomSheetScrollView>
-      </View>
-    </BottomSheetModal>
+  const [opened, setOpened] = useState(visible);
+  if (visible && !opened) setOpened(true);
+  // Drawn above the tab bar, in the root layer.
+  const sheet = useMemo(
+    () =>
+      opened ? (
+        <Suspense fallback={null}>
+          <SideMenuSheet visible={visible} onMenuClose={onMenuClose} list={list} />
+        </Suspense>
+      ) : null,
+    [opened, visible, onMenuClose, list],
   );
+  useRootOverlay('side-menu', sheet);
+  return null;
 }
 
 export const MenuNavigation = memo(MenuScreen, (a, b) => a.visible === b.visible);
-
-const styles = StyleSheet.create({
-  sheet: { flex: 1 },
-  titleRow: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 10 },
-  list: { paddingLeft: 40, paddingVertical: 10 },
-  gap: { marginTop: 15 },
-  noIndicator: { display: 'none' },
-});

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AutoPlayLastest } from '../chunks/videoFeedScreens';
 import { FailureState } from '../../components/common/FailureState';
 import { FocusAwareStatusBar } from '../../components/common/FocusAwareStatusBar';
 import { PADDING_BLOCK } from '../../config';
@@ -40,6 +41,9 @@ export function LatestNewsScreen() {
   const insets = useSafeAreaInsets();
   const media = useMediaContext();
   useReadMark();
+  // A video row opens the latest-video feed on the pages loaded here, which nothing keeps once this
+  // tab is left: its code comes ahead so that it takes them over in the same commit.
+  useEffect(() => AutoPlayLastest.preload(), []);
 
   const query = useInfiniteQuery(latestNewsPagesQuery(id));
   const { data, hasNextPage, isFetching, isFetchingNextPage, fetchNextPage, refetch } = query;

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomTabV2 } from '../../components/BottomTabV2';
 import { FailureState } from '../../components/common/FailureState';
+import { lazyScreen } from '../../components/common/lazyScreen';
 import { colors } from '../../config/theme';
 import { useAppContext } from '../../providers/AppProvider';
 import { useMediaContext } from '../../providers/MediaProvider';
@@ -13,17 +14,25 @@ import type { ContentEntity } from '../../services/records';
 import type { MainTabParamList } from '../../services/routeParams';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { addToFavorite, toggleNotification } from '../../store/slices/auth';
-import { ProfileScreen } from '../account/ProfileScreen';
 import { VODDetail } from '../detail/VODDetail';
 import { HomeScreen } from '../home/HomeScreen';
-import { TabScreen } from '../home/TabScreen';
-import { LatestNewsScreen } from '../latest/LatestNewsScreen';
-import { LiveScreen } from '../live/LiveScreen';
-import { PersonalScreen } from '../personal/PersonalScreen';
 import { useMainTabSetup } from './setup';
 import { buildSlugTabs, buildTabs, MENU_FAILED_TAB, tabOnArrival, type TabScreenKind } from './tabs';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
+
+// Tabs other than the home feed: their code is fetched the first time one is opened.
+const ProfileScreen = lazyScreen('ProfileScreen', () =>
+  import('../chunks/account').then((m) => m.ProfileScreen),
+);
+const LatestNewsScreen = lazyScreen('LatestNewsScreen', () =>
+  import('../latest/LatestNewsScreen').then((m) => m.LatestNewsScreen),
+);
+const TabScreen = lazyScreen('TabScreen', () => import('../page/TabScreen').then((m) => m.TabScreen));
+const PersonalScreen = lazyScreen('PersonalScreen', () =>
+  import('../chunks/library').then((m) => m.PersonalScreen),
+);
+const LiveScreen = lazyScreen('LiveScreen', () => import('../live/LiveScreen').then((m) => m.LiveScreen));
 
 type AnyScreen = ComponentType<any>;
 
