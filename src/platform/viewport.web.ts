@@ -16,7 +16,7 @@ const isElement = (node: unknown): node is Element =>
 
 interface SharedObserver {
   observer: IntersectionObserver;
-  listeners: Map<Element, (near: boolean) => void>;
+  listeners: Map<Element, (near: boolean, height?: number) => void>;
 }
 
 // One observer per scrolling container and margin (a long list watches each of its rows); it goes
@@ -38,11 +38,12 @@ function observerFor(root: HTMLElement | null, margin: number): SharedObserver {
   const map = observersOf(root);
   let shared = map.get(margin);
   if (!shared) {
-    const listeners = new Map<Element, (near: boolean) => void>();
+    const listeners = new Map<Element, (near: boolean, height?: number) => void>();
     // The margin must widen the scrolling container's clip, so the container is the observer's root.
     const observer = new IntersectionObserver(
       (entries) => {
-        for (const e of entries) listeners.get(e.target)?.(e.isIntersecting);
+        // The entry's box was taken in the browser's own rendering step: reading it lays nothing out.
+        for (const e of entries) listeners.get(e.target)?.(e.isIntersecting, e.boundingClientRect.height);
       },
       { root, rootMargin: `${margin}px 0px ${margin}px 0px` },
     );

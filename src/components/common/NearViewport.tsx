@@ -1,0 +1,45 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { viewport } from '../../platform/viewport';
+
+export interface NearViewportProps {
+  children: ReactNode;
+  /** Mounted from the start, before the viewport has told anything (the first screen). */
+  eager?: boolean;
+  /** How far from the visible part, in points, the content is mounted. */
+  margin: number;
+  /** The height held for content that was never mounted. */
+  estimate: number;
+  testID?: string;
+}
+
+/**
+ * Content mounted only while it is within `margin` of its scrolling container's visible part (where the
+ * platform can tell; elsewhere it stays mounted). Out of reach it keeps the height it had when it left,
+ * so what is in view does not move. The height comes with the viewport's own notice: nothing is
+ * measured while the list scrolls.
+ */
+export function NearViewport({ children, eager = false, margin, estimate, testID }: NearViewportProps) {
+  const ref = useRef<View>(null);
+  const [reach, setReach] = useState<{ near: boolean; height: number | null }>({
+    near: eager || !viewport.canWatch,
+    height: null,
+  });
+  useEffect(
+    () =>
+      viewport.watchNearViewport(ref.current, margin, (near, height) =>
+        setReach((was) => {
+          if (near === was.near) return was;
+          if (near) return { near, height: was.height };
+          return { near, height: height ?? was.height };
+        }),
+      ),
+    [margin],
+  );
+  return (
+    <View ref={ref} style={reach.near ? undefined : { height: reach.height ?? estimate }} testID={testID}>
+      {reach.near ? children : null}
+    </View>
+  );
+}
