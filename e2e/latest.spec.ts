@@ -140,6 +140,8 @@ test.describe('latest-news tab', () => {
     // With every page repeating one item of the page before, each row is drawn once.
     const repeated = all[9].id;
     await list.evaluate((el) => el.scrollTo(0, 0));
+    // Rows are mounted near the viewport only: the repeated one is looked at where it stands.
+    await scrollTo(list, list.getByTestId(`lastest-row-${repeated}`));
     await expect(list.getByTestId(`lastest-row-${repeated}`)).toHaveCount(1);
   });
 
