@@ -1,11 +1,20 @@
 import type { ViewportAdapter } from './viewport.types';
 
+// Whether a view scrolls vertically, read once per view: the rows of one list share their ancestors,
+// and reading a style anew for each row that mounts would make the browser work out styles each time.
+const scrolls = new WeakMap<Element, boolean>();
+
 /** The nearest ancestor that scrolls vertically, or null for the page itself. */
 function scrollParent(node: Element | null): HTMLElement | null {
   let el = node?.parentElement ?? null;
   while (el) {
-    const { overflowY } = getComputedStyle(el);
-    if (overflowY === 'auto' || overflowY === 'scroll') return el;
+    let known = scrolls.get(el);
+    if (known === undefined) {
+      const { overflowY } = getComputedStyle(el);
+      known = overflowY === 'auto' || overflowY === 'scroll';
+      scrolls.set(el, known);
+    }
+    if (known) return el;
     el = el.parentElement;
   }
   return null;

@@ -15,8 +15,8 @@ export interface NearViewportProps {
 }
 
 /**
- * Content mounted only while it is within `margin` of its scrolling container's visible part (where the
- * platform can tell; elsewhere it stays mounted). Out of reach it keeps the height it had when it left,
+ * Content mounted only while it is near its scrolling container's visible part: from within `margin`
+ * until beyond twice that (where the platform can tell; elsewhere it stays mounted). Out of reach it keeps the height it had when it left,
  * so what is in view does not move. The height comes with the viewport's own notice: nothing is
  * measured while the list scrolls.
  */
@@ -26,17 +26,21 @@ export function NearViewport({ children, eager = false, margin, estimate, testID
     near: eager || !viewport.canWatch,
     height: null,
   });
-  useEffect(
-    () =>
-      viewport.watchNearViewport(ref.current, margin, (near, height) =>
-        setReach((was) => {
-          if (near === was.near) return was;
-          if (near) return { near, height: was.height };
-          return { near, height: height ?? was.height };
-        }),
-      ),
-    [margin],
-  );
+  useEffect(() => {
+    const node = ref.current;
+    // Mounted once within the margin, removed only once beyond twice the margin: content drawn above
+    // that grows does not push what was just mounted out and in again.
+    const stopNear = viewport.watchNearViewport(node, margin, (near) => {
+      if (near) setReach((was) => (was.near ? was : { near: true, height: was.height }));
+    });
+    const stopKeep = viewport.watchNearViewport(node, margin * 2, (inReach, height) => {
+      if (!inReach) setReach((was) => (was.near ? { near: false, height: height ?? was.height } : was));
+    });
+    return () => {
+      stopNear();
+      stopKeep();
+    };
+  }, [margin]);
   return (
     <View ref={ref} style={reach.near ? undefined : { height: reach.height ?? estimate }} testID={testID}>
       {reach.near ? children : null}

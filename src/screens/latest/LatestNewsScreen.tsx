@@ -56,6 +56,8 @@ function EndWatch({ margin, onNear }: { margin: number; onNear: () => void }) {
   const ref = useRef<View>(null);
   const [near, setNear] = useState(false);
   useEffect(() => viewport.watchNearViewport(ref.current, margin, setNear), [margin]);
+  // Rows out of reach keep their heights: the browser must not move the list for rows that mount.
+  useEffect(() => viewport.keepGrowthBelow(ref.current), []);
   const onNearRef = useLatest(onNear);
   // Asked again while the end stays near (a short page does not move it out of reach).
   useEffect(() => {
