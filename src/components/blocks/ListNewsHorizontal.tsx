@@ -57,7 +57,7 @@ export function hasMoreToShow(pages: (Page | null | undefined)[], shownPages: nu
 
 /** Rows of the first screen are drawn at once; the others when they come near the feed's visible part. */
 const EAGER_ROWS = 6;
-const NEAR_MARGIN = 300;
+const NEAR_MARGIN = 250;
 const ROW_ESTIMATE = 135;
 
 const FIRST_ROW = { paddingTop: 16, paddingHorizontal: PADDING_BLOCK };

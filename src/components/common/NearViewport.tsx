@@ -3,6 +3,9 @@ import { View } from 'react-native';
 
 import { viewport } from '../../platform/viewport';
 
+// How much farther than the margin mounted content is kept.
+const KEEP = 1.5;
+
 export interface NearViewportProps {
   children: ReactNode;
   /** Mounted from the start, before the viewport has told anything (the first screen). */
@@ -16,9 +19,9 @@ export interface NearViewportProps {
 
 /**
  * Content mounted only while it is near its scrolling container's visible part: from within `margin`
- * until beyond twice that (where the platform can tell; elsewhere it stays mounted). Out of reach it keeps the height it had when it left,
- * so what is in view does not move. The height comes with the viewport's own notice: nothing is
- * measured while the list scrolls.
+ * until well beyond it (where the platform can tell; elsewhere it stays mounted). Out of reach it keeps
+ * the height it had when it left, so what is in view does not move. The height comes with the
+ * viewport's own notice: nothing is measured while the list scrolls.
  */
 export function NearViewport({ children, eager = false, margin, estimate, testID }: NearViewportProps) {
   const ref = useRef<View>(null);
@@ -28,12 +31,12 @@ export function NearViewport({ children, eager = false, margin, estimate, testID
   });
   useEffect(() => {
     const node = ref.current;
-    // Mounted once within the margin, removed only once beyond twice the margin: content drawn above
-    // that grows does not push what was just mounted out and in again.
+    // Mounted once within the margin, removed only once well beyond it: content drawn above that grows
+    // does not push what was just mounted out and in again.
     const stopNear = viewport.watchNearViewport(node, margin, (near) => {
       if (near) setReach((was) => (was.near ? was : { near: true, height: was.height }));
     });
-    const stopKeep = viewport.watchNearViewport(node, margin * 2, (inReach, height) => {
+    const stopKeep = viewport.watchNearViewport(node, margin * KEEP, (inReach, height) => {
       if (!inReach) setReach((was) => (was.near ? { near: false, height: height ?? was.height } : was));
     });
     return () => {

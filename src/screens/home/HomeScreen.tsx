@@ -69,7 +69,7 @@ const HEADER_HEIGHT = 50;
 const FIRST_ENTRIES = 4;
 // Where the platform tells what is near the viewport, an entry is mounted this close to it; one never
 // mounted holds this height.
-const ENTRY_MARGIN = 300;
+const ENTRY_MARGIN = 250;
 const ENTRY_ESTIMATE = 500;
 // Room for the floating header above the first block.
 const LIST_TOP_SPACE = Platform.OS === 'ios' ? 80 : 70;

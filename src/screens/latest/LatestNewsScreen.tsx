@@ -44,7 +44,7 @@ function useReadMark() {
 }
 
 // Rows are mounted this close to the visible part; a row never mounted holds the estimated height.
-const ROW_MARGIN = 300;
+const ROW_MARGIN = 250;
 const ROW_ESTIMATE = 285;
 // The next page is asked for when the end comes within this share of the visible height.
 const END_THRESHOLD = 0.3;
