@@ -1,4 +1,4 @@
-import { Fragment, memo, useCallback, useState } from 'react';
+import { Fragment, memo, useCallback, useDeferredValue, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BLOCK_TYPE, ENTITY_TYPE, IRatio, PADDING_BLOCK } from '../../config';
@@ -18,6 +18,8 @@ import { BlockHeader } from './BlockHeader';
 import { audioPlaylist, go, posterCardTarget, posterHeaderTarget } from './blockNavigation';
 
 export const POSTER_CARDS = 11;
+// The cards that fill the strip's first screen; the others are drawn right after, between frames.
+const FIRST_CARDS = 3;
 
 export interface NewsListPosterProps {
   type?: number | null;
@@ -60,6 +62,7 @@ function NewsListPosterView({ type, titleHeader, data, menuId, ribbon }: NewsLis
   const [sheetOpen, setSheetOpen] = useState(false);
   const [sheetEvent, setSheetEvent] = useState<ContentEntity | null>(null);
   const cards = (Array.isArray(data) ? data : []).filter(Boolean).slice(0, POSTER_CARDS);
+  const drawn = useDeferredValue(cards.length, Math.min(cards.length, FIRST_CARDS));
   const imageType = getImageType(type);
   const cardWidth = (type === BLOCK_TYPE.POSTER ? 0.44 : 0.66) * windowWidth;
   const ratio = posterRatio(type);
@@ -125,7 +128,7 @@ function NewsListPosterView({ type, titleHeader, data, menuId, ribbon }: NewsLis
       />
       {/* Eleven cards of known width: a plain strip, with nothing to measure while the feed scrolls. */}
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.content}>
-        {cards.map((item, index) => (
+        {cards.slice(0, drawn).map((item, index) => (
           <Fragment key={`new_8_${index}`}>
             {index > 0 ? <View style={{ width: gap }} /> : null}
             {renderCard(item, index)}
