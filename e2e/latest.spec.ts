@@ -40,6 +40,12 @@ async function scrollTo(list: Locator, target: Locator) {
     .toBe(true);
 }
 
+/** Scrolls the list back to its top and waits until it is there (the browser may animate it). */
+async function backToTop(list: Locator) {
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+}
+
 /** A day heading as the device shows it, in the page's zone. */
 function heading(page: Page, ms: number) {
   return page.evaluate((at) => {
@@ -139,7 +145,9 @@ test.describe('latest-news tab', () => {
     expect(new Set(pages).size).toBe(pages.length);
     // With every page repeating one item of the page before, each row is drawn once.
     const repeated = all[9].id;
-    await list.evaluate((el) => el.scrollTo(0, 0));
+    await backToTop(list);
+    // Rows are mounted near the viewport only: the repeated one is looked at where it stands.
+    await scrollTo(list, list.getByTestId(`lastest-row-${repeated}`));
     await expect(list.getByTestId(`lastest-row-${repeated}`)).toHaveCount(1);
   });
 
@@ -184,7 +192,7 @@ test.describe('latest-news tab', () => {
     await row(ended.id).getByRole('button').first().click();
     await expect(page.getByText('Sự kiện đã kết thúc.')).toBeVisible();
 
-    await list.evaluate((el) => el.scrollTo(0, 0));
+    await backToTop(list);
     await scrollTo(list, row(film.id));
     await row(film.id).getByRole('button').first().click();
     await expect.poll(async () => (await currentRoute(page)).name).toBe('AUTO_LASTEST');

@@ -5,5 +5,5 @@ export type { TextLayoutAdapter } from './textLayout.types';
 // Native text views deliver their lines through onTextLayout.
 export const textLayout: TextLayoutAdapter = {
   reportsLines: true,
-  measureLines: () => undefined,
+  watchLines: () => () => undefined,
 };

@@ -1,9 +1,12 @@
 export interface TextLayoutAdapter {
   /**
    * Whether the text view reports its laid-out lines itself (the `onTextLayout` event). When it
-   * does not, `measureLines` reads them from the drawn view.
+   * does not, `watchLines` reads them from the drawn view.
    */
   reportsLines: boolean;
-  /** The laid-out lines of a drawn text view, or undefined when they cannot be read. */
-  measureLines(view: unknown): string[] | undefined;
+  /**
+   * Calls `onLines` with the laid-out lines of a drawn text view once the platform has laid it out
+   * anyway, without a layout pass of its own. Answers the unsubscribe.
+   */
+  watchLines(view: unknown, onLines: (lines: string[]) => void): () => void;
 }

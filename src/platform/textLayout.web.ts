@@ -43,9 +43,51 @@ export function measureElementLines(el: HTMLElement): string[] | undefined {
   return lines;
 }
 
+// One observer for every text waiting for its lines. Its notices come right after the browser's own
+// layout, so the lines read there cost no layout of their own, however many texts arrive at once.
+const waiting = new Map<Element, (lines: string[]) => void>();
+let observer: ResizeObserver | null = null;
+
+// A text seen again in the same look and width (a row scrolled back into a list) keeps its lines.
+const known = new Map<string, string[]>();
+const KNOWN_MOST = 500;
+
+function linesOf(el: HTMLElement, width: number): string[] | undefined {
+  const key = `${width}|${el.className}|${el.getAttribute('style') ?? ''}|${el.textContent ?? ''}`;
+  const cached = known.get(key);
+  if (cached) return cached;
+  const lines = measureElementLines(el);
+  if (!lines) return undefined;
+  if (known.size >= KNOWN_MOST) known.delete(known.keys().next().value as string);
+  known.set(key, lines);
+  return lines;
+}
+
+function lineObserver(): ResizeObserver {
+  observer ??= new ResizeObserver((entries) => {
+    for (const entry of entries) {
+      const onLines = waiting.get(entry.target);
+      if (!onLines) continue;
+      const lines = linesOf(entry.target as HTMLElement, entry.contentRect.width);
+      if (!lines) continue;
+      waiting.delete(entry.target);
+      observer?.unobserve(entry.target);
+      onLines(lines);
+    }
+  });
+  return observer;
+}
+
 export const textLayout: TextLayoutAdapter = {
   reportsLines: false,
-  measureLines(view) {
-    return view instanceof HTMLElement ? measureElementLines(view) : undefined;
+  watchLines(view, onLines) {
+    if (!(view instanceof HTMLElement) || typeof ResizeObserver === 'undefined') return () => undefined;
+    waiting.set(view, onLines);
+    lineObserver().observe(view);
+    return () => {
+      if (waiting.get(view) !== onLines) return;
+      waiting.delete(view);
+      observer?.unobserve(view);
+    };
   },
 };

@@ -3,7 +3,9 @@
  */
 import { viewport } from './viewport.web';
 
-type Callback = (entries: { target: Element; isIntersecting: boolean }[]) => void;
+type Callback = (
+  entries: { target: Element; isIntersecting: boolean; boundingClientRect: { height: number } }[],
+) => void;
 
 class FakeObserver {
   static made: FakeObserver[] = [];
@@ -24,8 +26,8 @@ class FakeObserver {
   disconnect() {
     this.disconnected = true;
   }
-  fire(el: Element, isIntersecting: boolean) {
-    this.callback([{ target: el, isIntersecting }]);
+  fire(el: Element, isIntersecting: boolean, height = 0) {
+    this.callback([{ target: el, isIntersecting, boundingClientRect: { height } }]);
   }
 }
 
@@ -45,16 +47,19 @@ beforeEach(() => {
 
 test('rows of one feed share one observer rooted at the feed, widened by the margin', () => {
   const { feed, rows } = feedWithRows(3);
-  const seen: [number, boolean][] = [];
-  const stops = rows.map((row, i) => viewport.watchNearViewport(row, 1200, (near) => seen.push([i, near])));
+  const seen: [number, boolean, number | undefined][] = [];
+  const stops = rows.map((row, i) =>
+    viewport.watchNearViewport(row, 1200, (near, height) => seen.push([i, near, height])),
+  );
   expect(FakeObserver.made).toHaveLength(1);
   const [observer] = FakeObserver.made;
   expect(observer.options).toEqual({ root: feed, rootMargin: '1200px 0px 1200px 0px' });
-  observer.fire(rows[2], true);
-  observer.fire(rows[0], false);
+  observer.fire(rows[2], true, 90);
+  // A row leaving tells the height it had, which its stand-in keeps.
+  observer.fire(rows[0], false, 135.5);
   expect(seen).toEqual([
-    [2, true],
-    [0, false],
+    [2, true, 90],
+    [0, false, 135.5],
   ]);
   stops[0]();
   stops[1]();

@@ -1,11 +1,20 @@
 import type { ViewportAdapter } from './viewport.types';
 
+// Whether a view scrolls vertically, read once per view: the rows of one list share their ancestors,
+// and reading a style anew for each row that mounts would make the browser work out styles each time.
+const scrolls = new WeakMap<Element, boolean>();
+
 /** The nearest ancestor that scrolls vertically, or null for the page itself. */
 function scrollParent(node: Element | null): HTMLElement | null {
   let el = node?.parentElement ?? null;
   while (el) {
-    const { overflowY } = getComputedStyle(el);
-    if (overflowY === 'auto' || overflowY === 'scroll') return el;
+    let known = scrolls.get(el);
+    if (known === undefined) {
+      const { overflowY } = getComputedStyle(el);
+      known = overflowY === 'auto' || overflowY === 'scroll';
+      scrolls.set(el, known);
+    }
+    if (known) return el;
     el = el.parentElement;
   }
   return null;
@@ -16,7 +25,7 @@ const isElement = (node: unknown): node is Element =>
 
 interface SharedObserver {
   observer: IntersectionObserver;
-  listeners: Map<Element, (near: boolean) => void>;
+  listeners: Map<Element, (near: boolean, height?: number) => void>;
 }
 
 // One observer per scrolling container and margin (a long list watches each of its rows); it goes
@@ -38,11 +47,12 @@ function observerFor(root: HTMLElement | null, margin: number): SharedObserver {
   const map = observersOf(root);
   let shared = map.get(margin);
   if (!shared) {
-    const listeners = new Map<Element, (near: boolean) => void>();
+    const listeners = new Map<Element, (near: boolean, height?: number) => void>();
     // The margin must widen the scrolling container's clip, so the container is the observer's root.
     const observer = new IntersectionObserver(
       (entries) => {
-        for (const e of entries) listeners.get(e.target)?.(e.isIntersecting);
+        // The entry's box was taken in the browser's own rendering step: reading it lays nothing out.
+        for (const e of entries) listeners.get(e.target)?.(e.isIntersecting, e.boundingClientRect.height);
       },
       { root, rootMargin: `${margin}px 0px ${margin}px 0px` },
     );

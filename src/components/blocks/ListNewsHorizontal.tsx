@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ENTITY_TYPE, PADDING_BLOCK, ROUTES } from '../../config';
 import { colors } from '../../config/theme';
@@ -10,6 +10,7 @@ import { useMediaContext } from '../../providers/MediaProvider';
 import { API } from '../../services/api';
 import { getLeftText, type ContentEntity, type PagedList } from '../../services/records';
 import { deepEqual } from '../common/compare';
+import { NearViewport } from '../common/NearViewport';
 import { NewWithImage } from '../cards/NewWithImage';
 import { BlockHeader } from './BlockHeader';
 import { entityDetail, go, listHeaderTarget, pageOfEntity } from './blockNavigation';
@@ -56,33 +57,8 @@ export function hasMoreToShow(pages: (Page | null | undefined)[], shownPages: nu
 
 /** Rows of the first screen are drawn at once; the others when they come near the feed's visible part. */
 const EAGER_ROWS = 6;
-const NEAR_MARGIN = 600;
+const NEAR_MARGIN = 250;
 const ROW_ESTIMATE = 135;
-
-/**
- * One row of the list, mounted only while it is within reach of the feed's viewport (where the platform
- * can tell); out of reach it keeps its last height, so the feed does not move.
- */
-function LazyRow({ index, children }: { index: number; children: ReactNode }) {
-  const ref = useRef<View>(null);
-  const [near, setNear] = useState(index < EAGER_ROWS || !viewport.canWatch);
-  const [height, setHeight] = useState<number | null>(null);
-  useEffect(() => viewport.watchNearViewport(ref.current, NEAR_MARGIN, setNear), []);
-  const onLayout = (e: LayoutChangeEvent) => {
-    const h = e.nativeEvent.layout.height;
-    if (near && h > 0 && h !== height) setHeight(h);
-  };
-  return (
-    <View
-      ref={ref}
-      onLayout={onLayout}
-      style={near ? undefined : { height: height ?? ROW_ESTIMATE }}
-      testID={`list-row-${index}`}
-    >
-      {near ? children : null}
-    </View>
-  );
-}
 
 const FIRST_ROW = { paddingTop: 16, paddingHorizontal: PADDING_BLOCK };
 const OTHER_ROW = { paddingTop: 20, paddingHorizontal: PADDING_BLOCK };
@@ -144,7 +120,13 @@ function ListNewsHorizontalView({
     const block = inner.find((b) => b?.position === index);
     const nextHasBlock = inner.some((b) => b?.position === index + 1);
     return (
-      <LazyRow key={`new2_fl_${item?.id}_${index}`} index={index}>
+      <NearViewport
+        key={`new2_fl_${item?.id}_${index}`}
+        eager={index < EAGER_ROWS}
+        margin={NEAR_MARGIN}
+        estimate={ROW_ESTIMATE}
+        testID={`list-row-${index}`}
+      >
         {block?.component ? (
           <View style={styles.inner} testID={`inner-block-${index}`}>
             {!isLast ? <View style={styles.thickDivider} testID="inner-divider" /> : null}
@@ -162,7 +144,7 @@ function ListNewsHorizontalView({
           containerStyle={index === 0 ? FIRST_ROW : OTHER_ROW}
         />
         {!isLast && !nextHasBlock ? <View style={styles.thinDivider} testID="row-divider" /> : null}
-      </LazyRow>
+      </NearViewport>
     );
   };
 

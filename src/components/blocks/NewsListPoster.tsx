@@ -1,12 +1,5 @@
-import { memo, useCallback, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { Fragment, memo, useCallback, useDeferredValue, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BLOCK_TYPE, ENTITY_TYPE, IRatio, PADDING_BLOCK } from '../../config';
 import { colors, images } from '../../config/theme';
@@ -25,6 +18,8 @@ import { BlockHeader } from './BlockHeader';
 import { audioPlaylist, go, posterCardTarget, posterHeaderTarget } from './blockNavigation';
 
 export const POSTER_CARDS = 11;
+// The cards that fill the strip's first screen; the others are drawn right after, between frames.
+const FIRST_CARDS = 3;
 
 export interface NewsListPosterProps {
   type?: number | null;
@@ -67,6 +62,7 @@ function NewsListPosterView({ type, titleHeader, data, menuId, ribbon }: NewsLis
   const [sheetOpen, setSheetOpen] = useState(false);
   const [sheetEvent, setSheetEvent] = useState<ContentEntity | null>(null);
   const cards = (Array.isArray(data) ? data : []).filter(Boolean).slice(0, POSTER_CARDS);
+  const drawn = useDeferredValue(cards.length, Math.min(cards.length, FIRST_CARDS));
   const imageType = getImageType(type);
   const cardWidth = (type === BLOCK_TYPE.POSTER ? 0.44 : 0.66) * windowWidth;
   const ratio = posterRatio(type);
@@ -101,7 +97,7 @@ function NewsListPosterView({ type, titleHeader, data, menuId, ribbon }: NewsLis
     void scheduleEventReminder(e, e.images?.thumbnail ?? undefined, eventInstant(e.event_start_time));
   }, [sheetRef]);
 
-  const renderCard = ({ item, index }: ListRenderItemInfo<ContentEntity>) => {
+  const renderCard = (item: ContentEntity, index: number) => {
     const picture = (item?.images as Record<string, unknown> | undefined)?.[imageType];
     const withBadge = item?.type === ENTITY_TYPE.SHOW_DRAMA || item?.type === ENTITY_TYPE.SHOW_AUDIO;
     return (
@@ -130,16 +126,15 @@ function NewsListPosterView({ type, titleHeader, data, menuId, ribbon }: NewsLis
         onPress={() => go(posterHeaderTarget(ribbon, type, menuId))}
         style={styles.header}
       />
-      <FlatList
-        horizontal
-        data={cards}
-        renderItem={renderCard}
-        keyExtractor={(_, index) => `new_8_${index}`}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-        ItemSeparatorComponent={() => <View style={{ width: gap }} />}
-        initialNumToRender={POSTER_CARDS}
-      />
+      {/* Eleven cards of known width: a plain strip, with nothing to measure while the feed scrolls. */}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.content}>
+        {cards.slice(0, drawn).map((item, index) => (
+          <Fragment key={`new_8_${index}`}>
+            {index > 0 ? <View style={{ width: gap }} /> : null}
+            {renderCard(item, index)}
+          </Fragment>
+        ))}
+      </ScrollView>
       <EventModal visible={sheetOpen} event={sheetEvent} onClose={closeSheet} onPressSchedule={schedule} />
     </View>
   );

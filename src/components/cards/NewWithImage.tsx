@@ -80,7 +80,7 @@ function NewWithImageView({
   const { width: windowWidth } = useWindowDimensions();
   const type = item?.type;
   const { threeImages, picture } = pictureForm(thumbnailUri);
-  const { event, sheetOpen, openSheet, closeSheet, schedule } = useEventSheet(item, picture);
+  const { event, sheetOpen, sheetUsed, openSheet, closeSheet, schedule } = useEventSheet(item, picture);
   const saved = useIsSaved(item);
   const { onBookmark, onShare } = useCardActions(item);
 
@@ -186,7 +186,9 @@ function NewWithImageView({
       testID={`new-with-image-${entityId ?? ''}`}
     >
       {body}
-      <EventModal visible={sheetOpen} event={item} onClose={closeSheet} onPressSchedule={schedule} />
+      {sheetUsed ? (
+        <EventModal visible={sheetOpen} event={item} onClose={closeSheet} onPressSchedule={schedule} />
+      ) : null}
     </Pressable>
   );
 }

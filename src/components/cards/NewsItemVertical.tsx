@@ -57,7 +57,7 @@ function NewsItemVerticalView({
   infoStyle,
   imageStyle,
 }: NewsItemVerticalProps) {
-  const { event, sheetOpen, openSheet, closeSheet, schedule } = useEventSheet(item, thumbnailUri);
+  const { event, sheetOpen, sheetUsed, openSheet, closeSheet, schedule } = useEventSheet(item, thumbnailUri);
   const saved = useIsSaved(item);
   const { onBookmark, onShare } = useCardActions(item);
   const isEvent = item?.type === ENTITY_TYPE.EVENT;
@@ -118,7 +118,9 @@ function NewsItemVerticalView({
           haveComment={!!item?.had_comments}
         />
       </View>
-      <EventModal visible={sheetOpen} event={item} onClose={closeSheet} onPressSchedule={schedule} />
+      {sheetUsed ? (
+        <EventModal visible={sheetOpen} event={item} onClose={closeSheet} onPressSchedule={schedule} />
+      ) : null}
     </Pressable>
   );
 }

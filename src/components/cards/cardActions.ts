@@ -41,6 +41,9 @@ export function scheduleEventReminder(
  */
 export function useEventSheet(item: ContentEntity, picture: string | null | undefined) {
   const [sheetOpen, setSheetOpen] = useState(false);
+  // The sheet is mounted from its first opening on: a card scrolled by never adds one to the page.
+  const [sheetUsed, setSheetUsed] = useState(false);
+  if (sheetOpen && !sheetUsed) setSheetUsed(true);
   const isFocus = useScreenFocus();
   const event = useEntityEvent({
     startTime: item?.event_start_time,
@@ -56,7 +59,7 @@ export function useEventSheet(item: ContentEntity, picture: string | null | unde
     const { item: it, picture: pic, startTime } = latestRef.current;
     void scheduleEventReminder(it, pic ?? undefined, startTime);
   }, [latestRef]);
-  return { event, sheetOpen, openSheet, closeSheet, schedule };
+  return { event, sheetOpen, sheetUsed, openSheet, closeSheet, schedule };
 }
 
 /**

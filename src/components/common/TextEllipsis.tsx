@@ -1,5 +1,5 @@
 import isEqual from 'fast-deep-equal';
-import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   Text,
@@ -59,7 +59,11 @@ function TextEllipsisComponent({ text, textStyle, numberOfLines = 1, children }:
     (e: NativeSyntheticEvent<TextLayoutEventData>) => keep(e.nativeEvent.lines.map((l) => l.text)),
     [keep],
   );
-  const onLayout = useCallback(() => keep(textLayout.measureLines(hiddenRef.current)), [keep]);
+  // Where the text view does not report its lines, they are read once the copy is laid out.
+  useEffect(() => {
+    if (!pending || textLayout.reportsLines) return undefined;
+    return textLayout.watchLines(hiddenRef.current, keep);
+  }, [pending, keep]);
 
   // Until the new text is measured the previous cut stays; the line count always follows the input.
   const shown = measured ? cutLines(measured.text, measured.lines, numberOfLines) : full;
@@ -77,7 +81,6 @@ function TextEllipsisComponent({ text, textStyle, numberOfLines = 1, children }:
           ref={hiddenRef as never}
           style={[textStyle, styles.hidden]}
           onTextLayout={textLayout.reportsLines ? onTextLayout : undefined}
-          onLayout={textLayout.reportsLines ? undefined : onLayout}
           testID="text-ellipsis-measure"
           aria-hidden
         >

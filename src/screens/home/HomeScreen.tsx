@@ -1,10 +1,11 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   Platform,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -20,11 +21,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlockMenu } from '../../components/blocks/BlockMenu';
 import { FailureState } from '../../components/common/FailureState';
+import { NearViewport } from '../../components/common/NearViewport';
 import { FocusAwareStatusBar } from '../../components/common/FocusAwareStatusBar';
 import { VoiceModal } from '../../components/voice/VoiceModal';
 import { ROUTES } from '../../config';
 import { colors } from '../../config/theme';
 import { usePullToRefresh } from '../../platform/pullToRefresh';
+import { viewport } from '../../platform/viewport';
 import { useAppContext } from '../../providers/AppProvider';
 import { navigateRoute } from '../../services/navigation';
 import { buildFeed, matchInnerBlocks, type FeedEntry } from './feed';
@@ -44,6 +47,12 @@ export function clamp(offsetY: number, value: number, lowerBound: number): numbe
 }
 
 const HEADER_HEIGHT = 50;
+// The entries drawn before the list has told what is in view.
+const FIRST_ENTRIES = 4;
+// Where the platform tells what is near the viewport, an entry is mounted this close to it; one never
+// mounted holds this height.
+const ENTRY_MARGIN = 250;
+const ENTRY_ESTIMATE = 500;
 // Room for the floating header above the first block.
 const LIST_TOP_SPACE = Platform.OS === 'ios' ? 80 : 70;
 
@@ -80,15 +89,25 @@ function HomeScreenComponent() {
       headerPos.value = withSpring(clamp(y, y - dragStart.value, 100));
     },
   });
-  // A browser reports no drag start for wheel and scrollbar scrolling, so there each move counts.
+  // A browser reports no drag start for wheel and scrollbar scrolling, so there each move counts. The
+  // offset is read once the frame is drawn: read in the event, it would lay the page out a second time.
+  const readPending = useRef(false);
   const onWebScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const y = e.nativeEvent.contentOffset.y;
-      const from = lastOffset.get();
-      // The browser repeats the last position once scrolling settles; that is no move.
-      if (y === from) return;
-      lastOffset.set(y);
-      headerPos.set(withSpring(clamp(y, y - from, 100)));
+      if (readPending.current) return;
+      readPending.current = true;
+      const offset = e.nativeEvent.contentOffset;
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          readPending.current = false;
+          const y = offset.y;
+          const from = lastOffset.get();
+          // The browser repeats the last position once scrolling settles; that is no move.
+          if (y === from) return;
+          lastOffset.set(y);
+          headerPos.set(withSpring(clamp(y, y - from, 100)));
+        }, 0),
+      );
     },
     [lastOffset, headerPos],
   );
@@ -115,38 +134,67 @@ function HomeScreenComponent() {
     />
   );
 
+  const feedStyle = [styles.feed, { marginTop: insets.top }];
+  // The space under the floating header stays even when the ticker has nothing to show. The header is
+  // never windowed away, so the feed's failure stands here, above any block that draws from a list of
+  // its own.
+  const listHeader = (
+    <View style={styles.listHeader} testID="home-list-header">
+      <NewsMarquee containerStyle={styles.ticker} />
+      {feedFailure.failed ? (
+        <FailureState onRetry={feedFailure.retry} testID="home-feed-retry" style={styles.feedFailure} />
+      ) : null}
+    </View>
+  );
+
   return (
     <View style={styles.fill} testID="screen-HOMESCREEN">
       <FocusAwareStatusBar barStyle="dark-content" backgroundColor={colors.white} />
-      <Animated.FlatList
-        testID="home-feed"
-        style={[styles.feed, { marginTop: insets.top }]}
-        data={feed}
-        extraData={[displayList, refreshTime]}
-        keyExtractor={(item: FeedEntry, i: number) => `home_menu_${item.id ?? i}`}
-        renderItem={renderItem}
-        // Only the rows near the viewport stay mounted: carousels and timers out of view do no work.
-        initialNumToRender={4}
-        windowSize={3}
-        maxToRenderPerBatch={1}
-        updateCellsBatchingPeriod={32}
-        showsVerticalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={Platform.OS === 'web' ? onWebScroll : onScroll}
-        ListHeaderComponent={
-          // The space under the floating header stays even when the ticker has nothing to show. The
-          // header is never windowed away, so the feed's failure stands here, above any block that
-          // draws from a list of its own.
-          <View style={styles.listHeader} testID="home-list-header">
-            <NewsMarquee containerStyle={styles.ticker} />
-            {feedFailure.failed ? (
-              <FailureState onRetry={feedFailure.retry} testID="home-feed-retry" style={styles.feedFailure} />
-            ) : null}
-          </View>
-        }
-        ref={attachList}
-        refreshControl={refreshControl}
-      />
+      {viewport.canWatch ? (
+        // Each entry is mounted only near the viewport, told by the platform: the list itself measures
+        // nothing while it scrolls.
+        <ScrollView
+          testID="home-feed"
+          style={feedStyle}
+          showsVerticalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onWebScroll}
+          ref={attachList}
+          refreshControl={refreshControl}
+        >
+          {listHeader}
+          {feed.map((item, index) => (
+            <NearViewport
+              key={`home_menu_${item.id ?? index}`}
+              eager={index < FIRST_ENTRIES}
+              margin={ENTRY_MARGIN}
+              estimate={ENTRY_ESTIMATE}
+            >
+              {renderItem({ item, index })}
+            </NearViewport>
+          ))}
+        </ScrollView>
+      ) : (
+        <Animated.FlatList
+          testID="home-feed"
+          style={feedStyle}
+          data={feed}
+          extraData={[displayList, refreshTime]}
+          keyExtractor={(item: FeedEntry, i: number) => `home_menu_${item.id ?? i}`}
+          renderItem={renderItem}
+          // Only the rows near the viewport stay mounted: carousels and timers out of view do no work.
+          initialNumToRender={FIRST_ENTRIES}
+          windowSize={3}
+          maxToRenderPerBatch={1}
+          updateCellsBatchingPeriod={32}
+          showsVerticalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={Platform.OS === 'web' ? onWebScroll : onScroll}
+          ListHeaderComponent={listHeader}
+          ref={attachList}
+          refreshControl={refreshControl}
+        />
+      )}
       {pullIndicator}
       <View style={[styles.strip, { height: insets.top }]} />
       <Animated.View style={[styles.header, { top: insets.top }, headerStyle]}>

@@ -1,4 +1,4 @@
-import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { hashKey, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { isTvRibbon } from '../../components/blocks/BlockMenu';
@@ -21,11 +21,14 @@ export function feedRibbonIds(feed: readonly FeedEntry[]): string[] {
 
 const ribbonKey = (id: string) => blockRibbonQuery(id, 0).queryKey;
 
-/** "failed", "loading" or "" for the feed's ribbon loads, read from the cache without observing. */
-function loadState(client: QueryClient, ids: readonly string[]): string {
+/**
+ * "failed", "loading" or "" for the feed's ribbon loads, read from the cache without observing. Every
+ * cache event of a scrolling feed asks again, so the queries are looked up by their hashes.
+ */
+function loadState(client: QueryClient, hashes: readonly string[]): string {
   let anyFailed = false;
-  for (const id of ids) {
-    const state = client.getQueryCache().find({ queryKey: ribbonKey(id), exact: true })?.state;
+  for (const hash of hashes) {
+    const state = client.getQueryCache().get(hash)?.state;
     // A ribbon being asked for that has nothing yet (a first load, a retry) holds the message back.
     if (state?.fetchStatus === 'fetching' && state.data === undefined) return 'loading';
     if (state?.status === 'error') anyFailed = true;
@@ -41,17 +44,19 @@ function loadState(client: QueryClient, ids: readonly string[]): string {
 export function useFeedFailure(feed: readonly FeedEntry[]): { failed: boolean; retry: () => void } {
   const client = useQueryClient();
   const ids = useMemo(() => feedRibbonIds(feed), [feed]);
-  const subscribe = useCallback(
-    (onChange: () => void) => client.getQueryCache().subscribe(onChange),
-    [client],
-  );
-  const state = useSyncExternalStore(subscribe, () => loadState(client, ids));
+  const hashes = useMemo(() => ids.map((id) => hashKey(ribbonKey(id))), [ids]);
   const anyStored = useAppSelector((s) => {
     const data = Array.isArray(s.block?.data) ? s.block.data : [];
     return data.some(
       (r) => !!r && ids.includes(String(r.id)) && Array.isArray(r.items) && r.items.length > 0,
     );
   });
+  // While a block draws there is no failure to tell, so the cache is not listened to at all.
+  const subscribe = useCallback(
+    (onChange: () => void) => (anyStored ? () => undefined : client.getQueryCache().subscribe(onChange)),
+    [client, anyStored],
+  );
+  const state = useSyncExternalStore(subscribe, () => (anyStored ? '' : loadState(client, hashes)));
   // Once shown, the message stays until the user retries or a block draws: a block that comes into
   // view and asks again in the background must not make it blink.
   const [shown, setShown] = useState(false);

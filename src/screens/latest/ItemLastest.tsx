@@ -49,7 +49,7 @@ function titleBadge(item: Entity) {
 /** One item of the latest-news timeline: its time on the line, title, picture and event state. */
 function ItemLastestView({ item, itemIndex, onPressItem }: ItemLastestProps) {
   const picture = item?.images?.thumbnail;
-  const { event, sheetOpen, openSheet, closeSheet, schedule } = useEventSheet(item, picture);
+  const { event, sheetOpen, sheetUsed, openSheet, closeSheet, schedule } = useEventSheet(item, picture);
   const type = item?.type;
   const badge = titleBadge(item);
   const mark = cornerMark(type);
@@ -93,7 +93,9 @@ function ItemLastestView({ item, itemIndex, onPressItem }: ItemLastestProps) {
           ) : null}
         </View>
       </Pressable>
-      <EventModal visible={sheetOpen} event={item} onClose={closeSheet} onPressSchedule={schedule} />
+      {sheetUsed ? (
+        <EventModal visible={sheetOpen} event={item} onClose={closeSheet} onPressSchedule={schedule} />
+      ) : null}
     </View>
   );
 }

@@ -22,9 +22,24 @@ export function dayHeading(at: Dayjs, now: Dayjs = dayjs()): string | null {
   return at.locale('vi').format('DD MMMM');
 }
 
+// The timeline is built again with every page, over every item: each date text is read once.
+const readDates = new Map<string, Dayjs>();
+const READ_MOST = 2000;
+
+function readDate(text: string | null | undefined): Dayjs {
+  if (typeof text !== 'string') return readBackendDate(text);
+  let at = readDates.get(text);
+  if (!at) {
+    at = readBackendDate(text);
+    if (readDates.size >= READ_MOST) readDates.clear();
+    readDates.set(text, at);
+  }
+  return at;
+}
+
 /** "HH:mm" of a release date in the device's zone; "" when it cannot be read. */
 export function releaseClock(releaseDate: string | null | undefined): string {
-  const at = readBackendDate(releaseDate);
+  const at = readDate(releaseDate);
   return at.isValid() ? at.format('HH:mm') : '';
 }
 
@@ -36,9 +51,21 @@ export function releaseClock(releaseDate: string | null | undefined): string {
 export function buildTimeline(items: readonly ContentEntity[], now: Dayjs = dayjs()): Timeline {
   const groups = new Map<string, ContentEntity[]>();
   const waiting: ContentEntity[] = [];
+  // One heading per local day, worked out once.
+  const headings = new Map<string, string | null>();
+  const headingOf = (at: Dayjs) => {
+    if (!at.isValid()) return null;
+    const day = `${at.year()}-${at.month()}-${at.date()}`;
+    let heading = headings.get(day);
+    if (heading === undefined) {
+      heading = dayHeading(at, now);
+      headings.set(day, heading);
+    }
+    return heading;
+  };
   let current: string | null = null;
   for (const item of items) {
-    const key: string | null = dayHeading(readBackendDate(item?.release_date), now) ?? current;
+    const key: string | null = headingOf(readDate(item?.release_date)) ?? current;
     if (key === null) {
       waiting.push(item);
       continue;

@@ -1,0 +1,58 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+// A viewport that tells what the test says, per margin.
+type Listener = (near: boolean, height?: number) => void;
+const mockWatchers = new Map<number, Listener>();
+jest.mock('../../platform/viewport', () => ({
+  viewport: {
+    canWatch: true,
+    watchNearViewport: (_node: unknown, margin: number, onChange: Listener) => {
+      mockWatchers.set(margin, onChange);
+      return () => mockWatchers.delete(margin);
+    },
+    keepGrowthBelow: () => undefined,
+  },
+}));
+
+/* eslint-disable import/first */
+import { NearViewport } from './NearViewport';
+/* eslint-enable import/first */
+
+const tell = (margin: number, near: boolean, height?: number) =>
+  act(() => mockWatchers.get(margin)?.(near, height));
+
+function show(eager = false) {
+  render(
+    <NearViewport eager={eager} margin={100} estimate={285} testID="slot">
+      <Text>Tin</Text>
+    </NearViewport>,
+  );
+}
+
+beforeEach(() => mockWatchers.clear());
+
+test('a row never mounted holds the estimate, and comes in once within the margin', () => {
+  show();
+  expect(screen.queryByText('Tin')).toBeNull();
+  expect(screen.getByTestId('slot')).toHaveStyle({ height: 285 });
+  tell(100, true);
+  expect(screen.getByText('Tin')).toBeTruthy();
+  expect(screen.getByTestId('slot')).not.toHaveStyle({ height: 285 });
+});
+
+test.each<[string, number | undefined, number]>([
+  ['keeps the height it had when it left', 412.5, 412.5],
+  // A row that drew nothing keeps drawing nothing, not the estimate.
+  ['an empty row stays empty', 0, 0],
+  ['without a told height, the estimate', undefined, 285],
+])('out of reach: %s', (_name, told, held) => {
+  show(true);
+  expect(screen.getByText('Tin')).toBeTruthy();
+  // Leaving the margin alone does not remove it: only beyond the wider reach.
+  tell(100, false, 300);
+  expect(screen.getByText('Tin')).toBeTruthy();
+  tell(150, false, told);
+  expect(screen.queryByText('Tin')).toBeNull();
+  expect(screen.getByTestId('slot')).toHaveStyle({ height: held });
+});
