@@ -2,6 +2,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useState,
   useSyncExternalStore,
@@ -99,24 +100,44 @@ const noSubscription = () => () => undefined;
 const noSnapshot = () => null;
 
 /**
+ * The parts of the media a component has read while drawing. A read in a handler or an effect adds
+ * none: it gets the current value anyway, and must not make the component draw again.
+ */
+function createReads() {
+  const keys = new Set<SnapshotKey>();
+  let drawing = false;
+  return {
+    keys,
+    setDrawing(on: boolean) {
+      drawing = on;
+    },
+    note(key: SnapshotKey) {
+      if (drawing) keys.add(key);
+    },
+  };
+}
+
+/**
  * The media context; outside the provider an empty record. A component is drawn again only when a
- * part of the media that it has read changes (a feed page that only launches is not redrawn by
- * every progress of the video); what it reads is always the current value.
+ * part of the media that it read while drawing changes (a card that only launches audio is not
+ * redrawn by every progress of the video); what it reads is always the current value.
  */
 export function useMediaContext(): MediaContextValue {
   const hub = useContext(MediaContext);
-  const [read] = useState(() => new Set<SnapshotKey>());
+  const [reads] = useState(createReads);
+  reads.setDrawing(true);
+  useLayoutEffect(() => reads.setDrawing(false));
   const getSnapshot = useMemo(() => {
     if (!hub) return noSnapshot;
     let shown: Snapshot | null = null;
     return () => {
       const next = hub.getSnapshot();
       const prev = shown;
-      if (prev !== null && (prev === next || [...read].every((k) => prev[k] === next[k]))) return prev;
+      if (prev !== null && (prev === next || [...reads.keys].every((k) => prev[k] === next[k]))) return prev;
       shown = next;
       return next;
     };
-  }, [hub, read]);
+  }, [hub, reads]);
   const snapshot = useSyncExternalStore(hub ? hub.subscribe : noSubscription, getSnapshot);
   return useMemo(() => {
     if (!hub || !snapshot) return EMPTY;
@@ -125,12 +146,12 @@ export function useMediaContext(): MediaContextValue {
       Object.defineProperty(value, key, {
         enumerable: true,
         get: () => {
-          read.add(key);
+          reads.note(key);
           return hub.getSnapshot()[key];
         },
       });
     return value;
-  }, [hub, snapshot, read]);
+  }, [hub, snapshot, reads]);
 }
 
 /**
