@@ -1,4 +1,5 @@
 // Hooks shared by widgets, cards, players and screens.
+export { useAfterFirstPaint } from './useAfterFirstPaint';
 export { useEntityEvent } from './useEntityEvent';
 export type { EntityEvent } from './useEntityEvent';
 export { useScreenFocus } from './useScreenFocus';

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { MediaProvider, useMediaContext, type MediaContextValue } from './MediaProvider';
+import { MediaProvider, useMediaContext, useMediaSelector, type MediaContextValue } from './MediaProvider';
 
 jest.mock('../services/api', () => ({
   API: {
@@ -78,4 +78,60 @@ test('the same call twice is two requests', async () => {
   }
   // Both calls ran: the mocked player keeps no queue, so the second one builds it again.
   expect((API.getDetailContent as jest.Mock).mock.calls.length).toBe(4);
+});
+
+describe('readers of the media context', () => {
+  let draws: Record<string, number>;
+  let shown: Record<string, unknown>;
+  let launcher: MediaContextValue;
+  // Each commit of a reader is one drawing of it.
+  function Launcher() {
+    const value = useMediaContext();
+    useEffect(() => {
+      launcher = value;
+      draws.launcher += 1;
+    });
+    return null;
+  }
+  function PauseReader() {
+    const { videoPause } = useMediaContext();
+    useEffect(() => {
+      draws.pause += 1;
+      shown.pause = videoPause;
+    });
+    return null;
+  }
+  function VideoReader() {
+    const video = useMediaSelector((m) => m.videoInfo?.id ?? '', '');
+    useEffect(() => {
+      draws.video += 1;
+      shown.video = video;
+    });
+    return null;
+  }
+  beforeEach(() => {
+    draws = { launcher: 0, pause: 0, video: 0 };
+    shown = {};
+  });
+
+  test('each draws again for what it reads, and a read outside drawing is the current value', () => {
+    render(
+      <MediaProvider>
+        <Launcher />
+        <PauseReader />
+        <VideoReader />
+      </MediaProvider>,
+    );
+    const first = { ...draws };
+    act(() => launcher.launchVideo('v1', 'https://a/v1.m3u8', 'One'));
+    // Read after the launch, without a new drawing of the launcher: the media as it is now.
+    expect(launcher.videoInfo.id).toBe('v1');
+    expect(shown).toEqual({ pause: false, video: 'v1' });
+    expect(draws.launcher).toBe(first.launcher);
+
+    const afterLaunch = { ...draws };
+    act(() => launcher.togglePlayVideo(false));
+    expect(shown.pause).toBe(true);
+    expect(draws).toEqual({ ...afterLaunch, pause: afterLaunch.pause + 1 });
+  });
 });

@@ -2,8 +2,8 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
-  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -47,7 +47,18 @@ export interface MediaContextValue {
   prepareVideo: (...args: VideoArgs) => void;
 }
 
-const MediaContext = createContext<MediaContextValue>({} as MediaContextValue);
+type Snapshot = Pick<MediaContextValue, 'audioInfo' | 'audioPause' | 'videoPause' | 'videoInfo'>;
+type SnapshotKey = keyof Snapshot;
+const SNAPSHOT_KEYS: readonly SnapshotKey[] = ['audioInfo', 'audioPause', 'videoPause', 'videoInfo'];
+
+/** What the provider hands down: it never changes, so a change of the media reaches only its readers. */
+interface MediaHub {
+  subscribe: (listener: () => void) => () => void;
+  getSnapshot: () => Snapshot;
+  actions: Omit<MediaContextValue, SnapshotKey>;
+}
+
+const MediaContext = createContext<MediaHub | null>(null);
 
 export function MediaProvider({ children }: { children: ReactNode }) {
   const { appConfig } = useAppContext();
@@ -59,7 +70,6 @@ export function MediaProvider({ children }: { children: ReactNode }) {
       openAudioRoute: () => navigateRoute(ROUTES.AUDIO_DETAIL),
     }),
   );
-  const snapshot = useSyncExternalStore(store.subscribe, store.getSnapshot);
   // A launch request runs after the render that recorded it; of a burst only the last one runs.
   const [pending, setPending] = useState<PendingLaunch | null>(null);
 
@@ -69,27 +79,88 @@ export function MediaProvider({ children }: { children: ReactNode }) {
     if (pending) void store.runLaunch(pending);
   }, [store, pending]);
 
-  const value = useMemo<MediaContextValue>(
-    () => ({
-      ...snapshot,
+  const [hub] = useState<MediaHub>(() => ({
+    subscribe: store.subscribe,
+    getSnapshot: store.getSnapshot,
+    actions: {
       launchSingleAudio: (id, open) => setPending({ name: 'launchSingleAudio', id, open }),
       launchPlayListAudio: (id, open) => setPending({ name: 'launchPlayListAudio', id, open }),
       launchShowAudio: (id, open) => setPending({ name: 'launchShowAudio', id, open }),
       ...store.actions,
-    }),
-    [snapshot, store],
-  );
+    },
+  }));
 
-  const latest = useRef<MediaContextValue | null>(null);
-  useEffect(() => {
-    latest.current = value;
-  }, [value]);
-  useEffect(() => exposeMediaForTests(() => latest.current), []);
+  useEffect(() => exposeMediaForTests(() => ({ ...hub.getSnapshot(), ...hub.actions })), [hub]);
 
-  return <MediaContext.Provider value={value}>{children}</MediaContext.Provider>;
+  return <MediaContext.Provider value={hub}>{children}</MediaContext.Provider>;
 }
 
-/** The media context; outside the provider an empty record. */
+const EMPTY = {} as MediaContextValue;
+const noSubscription = () => () => undefined;
+const noSnapshot = () => null;
+
+/**
+ * The parts of the media a component has read while drawing. A read in a handler or an effect adds
+ * none: it gets the current value anyway, and must not make the component draw again.
+ */
+function createReads() {
+  const keys = new Set<SnapshotKey>();
+  let drawing = false;
+  return {
+    keys,
+    setDrawing(on: boolean) {
+      drawing = on;
+    },
+    note(key: SnapshotKey) {
+      if (drawing) keys.add(key);
+    },
+  };
+}
+
+/**
+ * The media context; outside the provider an empty record. A component is drawn again only when a
+ * part of the media that it read while drawing changes (a card that only launches audio is not
+ * redrawn by every progress of the video); what it reads is always the current value.
+ */
 export function useMediaContext(): MediaContextValue {
-  return useContext(MediaContext);
+  const hub = useContext(MediaContext);
+  const [reads] = useState(createReads);
+  reads.setDrawing(true);
+  useLayoutEffect(() => reads.setDrawing(false));
+  const getSnapshot = useMemo(() => {
+    if (!hub) return noSnapshot;
+    let shown: Snapshot | null = null;
+    return () => {
+      const next = hub.getSnapshot();
+      const prev = shown;
+      if (prev !== null && (prev === next || [...reads.keys].every((k) => prev[k] === next[k]))) return prev;
+      shown = next;
+      return next;
+    };
+  }, [hub, reads]);
+  const snapshot = useSyncExternalStore(hub ? hub.subscribe : noSubscription, getSnapshot);
+  return useMemo(() => {
+    if (!hub || !snapshot) return EMPTY;
+    const value = { ...hub.actions } as MediaContextValue;
+    for (const key of SNAPSHOT_KEYS)
+      Object.defineProperty(value, key, {
+        enumerable: true,
+        get: () => {
+          reads.note(key);
+          return hub.getSnapshot()[key];
+        },
+      });
+    return value;
+  }, [hub, snapshot, reads]);
+}
+
+/**
+ * One value drawn from the media, for a component that must not be drawn again by the rest of it:
+ * `select` answers a plain value (or an object the media holds), compared with the last one.
+ */
+export function useMediaSelector<T>(select: (media: Snapshot) => T, fallback: T): T {
+  const hub = useContext(MediaContext);
+  return useSyncExternalStore(hub ? hub.subscribe : noSubscription, () =>
+    hub ? select(hub.getSnapshot()) : fallback,
+  );
 }

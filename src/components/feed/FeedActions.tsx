@@ -62,9 +62,8 @@ function FeedActionsView({ item, bottom, onPressComment }: FeedActionsProps) {
 
 export const FeedActions = memo(FeedActionsView);
 
-/** The pause mark in the middle of a page. */
 /** The back chevron at the top left of a feed: the feed's video stops as it closes. */
-export function FeedBackButton() {
+export const FeedBackButton = memo(function FeedBackButton() {
   const insets = useSafeAreaInsets();
   const { stopVideo } = useMediaContext();
   return (
@@ -81,8 +80,9 @@ export function FeedBackButton() {
       <Image source={images.chevron_left} style={styles.backIcon} contentFit="contain" />
     </Pressable>
   );
-}
+});
 
+/** The pause mark in the middle of a page. */
 export function PauseMark() {
   return (
     <View style={styles.center} pointerEvents="none" testID="feed-pause-mark">
@@ -92,26 +92,29 @@ export function PauseMark() {
 }
 
 /** The logo chip over a short page. */
-export function LogoChip() {
+export const LogoChip = memo(function LogoChip() {
   return (
     <View style={styles.chip}>
       <Image source={images.logo_2} style={styles.logo} contentFit="contain" />
       <Text style={styles.chipText}>ZEPLO</Text>
     </View>
   );
-}
+});
+
+const SHADE = ['transparent', 'transparent', 'rgba(0,0,0,0.75)', 'rgba(0,0,0,0.9)'] as const;
+const SHADE_AT = [0, 4 / 6, 5 / 6, 1] as const;
 
 /** Clear over the upper four sixths, then darkening so the caption stays legible. */
-export function BottomShade() {
+export const BottomShade = memo(function BottomShade() {
   return (
     <LinearGradient
       pointerEvents="none"
       style={StyleSheet.absoluteFill}
-      colors={['transparent', 'transparent', 'rgba(0,0,0,0.75)', 'rgba(0,0,0,0.9)']}
-      locations={[0, 4 / 6, 5 / 6, 1]}
+      colors={SHADE}
+      locations={SHADE_AT}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   back: { position: 'absolute', left: 10, width: 30, height: 30 },

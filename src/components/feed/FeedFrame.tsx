@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
 import { Platform, StatusBar, StyleSheet, UIManager, View, type ViewToken } from 'react-native';
 
 import { useMediaContext } from '../../providers/MediaProvider';
@@ -43,6 +52,48 @@ export interface FeedFrameProps {
   activeSlug?: string;
 }
 
+/** The active index as a small store: each page reads whether it is the one, on its own. */
+function createActiveIndex(initial: number) {
+  let value = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => value,
+    set(next: number) {
+      if (next === value) return;
+      value = next;
+      listeners.forEach((l) => l());
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+type ActiveIndex = ReturnType<typeof createActiveIndex>;
+
+interface FeedSlotProps {
+  item: ContentEntity;
+  index: number;
+  active: ActiveIndex;
+  renderPage: FeedFrameProps['renderPage'];
+  onVideoEnd: () => void;
+  onPressComment: () => void;
+}
+
+/** One page's place in the list: a swipe redraws the page that stops playing and the one that starts. */
+const FeedSlot = memo(function FeedSlot(props: FeedSlotProps) {
+  const { item, index, active } = props;
+  const isAutoPlay = useSyncExternalStore(active.subscribe, () => active.get() === index);
+  return props.renderPage(item, index, {
+    isAutoPlay,
+    onVideoEnd: props.onVideoEnd,
+    onPressComment: props.onPressComment,
+  });
+});
+
 /** The frame of a page-by-page video feed: its pager, paging, comment sheet and bars. */
 export function FeedFrame(props: FeedFrameProps) {
   const { feed, pageHeight, renderPage, paging, floatingChrome } = props;
@@ -70,14 +121,21 @@ export function FeedFrame(props: FeedFrameProps) {
   const openComments = useCallback(() => setCommentsOpen(true), []);
   const closeComments = useCallback(() => setCommentsOpen(false), []);
 
+  // The list's own drawing does not depend on the active index, so a swipe leaves its cells alone.
+  const [active] = useState(() => createActiveIndex(activeIndex));
+  useLayoutEffect(() => active.set(activeIndex), [active, activeIndex]);
   const renderItem = useCallback(
-    (item: ContentEntity, index: number) =>
-      renderPage(item, index, {
-        isAutoPlay: index === activeIndex,
-        onVideoEnd: endOf(index),
-        onPressComment: openComments,
-      }),
-    [renderPage, activeIndex, endOf, openComments],
+    (item: ContentEntity, index: number) => (
+      <FeedSlot
+        item={item}
+        index={index}
+        active={active}
+        renderPage={renderPage}
+        onVideoEnd={endOf(index)}
+        onPressComment={openComments}
+      />
+    ),
+    [active, renderPage, endOf, openComments],
   );
 
   const { hasNextPage, isFetchingNextPage, fetchNextPage } = paging;

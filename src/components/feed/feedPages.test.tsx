@@ -37,7 +37,11 @@ jest.mock('../../providers/MediaProvider', () => {
     mockListeners.add(l);
     return () => mockListeners.delete(l);
   };
-  return { useMediaContext: () => useSyncExternalStore(subscribe, () => mockMedia) };
+  return {
+    useMediaContext: () => useSyncExternalStore(subscribe, () => mockMedia),
+    useMediaSelector: (select: (m: Media) => unknown) =>
+      useSyncExternalStore(subscribe, () => select(mockMedia)),
+  };
 });
 jest.mock('../../platform/videoSurface', () => {
   const { View } = jest.requireActual('react-native');

@@ -20,7 +20,7 @@ import { getVideoData, isYoutubeUrl } from '../../player/PlayerUtils';
 import type { VideoData } from '../../player/types';
 import type { ReplayDirection } from '../../player/video/BaseController';
 import { adPlayingAfter, BUFFER_CONFIG, replayTarget, trackForQuality } from '../../player/video/videoRules';
-import { useMediaContext } from '../../providers/MediaProvider';
+import { useMediaContext, useMediaSelector } from '../../providers/MediaProvider';
 import { entityDetailQuery } from '../../services/queries/content';
 import { isGeoBlock, type ContentEntity } from '../../services/records';
 import { store, useAppDispatch } from '../../store';
@@ -58,7 +58,7 @@ function PlayerLastestComponennt(props: PlayerLastestProps) {
   const { isAutoPlay, item, thumbnailUri, title, height, fullScreen, toggleFullScreen, bottomHeight } = props;
   const { width } = useWindowDimensions();
   const dispatch = useAppDispatch();
-  const { launchVideo, videoInfo, videoPause, togglePlayVideo } = useMediaContext();
+  const { launchVideo, togglePlayVideo } = useMediaContext();
   const detail = useQuery(entityDetailQuery(item.id)).data;
   const geoBlocked = isGeoBlock(detail);
 
@@ -90,10 +90,14 @@ function PlayerLastestComponennt(props: PlayerLastestProps) {
     latestRef.current.onLoad(data);
   }, [detail, geoBlocked, isAutoPlay, launchVideo, latestRef]);
 
+  // Every page shows the kind of the current link; only the active page follows the rest of the
+  // current video, so a change of it does not draw the other pages again.
+  const kind = useMediaSelector((m) => linkKindOf(m.videoInfo?.linkPlay ?? ''), 'own');
+  const videoInfo = useMediaSelector((m) => (isAutoPlay ? m.videoInfo : null), null);
+  const videoPause = useMediaSelector((m) => !isAutoPlay || m.videoPause, true);
   const link = videoInfo?.linkPlay ?? '';
   const ready = !!videoInfo?.isReady;
   const ownItem = ownId !== '' && videoInfo?.id === ownId;
-  const kind = linkKindOf(link);
 
   // Each new link starts without a duration, so its cover stays until it has loaded.
   useEffect(() => {

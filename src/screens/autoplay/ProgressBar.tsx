@@ -26,14 +26,15 @@ export interface ProgressBarProps {
 
 /** The thin seek bar of a latest-video page: tap or drag to seek, red while dragging. */
 function ProgressBarComponent({ duration, barSize = 2, width, onChange, isAutoPlay }: ProgressBarProps) {
-  const position = useAppSelector((s) => s.player.progress);
+  // Only the active page's bar follows playback, so the other pages are not drawn again by it.
+  const position = useAppSelector((s) => (isAutoPlay ? s.player.progress : 0));
   const filled = useSharedValue(0);
   const highlight = useSharedValue(0);
   const activeRef = useLatest(isAutoPlay);
 
   const perSecond = width > 0 && duration > 0 ? width / duration : 0;
 
-  // Only the active page's bar follows playback; a drag and its fade keep the finger's place.
+  // A drag and its fade keep the finger's place.
   useEffect(() => {
     if (!activeRef.current || !(perSecond > 0) || highlight.get() !== 0) return;
     filled.set(withTiming(perSecond * (Number(position) || 0)));

@@ -1,23 +1,18 @@
 import { useIsFocused, useRoute } from '@react-navigation/native';
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
-  RefreshControl,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { NewWithImage } from '../../components/cards/NewWithImage';
 import { BottomTabExts } from '../../components/detail/BottomTabExts';
 import { HashTags } from '../../components/detail/HashTags';
-import { InfoEntity } from '../../components/detail/InfoEntity';
-import { Sticky } from '../../components/detail/Sticky';
-import { useEntityEvent } from '../../hooks';
+import { useAfterFirstPaint, useEntityEvent } from '../../hooks';
 import { ENTITY_TYPE, IRatio, PADDING_BLOCK, ROUTES } from '../../config';
 import { colors } from '../../config/theme';
 import { useLatest } from '../../platform/useLatest';
@@ -40,10 +35,9 @@ import {
   playerKind,
   startsPlayback,
   recordShareLink,
-  rowLeftText,
-  rowPicture,
   stickyLeftText,
 } from './detailRules';
+import { SingleDetailList, type DetailListContent, type DetailRow } from './SingleDetailList';
 import { SinglePlayerArea } from './SinglePlayerArea';
 import { entityDetailQuery } from '../../services/queries/content';
 
@@ -55,11 +49,6 @@ export interface SingleDetailProps {
   ribbonId?: string | null;
   haveBottomTab: boolean;
 }
-
-type Row =
-  | { key: string; kind: 'info' }
-  | { key: string; kind: 'actions' }
-  | { key: string; kind: 'item'; item: ContentEntity };
 
 // Read once: rotation does not change the normal player box.
 const WINDOW = Dimensions.get('window');
@@ -75,7 +64,7 @@ function SingleDetailComponent(props: SingleDetailProps) {
   const params = route.params ?? {};
   const focused = useIsFocused();
   const media = useMediaContext();
-  const listRef = useRef<FlatList<Row>>(null);
+  const listRef = useRef<FlatList<DetailRow>>(null);
 
   const dataSearch = Array.isArray(params.dataSearch) ? params.dataSearch : undefined;
   const [currentId, setCurrentId] = useState<string | null>(params.entityId || null);
@@ -217,9 +206,10 @@ function SingleDetailComponent(props: SingleDetailProps) {
 
   // ------------------------------------------------------------------------------- rows
   const onShare = useCallback(() => {
-    if (!record?.id) return;
-    shareMessage(text(record.title), recordShareLink(record));
-  }, [record]);
+    const rec = latestRef.current.record;
+    if (!rec?.id) return;
+    shareMessage(text(rec.title), recordShareLink(rec));
+  }, [latestRef]);
 
   const onSchedule = useCallback(() => {
     const { item: it, event: ev } = latestRef.current;
@@ -242,7 +232,12 @@ function SingleDetailComponent(props: SingleDetailProps) {
 
   const onPressCommentBox = useCallback(() => latestRef.current.props.onPressCommentBox(), [latestRef]);
 
-  const rows: Row[] = useMemo(
+  const background = params.backgroundColor || colors.white;
+  const hideBottomTab = !!params.hideBottomTab;
+  const isEventCountDown = item.type === ENTITY_TYPE.EVENT && !!event.ready && !!event.isCountDown;
+  const leftText = stickyLeftText(item, event, secondsToStart);
+
+  const rows: DetailRow[] = useMemo(
     () => [
       { key: 'vod_detail_0', kind: 'info' },
       { key: 'vod_detail_1', kind: 'actions' },
@@ -255,83 +250,29 @@ function SingleDetailComponent(props: SingleDetailProps) {
     [list, item.id, isLiveEvent],
   );
 
-  const background = params.backgroundColor || colors.white;
-  const hideBottomTab = !!params.hideBottomTab;
-  const isEventCountDown = item.type === ENTITY_TYPE.EVENT && !!event.ready && !!event.isCountDown;
-  const leftText = stickyLeftText(item, event, secondsToStart);
+  // The rows wait for the screen's first frame, and follow a new record in a render of their own
+  // after the player's, so that the player starts without waiting for them.
+  const bodyShown = useAfterFirstPaint();
+  const listContent = useMemo<DetailListContent>(
+    () => ({ rows, item, record, tags, leftText, isEventCountDown }),
+    [rows, item, record, tags, leftText, isEventCountDown],
+  );
+  const shownContent = useDeferredValue(listContent);
 
-  const renderRow = ({ item: row }: { item: Row }) => {
-    if (row.kind === 'info') {
-      return (
-        <View
-          onLayout={(e: LayoutChangeEvent) => {
-            heights.current.info = e.nativeEvent.layout.height;
-          }}
-        >
-          <InfoEntity
-            title={item.title}
-            description={item.description}
-            ref_link={item.ref_link}
-            entityType={item.type}
-            isLiveEntity={!!item.isLive}
-            onPress={pressPicture}
-            containerStyle={{ backgroundColor: background }}
-          />
-        </View>
-      );
-    }
-    if (row.kind === 'actions') {
-      return (
-        <View
-          style={{ backgroundColor: background }}
-          onLayout={(e: LayoutChangeEvent) => {
-            heights.current.actions = e.nativeEvent.layout.height;
-          }}
-        >
-          <Sticky
-            leftText={leftText}
-            onlyShowLeftText={!hideBottomTab}
-            onPressCommentBox={onPressCommentBox}
-            data={record}
-            onPressShare={onShare}
-            isEventEntity={isEventCountDown}
-            onPressSchedule={item.type === ENTITY_TYPE.EVENT ? onSchedule : undefined}
-            containerStyle={[styles.sticky, { backgroundColor: background }]}
-          />
-          {!hideBottomTab ? (
-            <View style={styles.inlineTags}>
-              <HashTags hashtags={tags} animate={false} />
-            </View>
-          ) : null}
-          <View style={styles.divider} />
-        </View>
-      );
-    }
-    const it = row.item;
-    return (
-      <View>
-        <NewWithImage
-          item={it}
-          thumbnailUri={rowPicture(it)}
-          title={it.title}
-          leftText={rowLeftText(it)}
-          onPressParent={() => pressRow(it)}
-          containerStyle={[styles.rowCard, { backgroundColor: background }]}
-        />
-        <View style={styles.divider} />
-      </View>
-    );
-  };
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = e.nativeEvent.contentOffset.y;
     const show = y > heights.current.info + heights.current.actions;
     setShowingHashTag((prev) => (prev === show ? prev : show));
-  };
+  }, []);
 
-  const onEndReached = () => {
-    if (ribbon.hasNextPage && !ribbon.isFetchingNextPage) void ribbon.fetchNextPage({ cancelRefetch: false });
-  };
+  const ribbonPagesRef = useLatest(ribbon);
+  const onEndReached = useCallback(() => {
+    const r = ribbonPagesRef.current;
+    if (r.hasNextPage && !r.isFetchingNextPage) void r.fetchNextPage({ cancelRefetch: false });
+  }, [ribbonPagesRef]);
+  const onRefresh = useCallback(() => {
+    if (ribbonRef.current) void ribbonPagesRef.current.refetch();
+  }, [ribbonRef, ribbonPagesRef]);
 
   const playerBox = fullScreen
     ? { width: '100%' as const, height: '100%' as const, marginLeft: 0 }
@@ -362,32 +303,32 @@ function SingleDetailComponent(props: SingleDetailProps) {
         />
       </View>
       <View style={[styles.listArea, fullScreen ? styles.none : null]}>
-        <FlatList
-          ref={listRef}
-          data={rows}
-          keyExtractor={(r) => r.key}
-          renderItem={renderRow}
-          scrollEnabled={!fullScreen}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          onEndReachedThreshold={0.3}
-          onEndReached={onEndReached}
-          initialNumToRender={6}
-          refreshControl={
-            <RefreshControl
-              refreshing={!!ribbonInUse && ribbon.isRefetching && !ribbon.isFetchingNextPage}
-              onRefresh={() => {
-                if (ribbonInUse) void ribbon.refetch();
-              }}
-            />
-          }
-          testID="detail-list"
-        />
-        <HashTags
-          hashtags={tags}
-          showingHashTag={showingHashTag}
-          containerStyle={params.isSpecial ? SPECIAL_STRIP : undefined}
-        />
+        {bodyShown ? (
+          <SingleDetailList
+            content={shownContent}
+            listRef={listRef}
+            heights={heights}
+            background={background}
+            hideBottomTab={hideBottomTab}
+            scrollEnabled={!fullScreen}
+            refreshing={!!ribbonInUse && ribbon.isRefetching && !ribbon.isFetchingNextPage}
+            onRefresh={onRefresh}
+            onEndReached={onEndReached}
+            onScroll={onScroll}
+            onPressInfo={pressPicture}
+            onPressCommentBox={onPressCommentBox}
+            onShare={onShare}
+            onSchedule={onSchedule}
+            onPressRow={pressRow}
+          />
+        ) : null}
+        {bodyShown ? (
+          <HashTags
+            hashtags={shownContent.tags}
+            showingHashTag={showingHashTag}
+            containerStyle={params.isSpecial ? SPECIAL_STRIP : undefined}
+          />
+        ) : null}
       </View>
       {!fullScreen && !hideBottomTab ? (
         <BottomTabExts

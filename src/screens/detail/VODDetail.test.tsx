@@ -213,8 +213,10 @@ describe('detail shell', () => {
     db.g = { error_code: 'content_geoblock' };
     renderApp();
     await openDetail({ entityId: 'g' });
-    expect(await screen.findByText('Nội dung không được phát ở quốc gia của bạn.')).toBeTruthy();
-    expect(screen.getByTestId('detail-back')).toBeTruthy();
+    expect(await screen.findByTestId('detail-back')).toBeTruthy();
+    expect(screen.getByTestId('detail-geo-blocked')).toHaveTextContent(
+      'Nội dung không được phát ở quốc gia của bạn.',
+    );
     expect(ribbonsSpy).not.toHaveBeenCalled();
     expect(mockMedia.launchVideo).not.toHaveBeenCalled();
   });

@@ -15,7 +15,7 @@ import { showsOwnPlayer } from '../../components/feed/feedRules';
 import { GeoBlock } from '../../player/embed/GeoBlock';
 import { getVideoData } from '../../player/PlayerUtils';
 import { VideoPlayer, type VideoPlayerHandle } from '../../player/video/VideoPlayer';
-import { useMediaContext } from '../../providers/MediaProvider';
+import { useMediaContext, useMediaSelector } from '../../providers/MediaProvider';
 import { entityDetailQuery } from '../../services/queries/content';
 import { isGeoBlock, type ContentEntity } from '../../services/records';
 
@@ -40,7 +40,10 @@ function ItemShortComponennt({
   onPressComment,
 }: ItemShortProps) {
   const { width } = useWindowDimensions();
-  const { launchVideo, videoInfo, videoPause } = useMediaContext();
+  const { launchVideo } = useMediaContext();
+  // Only the active page follows the current video: the others are not drawn again as it changes.
+  const currentLink = useMediaSelector((m) => (isAutoPlay ? (m.videoInfo?.linkPlay ?? '') : ''), '');
+  const videoPause = useMediaSelector((m) => isAutoPlay && m.videoPause, false);
   const detail = useQuery({ ...entityDetailQuery(item.id), enabled: isAutoPlay && !!item.id }).data;
   const geoBlocked = isGeoBlock(detail);
   const [ownLink, setOwnLink] = useState('');
@@ -61,7 +64,7 @@ function ItemShortComponennt({
     active: isAutoPlay,
     geoBlocked,
     ownLink,
-    currentLink: videoInfo?.linkPlay ?? '',
+    currentLink,
   });
 
   if (geoBlocked) {

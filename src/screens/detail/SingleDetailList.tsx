@@ -1,0 +1,181 @@
+import { memo, useCallback, useMemo, type RefObject } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { NewWithImage } from '../../components/cards/NewWithImage';
+import { HashTags } from '../../components/detail/HashTags';
+import { InfoEntity } from '../../components/detail/InfoEntity';
+import { Sticky } from '../../components/detail/Sticky';
+import { ENTITY_TYPE, PADDING_BLOCK } from '../../config';
+import { colors } from '../../config/theme';
+import type { VideoData } from '../../player/types';
+import type { ContentEntity, DisplayTag } from '../../services/records';
+import { rowLeftText, rowPicture } from './detailRules';
+
+export type DetailRow =
+  | { key: string; kind: 'info' }
+  | { key: string; kind: 'actions' }
+  | { key: string; kind: 'item'; item: ContentEntity };
+
+/** What the rows show of the current record; the screen hands it over one render after the player's. */
+export interface DetailListContent {
+  rows: DetailRow[];
+  item: VideoData;
+  record: ContentEntity | null;
+  tags: DisplayTag[];
+  leftText: string;
+  isEventCountDown: boolean;
+}
+
+export interface SingleDetailListProps {
+  content: DetailListContent;
+  listRef: RefObject<FlatList<DetailRow> | null>;
+  /** Heights of the info and action rows, for the hashtag strip that shows once both are scrolled past. */
+  heights: RefObject<{ info: number; actions: number }>;
+  background: string;
+  hideBottomTab: boolean;
+  scrollEnabled: boolean;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onEndReached: () => void;
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onPressInfo: () => void;
+  onPressCommentBox: () => void;
+  onShare: () => void;
+  onSchedule: () => void;
+  onPressRow: (row: ContentEntity) => void;
+}
+
+const keyOf = (r: DetailRow) => r.key;
+
+interface RelatedRowProps {
+  item: ContentEntity;
+  background: string;
+  onPress: (row: ContentEntity) => void;
+}
+
+const RelatedRow = memo(function RelatedRow({ item, background, onPress }: RelatedRowProps) {
+  const press = useCallback(() => onPress(item), [onPress, item]);
+  return (
+    <View>
+      <NewWithImage
+        item={item}
+        thumbnailUri={rowPicture(item)}
+        title={item.title}
+        leftText={rowLeftText(item)}
+        onPressParent={press}
+        containerStyle={[styles.rowCard, { backgroundColor: background }]}
+      />
+      <View style={styles.divider} />
+    </View>
+  );
+});
+
+/** The rows under the single-detail player: the entity's info, its actions, then the related items. */
+function SingleDetailListView(props: SingleDetailListProps) {
+  const { content, listRef, heights, background, hideBottomTab, scrollEnabled, refreshing } = props;
+  const { onRefresh, onEndReached, onScroll } = props;
+  const { onPressInfo, onPressCommentBox, onShare, onSchedule, onPressRow } = props;
+
+  const renderRow = useCallback(
+    ({ item: row }: { item: DetailRow }) => {
+      const { item, record, tags, leftText, isEventCountDown } = content;
+      if (row.kind === 'info') {
+        return (
+          <View
+            onLayout={(e: LayoutChangeEvent) => {
+              heights.current.info = e.nativeEvent.layout.height;
+            }}
+          >
+            <InfoEntity
+              title={item.title}
+              description={item.description}
+              ref_link={item.ref_link}
+              entityType={item.type}
+              isLiveEntity={!!item.isLive}
+              onPress={onPressInfo}
+              containerStyle={{ backgroundColor: background }}
+            />
+          </View>
+        );
+      }
+      if (row.kind === 'actions') {
+        return (
+          <View
+            style={{ backgroundColor: background }}
+            onLayout={(e: LayoutChangeEvent) => {
+              heights.current.actions = e.nativeEvent.layout.height;
+            }}
+          >
+            <Sticky
+              leftText={leftText}
+              onlyShowLeftText={!hideBottomTab}
+              onPressCommentBox={onPressCommentBox}
+              data={record}
+              onPressShare={onShare}
+              isEventEntity={isEventCountDown}
+              onPressSchedule={item.type === ENTITY_TYPE.EVENT ? onSchedule : undefined}
+              containerStyle={[styles.sticky, { backgroundColor: background }]}
+            />
+            {!hideBottomTab ? (
+              <View style={styles.inlineTags}>
+                <HashTags hashtags={tags} animate={false} />
+              </View>
+            ) : null}
+            <View style={styles.divider} />
+          </View>
+        );
+      }
+      return <RelatedRow item={row.item} background={background} onPress={onPressRow} />;
+    },
+    [
+      content,
+      heights,
+      background,
+      hideBottomTab,
+      onPressInfo,
+      onPressCommentBox,
+      onShare,
+      onSchedule,
+      onPressRow,
+    ],
+  );
+
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />,
+    [refreshing, onRefresh],
+  );
+
+  return (
+    <FlatList
+      ref={listRef}
+      data={content.rows}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      scrollEnabled={scrollEnabled}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onEndReachedThreshold={0.3}
+      onEndReached={onEndReached}
+      initialNumToRender={6}
+      refreshControl={refreshControl}
+      testID="detail-list"
+    />
+  );
+}
+
+export const SingleDetailList = memo(SingleDetailListView);
+
+const styles = StyleSheet.create({
+  sticky: { paddingHorizontal: 12 },
+  inlineTags: { paddingHorizontal: 12 },
+  divider: { height: 1, backgroundColor: colors.lineColor, marginHorizontal: PADDING_BLOCK },
+  rowCard: { paddingHorizontal: 0, marginHorizontal: PADDING_BLOCK },
+});
