@@ -1,15 +1,16 @@
 // Plain text made from backend texts: HTML descriptions, and the initials of a name.
 
-/** HTML to plain text, without line wrapping. */
-export function htmlToText(html: string | null | undefined): string {
-  if (!html) return '';
-  try {
-    // Readers want the words: pictures and link addresses are left out of the text. The whole
-    // document is read, not only its <body>, whose text the converter would otherwise keep alone.
-    // The converter and its parser are run the first time a text is converted, not at start-up.
+type Converter = (html: string) => string;
+let converter: Converter | undefined;
+
+// Readers want the words: pictures and link addresses are left out of the text. The whole document is
+// read, not only its <body>, whose text the converter would otherwise keep alone. The converter and its
+// parser are loaded and its options compiled on first use, once, not at start-up nor for every text.
+function getConverter(): Converter {
+  if (!converter) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { convert } = require('html-to-text') as typeof import('html-to-text');
-    return convert(html, {
+    const { compile } = require('html-to-text') as typeof import('html-to-text');
+    converter = compile({
       wordwrap: false,
       baseElements: { selectors: [], returnDomByDefault: true },
       selectors: [
@@ -20,6 +21,15 @@ export function htmlToText(html: string | null | undefined): string {
         { selector: 'style', format: 'skip' },
       ],
     });
+  }
+  return converter;
+}
+
+/** HTML to plain text, without line wrapping. */
+export function htmlToText(html: string | null | undefined): string {
+  if (!html) return '';
+  try {
+    return getConverter()(html);
   } catch {
     return '';
   }

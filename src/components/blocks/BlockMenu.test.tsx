@@ -172,6 +172,8 @@ describe('inner blocks', () => {
     expect(built.map((b: { position: number }) => b.position)).toEqual([0, 3, 4]);
     expect(built[2].component).toBeNull();
     expect(api.getRibbonDetail).toHaveBeenCalledWith('pano', 0, 5);
+    // The other ribbons may still be settling: let them, inside act.
+    await waitFor(() => expect(client.isFetching()).toBe(0));
   });
 
   test('an empty auto-play ribbon gives no block and no sponsor row', async () => {
