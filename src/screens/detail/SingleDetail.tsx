@@ -31,6 +31,7 @@ import {
   joinPages,
   liveFlag,
   nextPlayable,
+  opensOnPicture,
   otherRows,
   playerKind,
   startsPlayback,
@@ -291,11 +292,7 @@ function SingleDetailComponent(props: SingleDetailProps) {
           focused={focused}
           geoBlocked={geoBlocked}
           saveRecent={item.type !== ENTITY_TYPE.EVENT}
-          pictureTappable={
-            item.type === ENTITY_TYPE.BREAKING_NEW ||
-            item.type === ENTITY_TYPE.NEWS_REPORTS ||
-            item.type === ENTITY_TYPE.VERTICAL_VIDEO
-          }
+          pictureTappable={opensOnPicture(item.type)}
           onPressPicture={pressPicture}
           onPressAudio={pressAudio}
           onFullScreenChange={setFullScreen}

@@ -95,6 +95,15 @@ export function startsPlayback(kind: PlayerKind): boolean {
 }
 
 /** Live for a channel, and for an event while it is on air. */
+/** A press on the picture opens the item itself: a breaking-news list, a news report or a vertical video. */
+export function opensOnPicture(type: Maybe<number>): boolean {
+  return (
+    type === ENTITY_TYPE.BREAKING_NEW ||
+    type === ENTITY_TYPE.NEWS_REPORTS ||
+    type === ENTITY_TYPE.VERTICAL_VIDEO
+  );
+}
+
 export function liveFlag(item: Maybe<VideoData>, event: EventView): boolean {
   if (item?.type === ENTITY_TYPE.LIVE) return true;
   if (item?.type === ENTITY_TYPE.EVENT) return !!event.ready && !!event.isLive;

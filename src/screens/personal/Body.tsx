@@ -23,7 +23,7 @@ import { navigateRoute } from '../../services/navigation';
 import { getEntityTags, isGeoBlock, type ContentEntity } from '../../services/records';
 import { useAppDispatch } from '../../store';
 import { updateFavorite } from '../../store/slices/auth';
-import { rowLeftText, stickyLeftText } from '../detail/detailRules';
+import { opensOnPicture, rowLeftText, stickyLeftText } from '../detail/detailRules';
 import { SinglePlayerArea } from '../detail/SinglePlayerArea';
 import {
   isLibraryEmpty,
@@ -220,11 +220,7 @@ function BodyComponent(props: BodyProps) {
             focused={focused}
             geoBlocked={geoBlocked}
             saveRecent={false}
-            pictureTappable={
-              item.type === ENTITY_TYPE.BREAKING_NEW ||
-              item.type === ENTITY_TYPE.NEWS_REPORTS ||
-              item.type === ENTITY_TYPE.VERTICAL_VIDEO
-            }
+            pictureTappable={opensOnPicture(item.type)}
             onPressPicture={open}
             onPressAudio={pressAudio}
             onFullScreenChange={setFullScreen}
