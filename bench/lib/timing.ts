@@ -1,6 +1,6 @@
 // When something is first drawn: from the start of the page's load, or from a tap. "Drawn" is the end of
-// the first frame whose rendering includes the element: a message posted from that frame's
-// requestAnimationFrame runs right after its style, layout and paint.
+// the first frame whose rendering includes the element: a task posted from that frame's
+// requestAnimationFrame runs right after its style, layout and paint (AFTER_FRAME).
 import type { Page } from 'playwright-core';
 
 import { initScript } from './browser';
@@ -10,10 +10,21 @@ interface TimingWindow {
   __benchTapAt?: number;
   __benchTapDrawn?: number;
   __benchVideoAt?: number;
+  __benchAfterFrame?: (fn: () => void) => void;
 }
+
+// Runs a function right after the frame being drawn is painted: a task posted from that frame's
+// requestAnimationFrame. At user-blocking priority it runs before the tasks the page had queued already
+// (work the app starts once the frame is out), which a plain message would count into the drawing.
+const AFTER_FRAME = `window.__benchAfterFrame = window.__benchAfterFrame || ((fn) => {
+  if (globalThis.scheduler && scheduler.postTask) scheduler.postTask(fn, { priority: 'user-blocking' });
+  else { const ch = new MessageChannel(); ch.port1.onmessage = () => fn(); ch.port2.postMessage(null); }
+});`;
 
 /** Notes, in every document the page loads, when each selector is first drawn (ms since the load began). */
 export async function watchDrawn(page: Page, selectors: string[]): Promise<void> {
+  // Init scripts run in no set order: the helper is looked up only once a frame is drawn.
+  await page.addInitScript(AFTER_FRAME);
   await initScript(
     page,
     (sels: string[]) => {
@@ -22,11 +33,7 @@ export async function watchDrawn(page: Page, selectors: string[]): Promise<void>
       const pending = new Set(sels);
       w.__benchDrawn = drawn;
       const afterPaint = (sel: string) =>
-        requestAnimationFrame(() => {
-          const ch = new MessageChannel();
-          ch.port1.onmessage = () => (drawn[sel] = performance.now());
-          ch.port2.postMessage(null);
-        });
+        requestAnimationFrame(() => w.__benchAfterFrame!(() => (drawn[sel] = performance.now())));
       const check = () => {
         for (const sel of pending) {
           if (!document.querySelector(sel)) continue;
@@ -57,6 +64,7 @@ export async function drawnAt(page: Page, selector: string, timeout = 60_000): P
  * than `textBefore`, when given). Also notes the tap's time for videoStartMs.
  */
 export async function armTap(page: Page, selector: string, textBefore?: string | null): Promise<void> {
+  await page.evaluate(AFTER_FRAME);
   await page.evaluate(
     ([sel, before]) => {
       const w = window as unknown as TimingWindow;
@@ -71,11 +79,9 @@ export async function armTap(page: Page, selector: string, textBefore?: string |
             return !!el && (before === null || el.textContent !== before);
           };
           const done = () =>
-            requestAnimationFrame(() => {
-              const ch = new MessageChannel();
-              ch.port1.onmessage = () => (w.__benchTapDrawn = performance.now() - e.timeStamp);
-              ch.port2.postMessage(null);
-            });
+            requestAnimationFrame(() =>
+              w.__benchAfterFrame!(() => (w.__benchTapDrawn = performance.now() - e.timeStamp)),
+            );
           if (found()) return done();
           const obs = new MutationObserver(() => {
             if (!found()) return;
