@@ -3,8 +3,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { NotifierWrapper } from 'react-native-notifier';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider as StoreProvider } from 'react-redux';
@@ -23,6 +21,8 @@ import { StartUpAdsScreen } from '../screens/startup-ads/StartUpAdsScreen';
 import { navigationRef } from '../services/navigation';
 import type { RootStackParamList } from '../services/routeParams';
 import { FULL_SCREEN_MODAL } from './presentation';
+import { GestureRoot } from './gestureRoot';
+import { useAfterFirstPaint } from '../hooks/useAfterFirstPaint';
 import { toastConfig } from '../services/toast';
 import { store } from '../store';
 import { linking } from './linking';
@@ -94,6 +94,18 @@ function RootStack() {
   );
 }
 
+/**
+ * The in-app banner of push messages, mounted once the first frame is shown: nothing can arrive for it
+ * before the tabs are set up, and its gesture library would otherwise run before the splash is drawn.
+ */
+function InAppNotifier() {
+  const ready = useAfterFirstPaint();
+  if (!ready) return null;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { InAppNotifierRoot } = require('./inAppNotifier') as typeof import('./inAppNotifier');
+  return <InAppNotifierRoot />;
+}
+
 function RootAppComponent() {
   useEffect(() => {
     void orientation.lockPortrait().catch(() => undefined);
@@ -107,21 +119,20 @@ function RootAppComponent() {
     <QueryClientProvider client={queryClient}>
       <StoreProvider store={store}>
         <SafeAreaProvider>
-          <GestureHandlerRootView style={styles.fill}>
-            <NotifierWrapper>
-              <AppProvider>
-                <MediaProvider>
-                  {/* Sheets opened from inside a screen are drawn here, above the tab bar. */}
-                  <RootOverlayProvider>
-                    <NavigationContainer ref={navigationRef} linking={linking}>
-                      <RootStack />
-                    </NavigationContainer>
-                  </RootOverlayProvider>
-                  <MinimizeAudio />
-                </MediaProvider>
-              </AppProvider>
-            </NotifierWrapper>
-          </GestureHandlerRootView>
+          <GestureRoot style={styles.fill}>
+            <AppProvider>
+              <MediaProvider>
+                {/* Sheets opened from inside a screen are drawn here, above the tab bar. */}
+                <RootOverlayProvider>
+                  <NavigationContainer ref={navigationRef} linking={linking}>
+                    <RootStack />
+                  </NavigationContainer>
+                </RootOverlayProvider>
+                <MinimizeAudio />
+              </MediaProvider>
+            </AppProvider>
+            <InAppNotifier />
+          </GestureRoot>
           <Toast config={toastConfig} />
         </SafeAreaProvider>
       </StoreProvider>

@@ -1,5 +1,5 @@
 import 'expo';
-import 'react-native-gesture-handler';
+import './gestureSetup';
 
 import { registerPlaybackService, setupAudioPlayer } from '../platform/audioEngine';
 import { setPlatformLogger } from '../platform/log';
