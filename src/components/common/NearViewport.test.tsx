@@ -56,3 +56,47 @@ test.each<[string, number | undefined, number]>([
   expect(screen.queryByText('Tin')).toBeNull();
   expect(screen.getByTestId('slot')).toHaveStyle({ height: held });
 });
+
+describe('paced rows', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    // The pacing lives across rows: its frames run out before the next test.
+    act(() => jest.runAllTimers());
+    jest.useRealTimers();
+  });
+
+  // Each row with a margin of its own, so the stand-in viewport tells them apart.
+  const MARGINS = [100, 1000, 10000];
+  function showPaced() {
+    render(
+      <>
+        {MARGINS.map((margin, i) => (
+          <NearViewport key={margin} margin={margin} estimate={285} paced>
+            <Text>{`Khối ${i + 1}`}</Text>
+          </NearViewport>
+        ))}
+      </>,
+    );
+  }
+  const frame = () => act(() => jest.advanceTimersToNextTimer());
+  const mounted = () => [1, 2, 3].filter((n) => screen.queryByText(`Khối ${n}`) !== null);
+
+  test('rows that come near together mount one a frame, in the order they came', () => {
+    showPaced();
+    act(() => MARGINS.forEach((m) => mockWatchers.get(m)?.(true)));
+    expect(mounted()).toEqual([1]);
+    frame();
+    expect(mounted()).toEqual([1, 2]);
+    frame();
+    expect(mounted()).toEqual([1, 2, 3]);
+  });
+
+  test('a row that goes out of reach before its turn is not mounted', () => {
+    showPaced();
+    act(() => MARGINS.forEach((m) => mockWatchers.get(m)?.(true)));
+    tell(1500, false, 285);
+    frame();
+    frame();
+    expect(mounted()).toEqual([1, 3]);
+  });
+});

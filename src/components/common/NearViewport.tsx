@@ -6,6 +6,41 @@ import { viewport } from '../../platform/viewport';
 // How much farther than the margin mounted content is kept.
 const KEEP = 1.5;
 
+// Paced content that comes near while other paced content has mounted in the same frame waits for the
+// next one: a fling past several blocks mounts them a frame each, not all in one long task.
+const waitingToMount: (() => void)[] = [];
+let mountedThisFrame = false;
+let frameAsked = false;
+function nextFrame() {
+  frameAsked = false;
+  mountedThisFrame = false;
+  const mount = waitingToMount.shift();
+  if (mount) {
+    mountedThisFrame = true;
+    mount();
+  }
+  if (waitingToMount.length > 0 || mountedThisFrame) askFrame();
+}
+function askFrame() {
+  if (frameAsked) return;
+  frameAsked = true;
+  requestAnimationFrame(nextFrame);
+}
+function mountPaced(mount: () => void): () => void {
+  if (!mountedThisFrame) {
+    mountedThisFrame = true;
+    askFrame();
+    mount();
+    return () => undefined;
+  }
+  waitingToMount.push(mount);
+  askFrame();
+  return () => {
+    const at = waitingToMount.indexOf(mount);
+    if (at >= 0) waitingToMount.splice(at, 1);
+  };
+}
+
 export interface NearViewportProps {
   children: ReactNode;
   /** Mounted from the start, before the viewport has told anything (the first screen). */
@@ -14,6 +49,8 @@ export interface NearViewportProps {
   margin: number;
   /** The height held for content that was never mounted. */
   estimate: number;
+  /** Mounted at most one paced view a frame (blocks that are each a long render). */
+  paced?: boolean;
   testID?: string;
 }
 
@@ -23,7 +60,14 @@ export interface NearViewportProps {
  * the height it had when it left, so what is in view does not move. The height comes with the
  * viewport's own notice: nothing is measured while the list scrolls.
  */
-export function NearViewport({ children, eager = false, margin, estimate, testID }: NearViewportProps) {
+export function NearViewport({
+  children,
+  eager = false,
+  margin,
+  estimate,
+  paced = false,
+  testID,
+}: NearViewportProps) {
   const ref = useRef<View>(null);
   const [reach, setReach] = useState<{ near: boolean; height: number | null }>({
     near: eager || !viewport.canWatch,
@@ -33,17 +77,25 @@ export function NearViewport({ children, eager = false, margin, estimate, testID
     const node = ref.current;
     // Mounted once within the margin, removed only once well beyond it: content drawn above that grows
     // does not push what was just mounted out and in again.
+    let cancelMount = () => {};
+    const mount = () => setReach((was) => (was.near ? was : { near: true, height: was.height }));
     const stopNear = viewport.watchNearViewport(node, margin, (near) => {
-      if (near) setReach((was) => (was.near ? was : { near: true, height: was.height }));
+      if (!near) return;
+      cancelMount();
+      if (paced) cancelMount = mountPaced(mount);
+      else mount();
     });
     const stopKeep = viewport.watchNearViewport(node, margin * KEEP, (inReach, height) => {
-      if (!inReach) setReach((was) => (was.near ? { near: false, height: height ?? was.height } : was));
+      if (inReach) return;
+      cancelMount();
+      setReach((was) => (was.near ? { near: false, height: height ?? was.height } : was));
     });
     return () => {
+      cancelMount();
       stopNear();
       stopKeep();
     };
-  }, [margin]);
+  }, [margin, paced]);
   return (
     <View ref={ref} style={reach.near ? undefined : { height: reach.height ?? estimate }} testID={testID}>
       {reach.near ? children : null}

@@ -169,6 +169,7 @@ function HomeScreenComponent() {
               eager={index < FIRST_ENTRIES}
               margin={ENTRY_MARGIN}
               estimate={ENTRY_ESTIMATE}
+              paced
             >
               {renderItem({ item, index })}
             </NearViewport>
