@@ -2,6 +2,7 @@
 // optional and the readers below never assume one.
 import { CONFIGS, ENTITY_TYPE, ERROR_ENUM, LANG } from '../config';
 import { convertTimeAgo } from './date';
+import { asText } from './text';
 
 // Optional only: readers still guard against null, which JSON can carry.
 type Maybe<T> = T | undefined;
@@ -255,8 +256,6 @@ export interface ReportEntry {
 
 // ------------------------------------------------------------------------------------ reading rules
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 /** A detail reply that is the geo-block record; test it before reading any other field. */
 export function isGeoBlock(value: unknown): value is GeoBlockRecord {
   return (
@@ -270,7 +269,7 @@ export function isGeoBlock(value: unknown): value is GeoBlockRecord {
 export function getLeftText(entity: Maybe<ContentEntity>): string {
   if (!entity) return '';
   if (entity.type === ENTITY_TYPE.LIVE) return LANG.live;
-  const short = text(entity.short_description);
+  const short = asText(entity.short_description);
   if (short.trim() !== '') return short;
   return convertTimeAgo(entity.release_date ?? '');
 }
@@ -285,9 +284,9 @@ export interface DisplayTag {
 export function getEntityTags(entity: Maybe<ContentEntity>): DisplayTag[] {
   const tags = Array.isArray(entity?.tags) ? entity.tags.filter((t) => !!t) : [];
   if (tags.length > 0) {
-    return tags.map((t) => ({ id: t.id, title: text(t.title), url_image: text(t.url_image) }));
+    return tags.map((t) => ({ id: t.id, title: asText(t.title), url_image: asText(t.url_image) }));
   }
-  return text(entity?.hashtags)
+  return asText(entity?.hashtags)
     .split(',')
     .map((s) => s.trim())
     .filter((s) => s !== '')
@@ -296,21 +295,21 @@ export function getEntityTags(entity: Maybe<ContentEntity>): DisplayTag[] {
 
 /** The text shown for a tag: a tag without picture takes a leading "#". */
 export function tagLabel(tag: { title?: Maybe<string>; url_image?: Maybe<string> }): string {
-  return text(tag.url_image) ? text(tag.title) : `#${text(tag.title)}`;
+  return asText(tag.url_image) ? asText(tag.title) : `#${asText(tag.title)}`;
 }
 
 export function itemsOf<T>(list: Maybe<{ items?: Maybe<T[]> }>): T[] {
   return Array.isArray(list?.items) ? list.items : [];
 }
 
-export const isFeaturedSlug = (slug: Maybe<string>): boolean => text(slug).includes('noi-bat');
+export const isFeaturedSlug = (slug: Maybe<string>): boolean => asText(slug).includes('noi-bat');
 export const isTvSlug = (slug: Maybe<string>): boolean => {
-  const s = text(slug);
+  const s = asText(slug);
   return s.includes('truyen-hinh') || s.includes('live');
 };
 
 export function getSeasonLabel(season: Maybe<Season>): string {
-  return text(season?.season_name) || text(season?.title);
+  return asText(season?.season_name) || asText(season?.title);
 }
 
 /** A reply of a sign-in counts only with an access token and a profile. */
@@ -339,8 +338,8 @@ export function getShareLink(
   shareRoot: string = CONFIGS.SHARE_URL,
 ): string {
   return (
-    text(entity?.share_url) ||
-    text(entity?.shareUrl) ||
-    `${shareRoot}${text(entity?.slug) || text(entity?.id)}`
+    asText(entity?.share_url) ||
+    asText(entity?.shareUrl) ||
+    `${shareRoot}${asText(entity?.slug) || asText(entity?.id)}`
   );
 }

@@ -1,5 +1,8 @@
 // Plain text made from backend texts: HTML descriptions, and the initials of a name.
 
+/** A backend field as text: anything but a string reads as empty. */
+export const asText = (v: unknown): string => (typeof v === 'string' ? v : '');
+
 type Converter = (html: string) => string;
 let converter: Converter | undefined;
 

@@ -14,6 +14,7 @@ import { entriesAfterPoll, entryPictures, inOrder, type ReportOrder } from './re
 import { ImageReponsive } from '../common/ImageReponsive';
 import { SafeHtml } from '../common/SafeHtml';
 import { openBackendLink } from './backendLink';
+import { asText } from '../../services/text';
 
 export interface ReportListProps {
   id?: string | null;
@@ -21,8 +22,6 @@ export interface ReportListProps {
 
 const HTML_WIDTH = Dimensions.get('window').width - 20;
 const HTML_STYLE = { color: colors.black, fontSize: 18, lineHeight: 30 };
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** Polling stops while the app is in the background. */
 function useAppActive(): boolean {
@@ -37,14 +36,14 @@ interface EntryProps {
 }
 
 function ReportEntryView({ entry, onPressLink }: EntryProps) {
-  const description = text(entry.description);
-  const subTitle = text(entry.sub_title);
+  const description = asText(entry.description);
+  const subTitle = asText(entry.sub_title);
   const pictures = entryPictures(entry);
   return (
-    <View style={styles.entry} testID={`report-entry-${text(entry.id)}`}>
+    <View style={styles.entry} testID={`report-entry-${asText(entry.id)}`}>
       <View style={styles.head}>
         <View style={styles.dot} />
-        <Text style={styles.title}>{text(entry.title)}</Text>
+        <Text style={styles.title}>{asText(entry.title)}</Text>
       </View>
       <View style={[styles.block, description !== '' ? styles.line : null]} testID="report-block">
         {subTitle !== '' ? <Text style={styles.subTitle}>{subTitle}</Text> : null}
@@ -113,7 +112,7 @@ function ReportListView({ id }: ReportListProps) {
       <View key={build}>
         {entries.map((entry, i) => (
           <ReportEntryRow
-            key={`list_report_${text(id)}_${text(entry.id) || `i${i}`}`}
+            key={`list_report_${asText(id)}_${asText(entry.id) || `i${i}`}`}
             entry={entry}
             onPressLink={onPressLink}
           />

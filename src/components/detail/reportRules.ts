@@ -1,10 +1,9 @@
 import type { ReportEntry } from '../../services/records';
+import { asText } from '../../services/text';
 
 type Maybe<T> = T | null | undefined;
 
 export type ReportOrder = 'newest' | 'oldest';
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** Entries as sent (newest first) or reversed. */
 export function inOrder(entries: readonly ReportEntry[], order: ReportOrder): ReportEntry[] {
@@ -23,7 +22,7 @@ export function entriesAfterPoll(
 /** The pictures of an entry: its picture records that have an address, else its single picture. */
 export function entryPictures(entry: Maybe<ReportEntry>): string[] {
   const list = Array.isArray(entry?.images) ? entry.images : [];
-  if (list.length > 0) return list.map((img) => text(img?.image_url).trim()).filter((u) => u !== '');
-  const single = text(entry?.image_url).trim();
+  if (list.length > 0) return list.map((img) => asText(img?.image_url).trim()).filter((u) => u !== '');
+  const single = asText(entry?.image_url).trim();
   return single !== '' ? [single] : [];
 }

@@ -4,6 +4,7 @@ import { useEffect, useRef, type RefObject } from 'react';
 import { useLatest } from '../../platform/useLatest';
 import { useMediaContext, type MediaContextValue, type VideoArgs } from '../../providers/MediaProvider';
 import type { VideoData } from '../types';
+import { asText } from '../../services/text';
 
 /**
  * What a launch hands the media context besides the id, the link and the title: the live flag, and
@@ -28,8 +29,6 @@ export interface OwnedVideoOptions {
 // A screen that closes over this one may stop the video just after focus has come back.
 const REFOCUS_CHECK_MS = 500;
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 function prepareArgs(item: VideoData, live: boolean): VideoArgs {
   return [item.id, item.linkPlay, item.title, null, null, live];
 }
@@ -37,7 +36,7 @@ function prepareArgs(item: VideoData, live: boolean): VideoArgs {
 function launchArgsOf(item: VideoData, live: boolean, args: LaunchArgs): VideoArgs {
   if (args === 'bare') return [item.id, item.linkPlay, item.title];
   if (args === 'live') return prepareArgs(item, live);
-  return [item.id, item.linkPlay, item.title, null, null, live, text(item.images?.thumbnail), false];
+  return [item.id, item.linkPlay, item.title, null, null, live, asText(item.images?.thumbnail), false];
 }
 
 interface Owned {

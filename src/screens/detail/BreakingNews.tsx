@@ -17,12 +17,11 @@ import { isFeaturedSlug, type ContentEntity, type RibbonItem } from '../../servi
 import { articleLink } from './articleLinks';
 import { rowLeftText, rowPicture } from './detailRules';
 import { useNewsArticle, type NewsBodyProps } from './useNewsArticle';
+import { asText } from '../../services/text';
 
 const WINDOW = Dimensions.get('window');
 const contentWidth = WINDOW.width - 2 * PADDING_BLOCK;
 const HTML_STYLE = { color: colors.black, lineHeight: 30, fontSize: 16 };
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 function BreakingNewsView(props: NewsBodyProps) {
   const listRef = useRef<FlatList<ContentEntity>>(null);
@@ -36,7 +35,7 @@ function BreakingNewsView(props: NewsBodyProps) {
   }, [scrollUp]);
 
   // The links of the article: the own domains open their entity here, other web addresses the browser.
-  const shownRef = useLatest(text(record?.id) || articleId);
+  const shownRef = useLatest(asText(record?.id) || articleId);
   const onPressLinkHref = useCallback(
     (href: string) => {
       const link = articleLink(href);
@@ -54,7 +53,7 @@ function BreakingNewsView(props: NewsBodyProps) {
           const ribbon = list.find((r) => !!r && !isFeaturedSlug(r.slug));
           navigateRoute(
             ROUTES.VOD_DETAIL,
-            { entityId: link.entityId, ribbonId: text(ribbon?.id) || undefined },
+            { entityId: link.entityId, ribbonId: asText(ribbon?.id) || undefined },
             `${ROUTES.VOD_DETAIL}_${link.entityId}`,
           );
         })
@@ -66,8 +65,8 @@ function BreakingNewsView(props: NewsBodyProps) {
     [articleId],
   );
 
-  const thumb = text(article.images?.thumbnail);
-  const description = text(article.description);
+  const thumb = asText(article.images?.thumbnail);
+  const description = asText(article.description);
   const header = (
     <View testID="breaking-header">
       <View style={styles.picture}>
@@ -101,7 +100,7 @@ function BreakingNewsView(props: NewsBodyProps) {
       <FlatList
         ref={listRef}
         data={list}
-        keyExtractor={(item, index) => `vod_detail_${text(item.id) || index}`}
+        keyExtractor={(item, index) => `vod_detail_${asText(item.id) || index}`}
         ListHeaderComponent={header}
         ItemSeparatorComponent={Separator}
         renderItem={({ item, index }) => (

@@ -11,12 +11,11 @@ import { colors, images } from '../../config/theme';
 import type { ContentEntity } from '../../services/records';
 import { rowLeftText, rowPicture } from './detailRules';
 import { useNewsArticle, type NewsBodyProps } from './useNewsArticle';
+import { asText } from '../../services/text';
 
 const HTML_STYLE = { color: colors.black, fontSize: 18, lineHeight: 30 };
 // Links in a report's own description do nothing.
 const ignoreLink = () => undefined;
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 function NewsReportView(props: NewsBodyProps) {
   const { width } = useWindowDimensions();
@@ -29,8 +28,8 @@ function NewsReportView(props: NewsBodyProps) {
     scrollUp();
   }, [scrollUp]);
 
-  const thumb = text(article.images?.thumbnail);
-  const description = text(article.description);
+  const thumb = asText(article.images?.thumbnail);
+  const description = asText(article.description);
   const header = (
     <View testID="report-header">
       <View style={{ width: boxWidth, height: boxWidth / IRatio.HD }}>
@@ -64,7 +63,7 @@ function NewsReportView(props: NewsBodyProps) {
       <FlatList
         ref={listRef}
         data={list}
-        keyExtractor={(item, index) => `vod_detail_${text(item.id) || index}`}
+        keyExtractor={(item, index) => `vod_detail_${asText(item.id) || index}`}
         ListHeaderComponent={header}
         renderItem={({ item }) => (
           <View>

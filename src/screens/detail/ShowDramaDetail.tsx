@@ -26,6 +26,7 @@ import { shareMessage } from '../../services/share';
 import { recordShareLink, rowLeftText, rowPicture } from './detailRules';
 import { episodeForSeason, episodeLabel, episodeRows, initialSeason, showsSeasonButton } from './showRules';
 import type { DetailRoute } from '../../services/routeParams';
+import { asText } from '../../services/text';
 
 export interface ShowDramaDetailProps {
   showDrama: VideoData;
@@ -44,7 +45,6 @@ const widthVid = WINDOW.width - 2 * PADDING_BLOCK;
 const heightVid = widthVid / IRatio.HD;
 const INLINE = { width: widthVid, height: heightVid };
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const NO_EPISODE: VideoData = {} as VideoData;
 
 interface SeasonChoice {
@@ -74,14 +74,14 @@ function ShowDramaDetailView(props: ShowDramaDetailProps) {
   const [sheetOpen, setSheetOpen] = useState(false);
 
   // The default episode plays as soon as the show record is at hand.
-  const defaultId = text(showRecord?.default_episode?.id) || text(showDrama?.default_episode?.id);
+  const defaultId = asText(showRecord?.default_episode?.id) || asText(showDrama?.default_episode?.id);
   const [startedWith, setStartedWith] = useState<string | null>(null);
   if (defaultId && startedWith === null) {
     setStartedWith(defaultId);
     setCurrentId(defaultId);
   }
 
-  const seasonId = text(choice.season?.id) || null;
+  const seasonId = asText(choice.season?.id) || null;
   // A failed or pending season keeps the rows of the one before.
   const seasonQuery = useQuery({ ...seasonEpisodesQuery(seasonId), placeholderData: keepPreviousData });
   const episodes = seasonQuery.data;
@@ -126,7 +126,7 @@ function ShowDramaDetailView(props: ShowDramaDetailProps) {
 
   // ------------------------------------------------------------------------------- presses
   const pressEpisode = useCallback((item: ContentEntity) => {
-    const id = text(item?.id);
+    const id = asText(item?.id);
     if (!id) return;
     setCurrentId(id);
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
@@ -145,7 +145,7 @@ function ShowDramaDetailView(props: ShowDramaDetailProps) {
   const onShare = useCallback(() => {
     const rec = showRef.current;
     if (!rec?.id) return;
-    shareMessage(text(rec.title), recordShareLink(rec));
+    shareMessage(asText(rec.title), recordShareLink(rec));
   }, [showRef]);
 
   // ------------------------------------------------------------------------------- rows
@@ -156,7 +156,7 @@ function ShowDramaDetailView(props: ShowDramaDetailProps) {
       { key: 'vod_detail_1', kind: 'sticky' },
       { key: 'vod_detail_2', kind: 'season' },
       ...episodeRows(episodes, episode?.id ?? currentId).map((item, i) => ({
-        key: `vod_detail_${text(item.id) || `row${i}`}`,
+        key: `vod_detail_${asText(item.id) || `row${i}`}`,
         kind: 'episode' as const,
         item,
       })),
@@ -190,7 +190,7 @@ function ShowDramaDetailView(props: ShowDramaDetailProps) {
         ) : null;
       default:
         return (
-          <View testID={`show-episode-${text(row.item.id)}`}>
+          <View testID={`show-episode-${asText(row.item.id)}`}>
             <NewWithImage
               item={row.item}
               thumbnailUri={rowPicture(row.item)}

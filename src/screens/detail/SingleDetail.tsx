@@ -41,6 +41,7 @@ import {
 import { SingleDetailList, type DetailListContent, type DetailRow } from './SingleDetailList';
 import { SinglePlayerArea } from './SinglePlayerArea';
 import { entityDetailQuery } from '../../services/queries/content';
+import { asText } from '../../services/text';
 
 export interface SingleDetailProps {
   onFullScreen: (isFull: boolean) => void;
@@ -56,8 +57,6 @@ const WINDOW = Dimensions.get('window');
 const widthVid = WINDOW.width - 2 * PADDING_BLOCK;
 const heightVid = widthVid / IRatio.HD;
 const SPECIAL_STRIP = { marginHorizontal: 10, backgroundColor: 'rgba(0,0,0,0.6)' };
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 function SingleDetailComponent(props: SingleDetailProps) {
   const { visibleModalComment, haveBottomTab } = props;
@@ -144,7 +143,7 @@ function SingleDetailComponent(props: SingleDetailProps) {
   const pressRow = useCallback(
     (row: ContentEntity) => {
       const { media: m } = latestRef.current;
-      const rowId = text(row?.id);
+      const rowId = asText(row?.id);
       if (!rowId) return;
       switch (row.type) {
         case ENTITY_TYPE.VERTICAL_VIDEO:
@@ -209,13 +208,13 @@ function SingleDetailComponent(props: SingleDetailProps) {
   const onShare = useCallback(() => {
     const rec = latestRef.current.record;
     if (!rec?.id) return;
-    shareMessage(text(rec.title), recordShareLink(rec));
+    shareMessage(asText(rec.title), recordShareLink(rec));
   }, [latestRef]);
 
   const onSchedule = useCallback(() => {
     const { item: it, event: ev } = latestRef.current;
     if (it.type !== ENTITY_TYPE.EVENT || !it.id) return;
-    const thumb = text(it.images?.thumbnail);
+    const thumb = asText(it.images?.thumbnail);
     void LocalNoti.scheduleEvent(
       it.id,
       it.title ?? '',

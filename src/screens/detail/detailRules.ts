@@ -4,6 +4,7 @@ import { isYoutubeUrl } from '../../player/PlayerUtils';
 import type { VideoData } from '../../player/types';
 import { convertTimeAgo, countDownBottomExtensions, sortEvent } from '../../services/date';
 import { isFeaturedSlug, type ContentEntity, type RibbonItem } from '../../services/records';
+import { asText } from '../../services/text';
 
 type Maybe<T> = T | null | undefined;
 
@@ -110,8 +111,6 @@ export function liveFlag(item: Maybe<VideoData>, event: EventView): boolean {
   return false;
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 /** The label of the action row under the item. */
 export function stickyLeftText(item: Maybe<VideoData>, event: EventView, secondsToStart: number): string {
   if (!item) return '';
@@ -121,14 +120,14 @@ export function stickyLeftText(item: Maybe<VideoData>, event: EventView, seconds
     if (event.isLive) return LANG.live;
     if (event.isEnd && Number.isFinite(event.endTime)) return convertTimeAgo(event.endTime, 'utc');
   }
-  return text(item.short_description) || convertTimeAgo(item.release_date ?? '');
+  return asText(item.short_description) || convertTimeAgo(item.release_date ?? '');
 }
 
 /** The label of a row of the list. */
 export function rowLeftText(item: Maybe<ContentEntity>): string {
   if (!item) return '';
   if (item.type === ENTITY_TYPE.LIVE) return LANG.live;
-  return text(item.short_description) || convertTimeAgo(item.release_date ?? '');
+  return asText(item.short_description) || convertTimeAgo(item.release_date ?? '');
 }
 
 /** The picture of a list row: the three-picture list when there is one, else the thumbnail. */
@@ -136,7 +135,7 @@ export function rowPicture(item: Maybe<ContentEntity>): string | string[] {
   const full = item?.images?._full_list?.thumbnail;
   if (Array.isArray(full) && full.length > 0) return full as string[];
   if (typeof full === 'string' && full !== '') return full;
-  return text(item?.images?.thumbnail);
+  return asText(item?.images?.thumbnail);
 }
 
 /** Items of all pages in page order, each id once (the first stays). */
@@ -146,7 +145,7 @@ export function joinPages(pages: Maybe<Maybe<{ items?: Maybe<ContentEntity[]> }>
   for (const page of pages ?? []) {
     for (const item of Array.isArray(page?.items) ? page.items : []) {
       if (!item || typeof item !== 'object') continue;
-      const id = text(item.id);
+      const id = asText(item.id);
       if (id !== '' && seen.has(id)) continue;
       if (id !== '') seen.add(id);
       out.push(item);
@@ -189,5 +188,5 @@ export function nextPlayable(
 
 /** The link shared for the detail record: its own, else the web root and its slug. */
 export function recordShareLink(record: Maybe<{ share_url?: Maybe<string>; slug?: Maybe<string> }>): string {
-  return text(record?.share_url) || `${CONFIGS.SHARE_URL}${text(record?.slug)}`;
+  return asText(record?.share_url) || `${CONFIGS.SHARE_URL}${asText(record?.slug)}`;
 }

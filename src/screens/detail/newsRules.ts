@@ -1,13 +1,12 @@
 import { ENTITY_TYPE } from '../../config';
 import type { ContentEntity } from '../../services/records';
+import { asText } from '../../services/text';
 
 type Maybe<T> = T | null | undefined;
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 /** The ribbon listed under an article: the route's own, else the one the shell found. */
 export function newsRibbonId(routeRibbonId: Maybe<string>, inputRibbonId: Maybe<string>): string | null {
-  return text(routeRibbonId) || text(inputRibbonId) || null;
+  return asText(routeRibbonId) || asText(inputRibbonId) || null;
 }
 
 /**
@@ -21,8 +20,8 @@ export function newsListItems(
 ): ContentEntity[] {
   const items = (ribbonItems ?? []).filter((it) => !!it);
   if (items.length === 0) return Array.isArray(dataSearch) ? dataSearch.filter((it) => !!it) : [];
-  const skip = new Set(shown.map(text).filter((s) => s !== ''));
-  return items.filter((it) => !skip.has(text(it.id)));
+  const skip = new Set(shown.map(asText).filter((s) => s !== ''));
+  return items.filter((it) => !skip.has(asText(it.id)));
 }
 
 export type NewsPress =
@@ -33,7 +32,7 @@ export type NewsPress =
 
 /** A row press: breaking news is shown in place, audio plays in the mini player, others open anew. */
 export function newsPress(item: Maybe<ContentEntity>): NewsPress {
-  const id = text(item?.id);
+  const id = asText(item?.id);
   if (!id) return { kind: 'none' };
   if (item?.type === ENTITY_TYPE.BREAKING_NEW) return { kind: 'show', id };
   if (item?.type === ENTITY_TYPE.AUDIO) return { kind: 'audio', id };

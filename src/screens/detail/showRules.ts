@@ -1,16 +1,15 @@
 import { convertTimeAgo } from '../../services/date';
 import type { ContentEntity, Season } from '../../services/records';
+import { asText } from '../../services/text';
 
 type Maybe<T> = T | null | undefined;
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** The season of the show's default episode, or none when that episode names no season. */
 export function initialSeason(
   defaultEpisode: Maybe<{ parent_episode?: Maybe<{ season_id?: Maybe<string> }> }>,
   seasons: Maybe<Maybe<Season>[]>,
 ): Season | null {
-  const id = text(defaultEpisode?.parent_episode?.season_id);
+  const id = asText(defaultEpisode?.parent_episode?.season_id);
   if (id === '' || !Array.isArray(seasons)) return null;
   return seasons.find((s): s is Season => !!s && s.id === id) ?? null;
 }
@@ -25,9 +24,9 @@ export function episodeForSeason(
   currentId: Maybe<string>,
   chosenInSheet: boolean,
 ): string | null {
-  const list = (episodes ?? []).filter((e) => !!e && text(e.id) !== '');
+  const list = (episodes ?? []).filter((e) => !!e && asText(e.id) !== '');
   if (list.length === 0) return null;
-  const first = text(list[0].id);
+  const first = asText(list[0].id);
   if (chosenInSheet || !currentId) return first;
   return list.some((e) => e.id === currentId) ? currentId : first;
 }
@@ -42,7 +41,7 @@ export function episodeLabel(
   episode: Maybe<{ short_description?: Maybe<string>; release_date?: Maybe<string> }>,
 ): string {
   if (!episode) return '';
-  return text(episode.short_description) || convertTimeAgo(episode.release_date ?? '');
+  return asText(episode.short_description) || convertTimeAgo(episode.release_date ?? '');
 }
 
 /** The season button shows only for a show of two or more seasons. */

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useInfiniteQuery } from '@tanstack/react-query';
-import { Fragment, memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -118,16 +118,6 @@ export function LatestNewsScreen() {
   const { height: windowHeight } = useWindowDimensions();
   const last = timeline.rows.length - 1;
 
-  const rowViews = timeline.rows.map((row, index) => (
-    <TimelineCell
-      key={timelineRowKey(row)}
-      row={row}
-      index={index}
-      end={index === last}
-      renderItem={renderItem}
-    />
-  ));
-
   let list: ReactNode = null;
   if (timeline.rows.length > 0 && viewport.canWatch) {
     // Rows are mounted only near the viewport, told by the platform, and the end is watched the same
@@ -139,7 +129,15 @@ export function LatestNewsScreen() {
         refreshControl={<RefreshControl refreshing={isFetching} onRefresh={onRefresh} />}
         testID="latest-news-list"
       >
-        {rowViews}
+        {timeline.rows.map((row, index) => (
+          <TimelineCell
+            key={timelineRowKey(row)}
+            row={row}
+            index={index}
+            end={index === last}
+            renderItem={renderItem}
+          />
+        ))}
         <EndWatch margin={windowHeight * END_THRESHOLD} onNear={onEndReached} />
         {footer}
       </ScrollView>
@@ -199,10 +197,8 @@ const TimelineCell = memo(function TimelineCell({ row, index, end, renderItem, s
   }
   return (
     <NearViewport eager={index < FIRST_ROWS} margin={ROW_MARGIN} estimate={ROW_ESTIMATE}>
-      <Fragment>
-        {renderItem({ item: row, index })}
-        {end ? null : <Gap />}
-      </Fragment>
+      {renderItem({ item: row, index })}
+      {end ? null : <Gap />}
     </NearViewport>
   );
 });

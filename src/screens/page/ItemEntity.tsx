@@ -5,13 +5,12 @@ import { deepEqual } from '../../components/common/compare';
 import { ImageNews } from '../../components/cards/ImageNews';
 import { ENTITY_TYPE, IRatio } from '../../config';
 import type { ContentEntity } from '../../services/records';
+import { asText } from '../../services/text';
 
 export interface ItemEntityProps {
   item: ContentEntity;
   onPress: () => void;
 }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** Shows carry their episode count; other cells show no badge. */
 export function gridBadge(item: ContentEntity) {
@@ -22,7 +21,7 @@ export function gridBadge(item: ContentEntity) {
 
 function ItemEntityView({ item, onPress }: ItemEntityProps) {
   const { width } = useWindowDimensions();
-  const picture = text(item?.images?.poster) || text(item?.images?.thumbnail);
+  const picture = asText(item?.images?.poster) || asText(item?.images?.thumbnail);
   return (
     <Pressable
       style={styles.cell}

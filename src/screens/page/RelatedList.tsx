@@ -26,6 +26,7 @@ import { navigateRoute } from '../../services/navigation';
 import { getEntityTags, type ContentEntity } from '../../services/records';
 import { rowLeftText, rowPicture, stickyLeftText } from '../detail/detailRules';
 import { relatedPress } from './sceneRules';
+import { asText } from '../../services/text';
 
 export interface RelatedListHandle {
   onPressItem: (item: ContentEntity) => void;
@@ -47,8 +48,6 @@ export interface RelatedListProps {
   isGeoBlock: boolean;
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 function Divider() {
   return <View style={styles.divider} />;
 }
@@ -67,7 +66,7 @@ function RelatedListView(props: RelatedListProps) {
   const onPressItem = useCallback(
     (row: ContentEntity) => {
       const { props: p, media: m } = latestRef.current;
-      const id = text(row?.id);
+      const id = asText(row?.id);
       if (!id) return;
       switch (relatedPress(row)) {
         case 'audio':

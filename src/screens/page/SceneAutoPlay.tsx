@@ -22,6 +22,7 @@ import { liveFlag, playerKind, startsPlayback } from '../detail/detailRules';
 import { SinglePlayerArea } from '../detail/SinglePlayerArea';
 import { RelatedList, type RelatedListHandle } from './RelatedList';
 import { sceneNextItem } from './sceneRules';
+import { asText } from '../../services/text';
 
 export interface SceneAutoPlayProps {
   listEntity: ContentEntity[];
@@ -34,8 +35,6 @@ export interface SceneAutoPlayProps {
   loadingRibbon: boolean;
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 /** The comment sheet leaves the tab bar and the player in view above it. */
 export function sceneCommentHeight(width: number, height: number, headerHeight: number, os: string) {
   return height - headerHeight - width / IRatio.HD - (os === 'ios' ? 60 : 40);
@@ -44,7 +43,7 @@ export function sceneCommentHeight(width: number, height: number, headerHeight: 
 export function SceneAutoPlay(props: SceneAutoPlayProps) {
   const { listEntity, ribbonId, headerHeight } = props;
   const route = useRoute<MenuPageRoute>();
-  const routeEntityId = text(route.params?.entityId);
+  const routeEntityId = asText(route.params?.entityId);
   const focused = useIsFocused();
   const media = useMediaContext();
   // Sizes of the window at start: turning the phone does not change the portrait player box.

@@ -1,5 +1,6 @@
 import { CONFIGS } from '../../config';
 import { isFeaturedSlug, type RibbonItem } from '../../services/records';
+import { asText } from '../../services/text';
 
 type Maybe<T> = T | null | undefined;
 
@@ -17,8 +18,6 @@ export interface MenuLike {
   ribbon_items?: Maybe<Maybe<RibbonItem>[]>;
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 /**
  * The tabs of a menu: its ribbons without the featured one. Fewer than two give a single untitled tab
  * keyed by `key`, so the page shows that ribbon alone.
@@ -34,10 +33,10 @@ export function prepareMenuRoute(
   if (Array.isArray(ribbons)) {
     const tabs = ribbons
       .filter((r): r is RibbonItem => !!r && !isFeaturedSlug(r.slug))
-      .map((r, index) => ({ key: text(r.id), title: text(r.name), index }));
+      .map((r, index) => ({ key: asText(r.id), title: asText(r.name), index }));
     if (tabs.length > 1) return tabs;
   }
-  return [{ key: text(key), title: '', index: 0 }];
+  return [{ key: asText(key), title: '', index: 0 }];
 }
 
 export interface PageApi {
@@ -57,10 +56,10 @@ export async function resolveMenuTabs(
 ): Promise<MenuTabRoute[] | null> {
   const tabs = prepareMenuRoute(appMenu, menuId, activeId);
   if (tabs[0]?.key) return tabs;
-  const reply = await api.getRibbonByPage(text(menuId));
+  const reply = await api.getRibbonByPage(asText(menuId));
   const ribbons = reply?.ribbons;
   if (!Array.isArray(ribbons)) return null;
-  const firstId = text(ribbons.find((r) => !!r)?.id);
+  const firstId = asText(ribbons.find((r) => !!r)?.id);
   // The reply's ribbons stand in for the menu list (they carry no ribbons of their own): one tab.
   return prepareMenuRoute(ribbons as Maybe<MenuLike>[], menuId, activeId || firstId);
 }

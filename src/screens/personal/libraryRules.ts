@@ -1,5 +1,6 @@
 import { ENTITY_TYPE, IRatio } from '../../config';
 import type { ContentEntity, RecentlyViewedItem } from '../../services/records';
+import { asText } from '../../services/text';
 
 type Maybe<T> = T | null | undefined;
 
@@ -9,14 +10,13 @@ export interface LibraryRow {
   content: ContentEntity;
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const isRecord = (v: unknown): v is ContentEntity => !!v && typeof v === 'object';
 
 /** Saved items, in the order they were saved; entries without an identifier are dropped. */
 export function savedRows(list: Maybe<Maybe<ContentEntity>[]>): LibraryRow[] {
   return (Array.isArray(list) ? list : [])
-    .filter((it): it is ContentEntity => isRecord(it) && text(it.id) !== '')
-    .map((it) => ({ key: `vod_detail_${text(it.id)}`, content: it }));
+    .filter((it): it is ContentEntity => isRecord(it) && asText(it.id) !== '')
+    .map((it) => ({ key: `vod_detail_${asText(it.id)}`, content: it }));
 }
 
 /** Recently viewed entries as the backend sent them, keyed by the entry's own id (else its position). */
@@ -26,19 +26,19 @@ export function recentRows(reply: unknown): LibraryRow[] {
   const rows: LibraryRow[] = [];
   (items as Maybe<RecentlyViewedItem>[]).forEach((entry, index) => {
     const content = entry?.content;
-    if (!isRecord(content) || text(content.id) === '') return;
-    rows.push({ key: `vod_detail_${text(entry?.id) || index}`, content });
+    if (!isRecord(content) || asText(content.id) === '') return;
+    rows.push({ key: `vod_detail_${asText(entry?.id) || index}`, content });
   });
   return rows;
 }
 
 /** The picture of a row: the poster for vertical videos, else the list picture or the thumbnail. */
 export function rowPicture(item: ContentEntity): string | string[] {
-  if (item.type === ENTITY_TYPE.VERTICAL_VIDEO) return text(item.images?.poster);
+  if (item.type === ENTITY_TYPE.VERTICAL_VIDEO) return asText(item.images?.poster);
   const full = item.images?._full_list?.thumbnail;
   if (Array.isArray(full) && full.length > 0) return full as string[];
   if (typeof full === 'string' && full !== '') return full;
-  return text(item.images?.thumbnail);
+  return asText(item.images?.thumbnail);
 }
 
 export type RowAction = 'short' | 'audio' | 'detail' | 'select';

@@ -14,8 +14,7 @@ import { useAppDispatch } from '../../store';
 import { updateFavorite } from '../../store/slices/auth';
 import { liveFlag, playerKind, startsPlayback } from '../detail/detailRules';
 import type { LibraryRow } from './libraryRules';
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+import { asText } from '../../services/text';
 
 export interface LibraryPlayerOptions {
   rows: LibraryRow[];
@@ -34,11 +33,11 @@ export function useLibraryPlayer(options: LibraryPlayerOptions) {
   const media = useMediaContext();
   const dispatch = useAppDispatch();
 
-  const [entityId, setEntityId] = useState(() => (selectFirst === 'once' ? text(rows[0]?.content.id) : ''));
+  const [entityId, setEntityId] = useState(() => (selectFirst === 'once' ? asText(rows[0]?.content.id) : ''));
   const [takenSource, setTakenSource] = useState<unknown>(undefined);
   if (selectFirst === 'everyReply' && source !== takenSource) {
     setTakenSource(source);
-    const first = text(rows[0]?.content.id);
+    const first = asText(rows[0]?.content.id);
     if (first !== '') setEntityId(first);
   }
 

@@ -6,12 +6,11 @@ import { useLatest } from '../../platform/useLatest';
 import { searchNewsQuery } from '../../services/queries/search';
 import type { SearchRoute } from '../../services/routeParams';
 import { initialSearchState, searchReducer, shownResults } from './searchState';
+import { asText } from '../../services/text';
 
 export const TYPING_DELAY_MS = 500;
 
 export type SearchFailure = 'search' | 'nextPage' | null;
-
-const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /**
  * The search screen's text, request and results. The text applies 500 ms after its last change; the
@@ -20,8 +19,8 @@ const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
 export function useSearch() {
   const route = useRoute<SearchRoute>();
   const params = route.params ?? {};
-  const routeKeyword = textOf(params.keyword);
-  const routeTagId = textOf(params.tagId);
+  const routeKeyword = asText(params.keyword);
+  const routeTagId = asText(params.tagId);
   const routeRef = useLatest({ keyword: routeKeyword, tagId: routeTagId });
 
   const [input, setInput] = useState(routeKeyword);
