@@ -3,6 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
+import { appState } from '../platform/appState';
 import { checkPersistedState, lenientDeserialize } from './persistedState';
 import { reduxStorage } from './reduxStorage';
 import auth from './slices/auth';
@@ -26,8 +27,10 @@ export const persistConfig: PersistConfig<RootReducerState> & { deserialize: (te
   // their initial value.
   stateReconciler: (inbound, original, reduced, config) =>
     autoMergeLevel2(checkPersistedState(inbound) as typeof inbound, original, reduced, config),
-  // Jest must not keep redux-persist's restore timer alive.
-  ...(process.env.NODE_ENV === 'test' ? { timeout: 0 } : {}),
+  // Changes of one moment are written together: a feed that stores ribbon after ribbon while it
+  // scrolls does not serialise the whole store for each. Leaving the app writes at once. (Jest must
+  // not keep redux-persist's timers alive.)
+  ...(process.env.NODE_ENV === 'test' ? { timeout: 0 } : { throttle: 500 }),
 };
 
 export function createAppStore() {
@@ -41,7 +44,12 @@ export function createAppStore() {
     middleware: (getDefault) =>
       getDefault({ serializableCheck: false, immutableCheck: false, actionCreatorCheck: false }),
   });
-  const appPersistor = persistStore(appStore);
+  // Once restored, leaving the app writes what is still waiting.
+  const appPersistor = persistStore(appStore, null, () => {
+    appState.subscribe((status) => {
+      if (status !== 'active') void appPersistor.flush();
+    });
+  });
   return { store: appStore, persistor: appPersistor };
 }
 

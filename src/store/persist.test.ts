@@ -24,6 +24,18 @@ jest.mock('expo-secure-store', () => ({
   setItem: (k: string, v: string) => void mockSecure.set(k, v),
 }));
 
+// The app's state, told by the test.
+const mockAppListeners = new Set<(status: string) => void>();
+jest.mock('../platform/appState', () => ({
+  appState: {
+    current: () => 'active',
+    subscribe: (listener: (status: string) => void) => {
+      mockAppListeners.add(listener);
+      return () => mockAppListeners.delete(listener);
+    },
+  },
+}));
+
 type StoreModule = typeof import('./index');
 type AuthModule = typeof import('./slices/auth');
 
@@ -49,6 +61,7 @@ async function boot(): Promise<{ s: StoreModule; auth: AuthModule }> {
 }
 
 beforeEach(() => {
+  mockAppListeners.clear();
   mockDisks.clear();
   mockOpened.length = 0;
   mockSecure.clear();
@@ -80,6 +93,15 @@ test('auth, block and entity survive a restart; player starts again at 0', async
   // Player state is never written.
   const stored = JSON.parse(mockDisks.get('tivano.secure')!.get(STORAGE_KEY)!);
   expect(Object.keys(stored)).not.toContain('player');
+});
+
+test('leaving the app writes what changed at once', async () => {
+  const { s, auth } = await boot();
+  s.store.dispatch(auth.userLogin({ access_token: 'tok-bg', profile: { first_name: 'B' } }));
+  mockAppListeners.forEach((listener) => listener('background'));
+  // Written within the notice itself, before any timer of the store's runs.
+  const stored = JSON.parse(mockDisks.get('tivano.secure')!.get(STORAGE_KEY)!);
+  expect(JSON.parse(stored.auth).user.access_token).toBe('tok-bg');
 });
 
 test('a stored slice without a newer field restores that field at its initial value', async () => {

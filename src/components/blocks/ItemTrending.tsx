@@ -9,6 +9,8 @@ import { deepEqual } from '../common/compare';
 import { ImageReponsive } from '../common/ImageReponsive';
 import { TextEllipsis } from '../common/TextEllipsis';
 
+export const ROW_HEIGHT = 115;
+
 const RANK_PICTURES = [images.ic_1, images.ic_2, images.ic_3, images.ic_4, images.ic_5];
 
 /** The numbered picture of a row; a row past the fifth has none. */
@@ -60,7 +62,7 @@ export const ItemTrending = memo(
 );
 
 const styles = StyleSheet.create({
-  row: { height: 115, flexDirection: 'row', alignItems: 'center' },
+  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   border: { borderTopWidth: 1, borderTopColor: colors.lineColor },
   pressed: { opacity: 0.6 },
   rank: { width: 80 },

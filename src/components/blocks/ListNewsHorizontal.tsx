@@ -125,6 +125,7 @@ function ListNewsHorizontalView({
         eager={index < EAGER_ROWS}
         margin={NEAR_MARGIN}
         estimate={ROW_ESTIMATE}
+        paced
         testID={`list-row-${index}`}
       >
         {block?.component ? (

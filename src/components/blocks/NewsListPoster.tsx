@@ -18,8 +18,6 @@ import { BlockHeader } from './BlockHeader';
 import { audioPlaylist, go, posterCardTarget, posterHeaderTarget } from './blockNavigation';
 
 export const POSTER_CARDS = 11;
-// The cards that fill the strip's first screen; the others are drawn right after, between frames.
-const FIRST_CARDS = 3;
 
 export interface NewsListPosterProps {
   type?: number | null;
@@ -62,11 +60,13 @@ function NewsListPosterView({ type, titleHeader, data, menuId, ribbon }: NewsLis
   const [sheetOpen, setSheetOpen] = useState(false);
   const [sheetEvent, setSheetEvent] = useState<ContentEntity | null>(null);
   const cards = (Array.isArray(data) ? data : []).filter(Boolean).slice(0, POSTER_CARDS);
-  const drawn = useDeferredValue(cards.length, Math.min(cards.length, FIRST_CARDS));
   const imageType = getImageType(type);
   const cardWidth = (type === BLOCK_TYPE.POSTER ? 0.44 : 0.66) * windowWidth;
   const ratio = posterRatio(type);
   const gap = type === BLOCK_TYPE.POSTER ? 14 : 10;
+  // The cards that fill the strip's first screen; the others are drawn right after, between frames.
+  const firstCards = Math.ceil((windowWidth - PADDING_BLOCK) / (cardWidth + gap));
+  const drawn = useDeferredValue(cards.length, Math.min(cards.length, firstCards));
 
   const onCardPress = (entity: ContentEntity) => {
     const event = posterEventState(entity);

@@ -6,9 +6,10 @@ import { colors } from '../../config/theme';
 import { useLatest } from '../../platform/useLatest';
 import type { ContentEntity, Ribbon } from '../../services/records';
 import { deepEqual } from '../common/compare';
+import { NearViewport } from '../common/NearViewport';
 import { BlockHeader } from './BlockHeader';
 import { go, trendingHeaderTarget, trendingRowTarget } from './blockNavigation';
-import { ItemTrending } from './ItemTrending';
+import { ItemTrending, ROW_HEIGHT } from './ItemTrending';
 
 export interface NewsListTrendingProps {
   titleHeader?: string;
@@ -16,6 +17,8 @@ export interface NewsListTrendingProps {
   menuId?: string | null;
   ribbon?: Ribbon | null;
 }
+
+const ROW_MARGIN = 250;
 
 /** A title and one ranked row per entity. */
 function NewsListTrendingView({ titleHeader, data, menuId, ribbon }: NewsListTrendingProps) {
@@ -39,7 +42,10 @@ function NewsListTrendingView({ titleHeader, data, menuId, ribbon }: NewsListTre
       ) : (
         <View style={styles.rows}>
           {items.map((item, index) => (
-            <ItemTrending key={`trending_${index}`} item={item} index={index} onPress={onRowPress} />
+            // Rows of one height: one that waits for its turn holds exactly its place.
+            <NearViewport key={`trending_${index}`} eager margin={ROW_MARGIN} estimate={ROW_HEIGHT} paced>
+              <ItemTrending item={item} index={index} onPress={onRowPress} />
+            </NearViewport>
           ))}
         </View>
       )}

@@ -63,6 +63,19 @@ function typeMark(type: number | null | undefined) {
   return null;
 }
 
+/**
+ * Reads the row's detail again and hands it up. Only rows that ask for it draw this: a list row of the
+ * home feed then builds no query of its own as it mounts.
+ */
+function DetailRefetch({ entityId, onDetail }: { entityId: string; onDetail?: (detail: unknown) => void }) {
+  const detail = useQuery(rowEntityDetailQuery(entityId));
+  const onDetailRef = useLatest(onDetail);
+  useEffect(() => {
+    if (detail.data) onDetailRef.current?.(detail.data);
+  }, [detail.data, detail.dataUpdatedAt, onDetailRef]);
+  return null;
+}
+
 /** The row card of vertical lists: title and bar on the left, a small picture on the right. */
 function NewWithImageView({
   item,
@@ -85,11 +98,6 @@ function NewWithImageView({
   const { onBookmark, onShare } = useCardActions(item);
 
   const entityId = item?.id;
-  const detail = useQuery({ ...rowEntityDetailQuery(entityId), enabled: refetchDetail && !!entityId });
-  const onRefetchRef = useLatest(onRefetchDetail);
-  useEffect(() => {
-    if (refetchDetail && detail.data) onRefetchRef.current?.(detail.data);
-  }, [refetchDetail, detail.data, detail.dataUpdatedAt, onRefetchRef]);
 
   const onPress = () => {
     if (type === ENTITY_TYPE.EVENT) {
@@ -186,6 +194,7 @@ function NewWithImageView({
       testID={`new-with-image-${entityId ?? ''}`}
     >
       {body}
+      {refetchDetail && entityId ? <DetailRefetch entityId={entityId} onDetail={onRefetchDetail} /> : null}
       {sheetUsed ? (
         <EventModal visible={sheetOpen} event={item} onClose={closeSheet} onPressSchedule={schedule} />
       ) : null}

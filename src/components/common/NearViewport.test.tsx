@@ -84,6 +84,8 @@ describe('paced rows', () => {
   test('rows that come near together mount one a frame, in the order they came', () => {
     showPaced();
     act(() => MARGINS.forEach((m) => mockWatchers.get(m)?.(true)));
+    expect(mounted()).toEqual([]);
+    frame();
     expect(mounted()).toEqual([1]);
     frame();
     expect(mounted()).toEqual([1, 2]);
@@ -96,6 +98,8 @@ describe('paced rows', () => {
     act(() => MARGINS.forEach((m) => mockWatchers.get(m)?.(true)));
     tell(1500, false, 285);
     frame();
+    frame();
+    expect(mounted()).toEqual([1, 3]);
     frame();
     expect(mounted()).toEqual([1, 3]);
   });

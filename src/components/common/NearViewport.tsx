@@ -1,25 +1,21 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { viewport } from '../../platform/viewport';
+import { commitNow } from './commitNow';
 
 // How much farther than the margin mounted content is kept.
 const KEEP = 1.5;
 
-// Paced content that comes near while other paced content has mounted in the same frame waits for the
-// next one: a fling past several blocks mounts them a frame each, not all in one long task.
+// Paced content that comes near waits for the next frame, and each frame mounts and commits one:
+// a fling past several blocks mounts them a frame each, not all in one long task.
 const waitingToMount: (() => void)[] = [];
-let mountedThisFrame = false;
 let frameAsked = false;
 function nextFrame() {
   frameAsked = false;
-  mountedThisFrame = false;
   const mount = waitingToMount.shift();
-  if (mount) {
-    mountedThisFrame = true;
-    mount();
-  }
-  if (waitingToMount.length > 0 || mountedThisFrame) askFrame();
+  if (mount) commitNow(mount);
+  if (waitingToMount.length > 0) askFrame();
 }
 function askFrame() {
   if (frameAsked) return;
@@ -27,12 +23,6 @@ function askFrame() {
   requestAnimationFrame(nextFrame);
 }
 function mountPaced(mount: () => void): () => void {
-  if (!mountedThisFrame) {
-    mountedThisFrame = true;
-    askFrame();
-    mount();
-    return () => undefined;
-  }
   waitingToMount.push(mount);
   askFrame();
   return () => {
@@ -41,9 +31,17 @@ function mountPaced(mount: () => void): () => void {
   };
 }
 
+// Whether content is drawn with the screen it belongs to. Inside content that waited for its turn, the
+// rows that would be drawn at once wait for theirs too, so a block that comes in later is not one long
+// mount with its first rows.
+const DrawnWithScreen = createContext(true);
+
 export interface NearViewportProps {
   children: ReactNode;
-  /** Mounted from the start, before the viewport has told anything (the first screen). */
+  /**
+   * Mounted from the start, before the viewport has told anything (the first screen); inside content
+   * that was not itself mounted from the start, it waits like the rest.
+   */
   eager?: boolean;
   /** How far from the visible part, in points, the content is mounted. */
   margin: number;
@@ -68,17 +66,22 @@ export function NearViewport({
   paced = false,
   testID,
 }: NearViewportProps) {
+  const withScreen = useContext(DrawnWithScreen);
+  const drawnAtOnce = eager && withScreen;
   const ref = useRef<View>(null);
-  const [reach, setReach] = useState<{ near: boolean; height: number | null }>({
-    near: eager || !viewport.canWatch,
+  // `withScreen`: mounted from the start and never since taken out.
+  const [reach, setReach] = useState<{ near: boolean; height: number | null; withScreen: boolean }>({
+    near: drawnAtOnce || !viewport.canWatch,
     height: null,
+    withScreen: drawnAtOnce,
   });
   useEffect(() => {
     const node = ref.current;
     // Mounted once within the margin, removed only once well beyond it: content drawn above that grows
     // does not push what was just mounted out and in again.
     let cancelMount = () => {};
-    const mount = () => setReach((was) => (was.near ? was : { near: true, height: was.height }));
+    const mount = () =>
+      setReach((was) => (was.near ? was : { near: true, height: was.height, withScreen: false }));
     const stopNear = viewport.watchNearViewport(node, margin, (near) => {
       if (!near) return;
       cancelMount();
@@ -88,7 +91,7 @@ export function NearViewport({
     const stopKeep = viewport.watchNearViewport(node, margin * KEEP, (inReach, height) => {
       if (inReach) return;
       cancelMount();
-      setReach((was) => (was.near ? { near: false, height: height ?? was.height } : was));
+      setReach((was) => (was.near ? { near: false, height: height ?? was.height, withScreen: false } : was));
     });
     return () => {
       cancelMount();
@@ -98,7 +101,9 @@ export function NearViewport({
   }, [margin, paced]);
   return (
     <View ref={ref} style={reach.near ? undefined : { height: reach.height ?? estimate }} testID={testID}>
-      {reach.near ? children : null}
+      {reach.near ? (
+        <DrawnWithScreen.Provider value={reach.withScreen}>{children}</DrawnWithScreen.Provider>
+      ) : null}
     </View>
   );
 }

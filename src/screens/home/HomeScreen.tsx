@@ -92,6 +92,7 @@ function HomeScreenComponent() {
   // A browser reports no drag start for wheel and scrollbar scrolling, so there each move counts. The
   // offset is read once the frame is drawn: read in the event, it would lay the page out a second time.
   const readPending = useRef(false);
+  const headerTarget = useRef(0);
   const onWebScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (readPending.current) return;
@@ -105,7 +106,12 @@ function HomeScreenComponent() {
           // The browser repeats the last position once scrolling settles; that is no move.
           if (y === from) return;
           lastOffset.set(y);
-          headerPos.set(withSpring(clamp(y, y - from, 100)));
+          // A spring already heading where this move points goes on: starting it again each frame
+          // of a fling would cost a frame's work for the same motion.
+          const target = clamp(y, y - from, 100);
+          if (target === headerTarget.current) return;
+          headerTarget.current = target;
+          headerPos.set(withSpring(target));
         }, 0),
       );
     },
