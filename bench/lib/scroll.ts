@@ -165,8 +165,11 @@ export async function scrollToEnd(
   );
 }
 
-/** Scrolls `list` down until `target` is in the page, then brings it to the middle of the screen. */
-export async function scrollTo(page: Page, list: string, target: string, step = 400): Promise<void> {
+/**
+ * Scrolls `list` down until `target` is in the page, then brings it to the middle of the screen. The step
+ * is a quick fling's: much faster, and blocks flown past leave before their turn to be drawn comes.
+ */
+export async function scrollTo(page: Page, list: string, target: string, step = 150): Promise<void> {
   await page.evaluate(
     ([sel, want, px]) =>
       new Promise<void>((resolve, reject) => {

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect } from 'react';
@@ -59,6 +59,17 @@ const DevPlayerScreen = lazyScreen('DevPlayerScreen', () =>
 const TVLoginScreen = lazyScreen('TVLoginScreen', () =>
   import('../screens/chunks/account').then((m) => m.TVLoginScreen),
 );
+
+// The home header's search box is the likeliest next step: once the main tabs are shown, the search
+// screen's code is fetched while the page is idle, so the tap opens it without a wait or a long frame.
+let searchPreloaded = false;
+function preloadAfterMainTabs(state: NavigationState | undefined) {
+  if (searchPreloaded || state?.routes[state.index]?.name !== ROUTES.MAINTAB) return;
+  searchPreloaded = true;
+  const preload = () => SearchScreen.preload();
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(preload, { timeout: 3000 });
+  else setTimeout(preload, 1000);
+}
 
 function RootStack() {
   return (
@@ -124,7 +135,11 @@ function RootAppComponent() {
               <MediaProvider>
                 {/* Sheets opened from inside a screen are drawn here, above the tab bar. */}
                 <RootOverlayProvider>
-                  <NavigationContainer ref={navigationRef} linking={linking}>
+                  <NavigationContainer
+                    ref={navigationRef}
+                    linking={linking}
+                    onStateChange={preloadAfterMainTabs}
+                  >
                     <RootStack />
                   </NavigationContainer>
                 </RootOverlayProvider>

@@ -1,8 +1,15 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useSyncExternalStore } from 'react';
 
-/** Whether the screen that holds the caller is in front; true outside any navigator. */
-export function useScreenFocus(): boolean {
+const always = () => true;
+const noSubscription = () => () => undefined;
+
+/**
+ * Whether the screen that holds the caller is in front; true outside any navigator. A caller that does
+ * not need it now (`needed` false) reads true and is not redrawn when the screen leaves or returns: a
+ * screen with many cards then does not redraw each of them in the tap that opens the next screen.
+ */
+export function useScreenFocus(needed = true): boolean {
   const navigation = useContext(NavigationContext);
   const subscribe = useCallback(
     (onChange: () => void) => {
@@ -17,5 +24,9 @@ export function useScreenFocus(): boolean {
     [navigation],
   );
   const read = () => (navigation ? navigation.isFocused() : true);
-  return useSyncExternalStore(subscribe, read, read);
+  return useSyncExternalStore(
+    needed ? subscribe : noSubscription,
+    needed ? read : always,
+    needed ? read : always,
+  );
 }

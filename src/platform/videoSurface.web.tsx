@@ -262,10 +262,13 @@ export function VideoSurface(props: VideoSurfaceProps) {
             const hls = new Hls({ ...hlsBufferSettings(latestRef.current.bufferConfig) });
             hlsRef.current = hls;
             hls.on(Hls.Events.MANIFEST_PARSED, () => {
-              hls.currentLevel = pickLevelIndex(
+              const level = pickLevelIndex(
                 hls.levels.map((l) => l.height),
                 latestRef.current.selectedVideoTrack,
               );
+              // hls.js starts in automatic choice; setting it again would restart the loading it
+              // has just begun and hold back the first frame.
+              if (level >= 0) hls.currentLevel = level;
             });
             hls.on(Hls.Events.LEVEL_SWITCHED, (_e, data) =>
               setLevelHeight(hls.levels[data.level]?.height ?? 0),

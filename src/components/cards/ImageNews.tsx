@@ -59,7 +59,8 @@ function ImageNewsView({
   event_end_time,
   containerStyle,
 }: ImageNewsProps) {
-  const isFocus = useScreenFocus();
+  // Only an event's countdown stops while its screen is not in front.
+  const isFocus = useScreenFocus(entityType === ENTITY_TYPE.EVENT);
   const event = useEntityEvent({
     startTime: event_start_time,
     endTime: event_end_time,

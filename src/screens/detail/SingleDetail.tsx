@@ -57,6 +57,7 @@ const WINDOW = Dimensions.get('window');
 const widthVid = WINDOW.width - 2 * PADDING_BLOCK;
 const heightVid = widthVid / IRatio.HD;
 const SPECIAL_STRIP = { marginHorizontal: 10, backgroundColor: 'rgba(0,0,0,0.6)' };
+const OTHERS_WAIT_MS = 1500;
 
 function SingleDetailComponent(props: SingleDetailProps) {
   const { visibleModalComment, haveBottomTab } = props;
@@ -237,17 +238,30 @@ function SingleDetailComponent(props: SingleDetailProps) {
   const isEventCountDown = item.type === ENTITY_TYPE.EVENT && !!event.ready && !!event.isCountDown;
   const leftText = stickyLeftText(item, event, secondsToStart);
 
+  // The other items of the ribbon wait for the video to load, at most OTHERS_WAIT_MS: until then the
+  // player has the page to itself. Once shown they stay, whatever plays next.
+  // What plays is known once the record is there.
+  const [othersShown, setOthersShown] = useState(false);
+  const waitsForVideo = !record || kind === 'video';
+  if (!othersShown && !waitsForVideo) setOthersShown(true);
+  useEffect(() => {
+    if (othersShown || !record) return undefined;
+    const t = setTimeout(() => setOthersShown(true), OTHERS_WAIT_MS);
+    return () => clearTimeout(t);
+  }, [othersShown, record]);
+  const onVideoLoaded = useCallback(() => setOthersShown(true), []);
+
   const rows: DetailRow[] = useMemo(
     () => [
       { key: 'vod_detail_0', kind: 'info' },
       { key: 'vod_detail_1', kind: 'actions' },
-      ...otherRows(list, item.id, isLiveEvent).map((it, i) => ({
+      ...(othersShown ? otherRows(list, item.id, isLiveEvent) : []).map((it, i) => ({
         key: `vod_detail_${it.id ?? `row${i}`}`,
         kind: 'item' as const,
         item: it,
       })),
     ],
-    [list, item.id, isLiveEvent],
+    [list, item.id, isLiveEvent, othersShown],
   );
 
   // The rows wait for the screen's first frame, and follow a new record in a render of their own
@@ -266,10 +280,13 @@ function SingleDetailComponent(props: SingleDetailProps) {
   }, []);
 
   const ribbonPagesRef = useLatest(ribbon);
+  const othersShownRef = useLatest(othersShown);
   const onEndReached = useCallback(() => {
     const r = ribbonPagesRef.current;
+    // A list that is short only because its rows wait asks for no more.
+    if (!othersShownRef.current) return;
     if (r.hasNextPage && !r.isFetchingNextPage) void r.fetchNextPage({ cancelRefetch: false });
-  }, [ribbonPagesRef]);
+  }, [ribbonPagesRef, othersShownRef]);
   const onRefresh = useCallback(() => {
     if (ribbonRef.current) void ribbonPagesRef.current.refetch();
   }, [ribbonRef, ribbonPagesRef]);
@@ -296,6 +313,7 @@ function SingleDetailComponent(props: SingleDetailProps) {
           onPressAudio={pressAudio}
           onFullScreenChange={setFullScreen}
           onVideoEnd={onVideoEnd}
+          onVideoLoaded={onVideoLoaded}
         />
       </View>
       <View style={[styles.listArea, fullScreen ? styles.none : null]}>

@@ -30,6 +30,8 @@ export interface SinglePlayerAreaProps {
   onPressAudio: () => void;
   onFullScreenChange: (flag: boolean) => void;
   onVideoEnd: () => void;
+  /** The video (not an ad) has loaded. */
+  onVideoLoaded?: () => void;
 }
 
 const SEPARATOR = { color: colors.white, fontSize: 22.5 };
@@ -118,6 +120,7 @@ function SinglePlayerAreaView(props: SinglePlayerAreaProps) {
             enableFullScreen
             onFullScreenChange={props.onFullScreenChange}
             onVideoEnd={props.onVideoEnd}
+            onLoadedVideo={props.onVideoLoaded}
             saveRecent={props.saveRecent}
           />
         </View>

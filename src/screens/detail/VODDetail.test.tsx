@@ -253,6 +253,22 @@ describe('detail shell', () => {
     expect(ribbonsSpy.mock.calls.map((c) => c[0])).toEqual(['a']);
   });
 
+  test("the ribbon's other items wait until the video has loaded, so the player starts first", async () => {
+    db.a = entity('a', T.SINGLE_MOVIE);
+    ribbonsOf.a = [{ id: 'rel', slug: 'phim-moi' }];
+    ribbonItems.rel = [entity('a', T.SINGLE_MOVIE), entity('b', T.SINGLE_MOVIE)];
+    renderApp();
+    await openDetail({ entityId: 'a' });
+    await waitFor(() => expect(ribbonSpy).toHaveBeenCalledWith('rel', 0, 10));
+    await waitFor(() => expect(mockPlayer).not.toBeNull());
+    await waitFor(() => expect(infoTitle()).toHaveTextContent('Tiêu đề a', { exact: false }));
+    // Well after the screen's first frames, short of the longest wait.
+    await act(async () => void jest.advanceTimersByTime(500));
+    expect(screen.queryByTestId('new-with-image-b')).toBeNull();
+    act(() => mockPlayer?.onLoadedVideo?.(60));
+    expect(await screen.findByTestId('new-with-image-b')).toBeTruthy();
+  });
+
   test('a screen brought back under its route key with another entity shows and plays that entity', async () => {
     db.a = entity('a', T.SINGLE_MOVIE);
     db.b = entity('b', T.SINGLE_MOVIE);

@@ -140,6 +140,31 @@ function HomeScreenComponent() {
     />
   );
 
+  // Built again only when the feed changes: the screen's own redraws (its focus, the side menu) leave
+  // the blocks alone.
+  const webEntries = useMemo(
+    () =>
+      viewport.canWatch
+        ? feed.map((item, index) => (
+            <NearViewport
+              key={`home_menu_${item.id ?? index}`}
+              eager={index < FIRST_ENTRIES}
+              margin={ENTRY_MARGIN}
+              estimate={ENTRY_ESTIMATE}
+              paced
+            >
+              <BlockMenu
+                menu={item}
+                index={index}
+                blockInside={matchInnerBlocks(item, displayList)}
+                refreshTime={refreshTime}
+              />
+            </NearViewport>
+          ))
+        : null,
+    [feed, displayList, refreshTime],
+  );
+
   const feedStyle = [styles.feed, { marginTop: insets.top }];
   // The space under the floating header stays even when the ticker has nothing to show. The header is
   // never windowed away, so the feed's failure stands here, above any block that draws from a list of
@@ -169,17 +194,7 @@ function HomeScreenComponent() {
           refreshControl={refreshControl}
         >
           {listHeader}
-          {feed.map((item, index) => (
-            <NearViewport
-              key={`home_menu_${item.id ?? index}`}
-              eager={index < FIRST_ENTRIES}
-              margin={ENTRY_MARGIN}
-              estimate={ENTRY_ESTIMATE}
-              paced
-            >
-              {renderItem({ item, index })}
-            </NearViewport>
-          ))}
+          {webEntries}
         </ScrollView>
       ) : (
         <Animated.FlatList

@@ -64,7 +64,7 @@ const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
 it('typing three letters within 500 ms of each other sends one request for the whole text', async () => {
   renderWithStore(<SearchScreen />);
-  expect(screen.getByText('Không có dữ liệu')).toBeTruthy();
+  expect(await screen.findByText('Không có dữ liệu')).toBeTruthy();
   expect(mockMedia.stopVideo).toHaveBeenCalled();
   for (const text of ['b', 'bã', 'bão']) {
     type(text);

@@ -8,6 +8,7 @@ import { NewWithImage } from '../../components/cards/NewWithImage';
 import { FailureState } from '../../components/common/FailureState';
 import { FocusAwareStatusBar } from '../../components/common/FocusAwareStatusBar';
 import { VoiceModal } from '../../components/voice/VoiceModal';
+import { useAfterFirstPaint } from '../../hooks/useAfterFirstPaint';
 import { PADDING_BLOCK } from '../../config';
 import { colors } from '../../config/theme';
 import { useLatest } from '../../platform/useLatest';
@@ -33,6 +34,9 @@ export function SearchScreen() {
   const media = useMediaContext();
   const { input, setInput, keyword, results, loadMore, clear, failure, loading, retry } = useSearch();
   const [voiceOpen, setVoiceOpen] = useState(false);
+  // The header and its box are drawn in the tap that opens the screen; the list and the bar below
+  // come with the next frame, so the opening is not one long task.
+  const bodyShown = useAfterFirstPaint();
 
   const stopVideoRef = useLatest(media.stopVideo);
   useFocusEffect(
@@ -75,33 +79,39 @@ export function SearchScreen() {
         onMic={() => setVoiceOpen(true)}
         onClear={clear}
       />
-      <FlatList
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        // A failed search shows no rows of an earlier one.
-        data={failure === 'search' ? EMPTY : results}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ItemSeparatorComponent={Separator}
-        ListEmptyComponent={
-          failure === 'search' ? (
-            <FailureState onRetry={retry} testID="search-retry" style={styles.failure} />
-          ) : loading ? (
-            <ActivityIndicator style={styles.loading} color={colors.black} testID="search-loading" />
-          ) : (
-            <Text style={styles.empty}>{NO_RESULTS}</Text>
-          )
-        }
-        ListFooterComponent={
-          failure === 'nextPage' ? <FailureState onRetry={retry} testID="search-more-retry" /> : null
-        }
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.3}
-        keyboardShouldPersistTaps="handled"
-        testID="search-results"
-      />
-      <VoiceModal visible={voiceOpen} onClose={() => setVoiceOpen(false)} onSelectText={setInput} />
-      <BottomTab />
+      {bodyShown ? (
+        <>
+          <FlatList
+            style={styles.list}
+            contentContainerStyle={styles.content}
+            // A failed search shows no rows of an earlier one.
+            data={failure === 'search' ? EMPTY : results}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            ItemSeparatorComponent={Separator}
+            ListEmptyComponent={
+              failure === 'search' ? (
+                <FailureState onRetry={retry} testID="search-retry" style={styles.failure} />
+              ) : loading ? (
+                <ActivityIndicator style={styles.loading} color={colors.black} testID="search-loading" />
+              ) : (
+                <Text style={styles.empty}>{NO_RESULTS}</Text>
+              )
+            }
+            ListFooterComponent={
+              failure === 'nextPage' ? <FailureState onRetry={retry} testID="search-more-retry" /> : null
+            }
+            onEndReached={loadMore}
+            onEndReachedThreshold={0.3}
+            keyboardShouldPersistTaps="handled"
+            testID="search-results"
+          />
+          <VoiceModal visible={voiceOpen} onClose={() => setVoiceOpen(false)} onSelectText={setInput} />
+          <BottomTab />
+        </>
+      ) : (
+        <View style={styles.list} />
+      )}
     </View>
   );
 }
