@@ -44,7 +44,8 @@ export function useEventSheet(item: ContentEntity, picture: string | null | unde
   // The sheet is mounted from its first opening on: a card scrolled by never adds one to the page.
   const [sheetUsed, setSheetUsed] = useState(false);
   if (sheetOpen && !sheetUsed) setSheetUsed(true);
-  const isFocus = useScreenFocus();
+  // Only an event's countdown stops while its screen is not in front.
+  const isFocus = useScreenFocus(item?.type === ENTITY_TYPE.EVENT);
   const event = useEntityEvent({
     startTime: item?.event_start_time,
     endTime: item?.event_end_time,
