@@ -11,6 +11,7 @@ import type { ContentEntity, Ribbon } from '../../services/records';
 import { toastAlert } from '../../services/toast';
 import { scheduleEventReminder } from '../cards/cardActions';
 import { deepEqual } from '../common/compare';
+import { useDrawnWithScreen } from '../common/NearViewport';
 import { ImageNews } from '../cards/ImageNews';
 import { EVENT_OVER_MESSAGE } from '../cards/NewsItemVertical';
 import { EventModal } from '../event/EventModal';
@@ -64,8 +65,10 @@ function NewsListPosterView({ type, titleHeader, data, menuId, ribbon }: NewsLis
   const cardWidth = (type === BLOCK_TYPE.POSTER ? 0.44 : 0.66) * windowWidth;
   const ratio = posterRatio(type);
   const gap = type === BLOCK_TYPE.POSTER ? 14 : 10;
-  // The cards that fill the strip's first screen; the others are drawn right after, between frames.
-  const firstCards = Math.ceil((windowWidth - PADDING_BLOCK) / (cardWidth + gap));
+  // The cards that fill the strip's first screen, or only the first when the strip comes in as the feed
+  // scrolls (it is still below the screen then); the others are drawn right after, between frames.
+  const withScreen = useDrawnWithScreen();
+  const firstCards = withScreen ? Math.ceil((windowWidth - PADDING_BLOCK) / (cardWidth + gap)) : 1;
   const drawn = useDeferredValue(cards.length, Math.min(cards.length, firstCards));
 
   const onCardPress = (entity: ContentEntity) => {

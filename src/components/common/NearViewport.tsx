@@ -36,6 +36,11 @@ function mountPaced(mount: () => void): () => void {
 // mount with its first rows.
 const DrawnWithScreen = createContext(true);
 
+/** Whether the caller is drawn with its screen, not later as it comes near while the list scrolls. */
+export function useDrawnWithScreen(): boolean {
+  return useContext(DrawnWithScreen);
+}
+
 export interface NearViewportProps {
   children: ReactNode;
   /**
