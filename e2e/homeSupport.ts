@@ -121,4 +121,17 @@ export async function scrollFeedTo(page: Page, target: Locator): Promise<void> {
     .toBe(true);
   await target.first().scrollIntoViewIfNeeded();
   await expect(target.first()).toBeVisible();
+  // Rows that came near with the scroll mount over the next frames; a tap waits until they stand still.
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await target.first().boundingBox());
+        const still = box === last;
+        last = box;
+        return still;
+      },
+      { timeout: 15_000, intervals: [150] },
+    )
+    .toBe(true);
 }

@@ -62,6 +62,7 @@ describe('paced rows', () => {
   afterEach(() => {
     // The pacing lives across rows: its frames run out before the next test.
     act(() => jest.runAllTimers());
+    jest.restoreAllMocks();
     jest.useRealTimers();
   });
 
@@ -81,19 +82,28 @@ describe('paced rows', () => {
   const frame = () => act(() => jest.advanceTimersToNextTimer());
   const mounted = () => [1, 2, 3].filter((n) => screen.queryByText(`Khối ${n}`) !== null);
 
-  test('rows that come near together mount one a frame, in the order they came', () => {
+  // Each read of the clock moves it on by `cost`: a mount then takes that long.
+  function mountsCost(cost: number) {
+    let now = 0;
+    jest.spyOn(performance, 'now').mockImplementation(() => (now += cost));
+  }
+
+  test.each<[string, number, number[][]]>([
+    ['rows that each take long mount one a frame, in the order they came', 10, [[1], [1, 2], [1, 2, 3]]],
+    ['quick rows share a frame', 0, [[1, 2, 3]]],
+  ])('%s', (_name, cost, frames) => {
+    mountsCost(cost);
     showPaced();
     act(() => MARGINS.forEach((m) => mockWatchers.get(m)?.(true)));
     expect(mounted()).toEqual([]);
-    frame();
-    expect(mounted()).toEqual([1]);
-    frame();
-    expect(mounted()).toEqual([1, 2]);
-    frame();
-    expect(mounted()).toEqual([1, 2, 3]);
+    for (const shown of frames) {
+      frame();
+      expect(mounted()).toEqual(shown);
+    }
   });
 
   test('a row that goes out of reach before its turn is not mounted', () => {
+    mountsCost(10);
     showPaced();
     act(() => MARGINS.forEach((m) => mockWatchers.get(m)?.(true)));
     tell(1500, false, 285);

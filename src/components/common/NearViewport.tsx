@@ -7,15 +7,25 @@ import { commitNow } from './commitNow';
 // How much farther than the margin mounted content is kept.
 const KEEP = 1.5;
 
-// Paced content that comes near waits for the next frame, and each frame mounts and commits one:
-// a fling past several blocks mounts them a frame each, not all in one long task.
+// Paced content that comes near waits for the next frame, and each frame mounts and commits one, and
+// more while the frame's share of work is not used up: a fling past several blocks mounts them a frame
+// each, not all in one long task, and a fast phone is not held back.
+const FRAME_SHARE_MS = 6;
 const waitingToMount: (() => void)[] = [];
 let frameAsked = false;
 function nextFrame() {
   frameAsked = false;
-  const mount = waitingToMount.shift();
-  if (mount) commitNow(mount);
-  if (waitingToMount.length > 0) askFrame();
+  const start = performance.now();
+  try {
+    let mount = waitingToMount.shift();
+    while (mount) {
+      commitNow(mount);
+      mount = performance.now() - start < FRAME_SHARE_MS ? waitingToMount.shift() : undefined;
+    }
+  } finally {
+    // A mount that failed leaves the others their turn.
+    if (waitingToMount.length > 0) askFrame();
+  }
 }
 function askFrame() {
   if (frameAsked) return;
