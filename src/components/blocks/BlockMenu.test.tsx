@@ -1,5 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
@@ -18,6 +18,11 @@ jest.mock('./NewsListPoster', () => ({ NewsListPoster: jest.fn(() => null) }));
 jest.mock('./NewsListTrending', () => ({ NewsListTrending: jest.fn(() => null) }));
 jest.mock('./ListNewCarousel', () => ({ ListNewCarousel: jest.fn(() => null) }));
 jest.mock('../cards/NewWithImage', () => ({ NewWithImage: jest.fn(() => null) }));
+
+// Query results reach the blocks inside act, also those that land after a test's last wait.
+notifyManager.setNotifyFunction((fn) => {
+  act(fn);
+});
 
 /* eslint-disable import/first */
 import { API } from '../../services/api';
