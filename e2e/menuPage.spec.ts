@@ -197,13 +197,15 @@ test.describe('menu page', () => {
     await expect(grid.getByTestId('carousel-news')).toBeVisible();
     const cells = grid.locator('[data-testid^="grid-cell-"]');
     await expect(cells.nth(2)).toBeVisible();
-    const [a, b, c, d] = await Promise.all(
-      [0, 1, 2, 3].map(async (i) => (await cells.nth(i).boundingBox())!),
-    );
-    expect(Math.abs(a.y - c.y)).toBeLessThan(2);
-    expect(b.x).toBeGreaterThan(a.x);
-    expect(c.x).toBeGreaterThan(b.x);
-    expect(d.y).toBeGreaterThan(a.y + 50);
+    // Read once the tab's page has slid in and stands still: three to a row, the fourth below.
+    await expect
+      .poll(async () => {
+        const [a, b, c, d] = await Promise.all(
+          [0, 1, 2, 3].map(async (i) => (await cells.nth(i).boundingBox())!),
+        );
+        return Math.abs(a.y - c.y) < 2 && b.x > a.x && c.x > b.x && d.y > a.y + 50;
+      })
+      .toBe(true);
     await page.screenshot({ path: 'e2e/artifacts/menu-page-grid.png' });
     expect(pages).toEqual(['0']);
     await expect

@@ -90,6 +90,15 @@ describe('paced rows', () => {
 
   test.each<[string, number, number[][]]>([
     ['rows that each take long mount one a frame, in the order they came', 10, [[1], [1, 2], [1, 2, 3]]],
+    // A third of the frame's share each: a second fits, a third would not.
+    [
+      'rows of middling cost mount as many a frame as fit',
+      2,
+      [
+        [1, 2],
+        [1, 2, 3],
+      ],
+    ],
     ['quick rows share a frame', 0, [[1, 2, 3]]],
   ])('%s', (_name, cost, frames) => {
     mountsCost(cost);

@@ -8,19 +8,23 @@ import { commitNow } from './commitNow';
 const KEEP = 1.5;
 
 // Paced content that comes near waits for the next frame, and each frame mounts and commits one, and
-// more while the frame's share of work is not used up: a fling past several blocks mounts them a frame
-// each, not all in one long task, and a fast phone is not held back.
+// more only while another of the same cost still fits in the frame's share of work: a fling past several
+// blocks mounts them a frame each, not all in one long task, and a fast phone is not held back.
 const FRAME_SHARE_MS = 6;
 const waitingToMount: (() => void)[] = [];
 let frameAsked = false;
 function nextFrame() {
   frameAsked = false;
   const start = performance.now();
+  let before = start;
   try {
     let mount = waitingToMount.shift();
     while (mount) {
       commitNow(mount);
-      mount = performance.now() - start < FRAME_SHARE_MS ? waitingToMount.shift() : undefined;
+      const now = performance.now();
+      const cost = now - before;
+      before = now;
+      mount = now - start + cost < FRAME_SHARE_MS ? waitingToMount.shift() : undefined;
     }
   } finally {
     // A mount that failed leaves the others their turn.
