@@ -62,7 +62,6 @@ describe('paced rows', () => {
   afterEach(() => {
     // The pacing lives across rows: its frames run out before the next test.
     act(() => jest.runAllTimers());
-    jest.restoreAllMocks();
     jest.useRealTimers();
   });
 
@@ -82,37 +81,17 @@ describe('paced rows', () => {
   const frame = () => act(() => jest.advanceTimersToNextTimer());
   const mounted = () => [1, 2, 3].filter((n) => screen.queryByText(`Khối ${n}`) !== null);
 
-  // Each read of the clock moves it on by `cost`: a mount then takes that long.
-  function mountsCost(cost: number) {
-    let now = 0;
-    jest.spyOn(performance, 'now').mockImplementation(() => (now += cost));
-  }
-
-  test.each<[string, number, number[][]]>([
-    ['rows that each take long mount one a frame, in the order they came', 10, [[1], [1, 2], [1, 2, 3]]],
-    // A third of the frame's share each: a second fits, a third would not.
-    [
-      'rows of middling cost mount as many a frame as fit',
-      2,
-      [
-        [1, 2],
-        [1, 2, 3],
-      ],
-    ],
-    ['quick rows share a frame', 0, [[1, 2, 3]]],
-  ])('%s', (_name, cost, frames) => {
-    mountsCost(cost);
+  test('rows that come near together mount one a frame, in the order they came', () => {
     showPaced();
     act(() => MARGINS.forEach((m) => mockWatchers.get(m)?.(true)));
     expect(mounted()).toEqual([]);
-    for (const shown of frames) {
+    for (const shown of [[1], [1, 2], [1, 2, 3]]) {
       frame();
       expect(mounted()).toEqual(shown);
     }
   });
 
   test('a row that goes out of reach before its turn is not mounted', () => {
-    mountsCost(10);
     showPaced();
     act(() => MARGINS.forEach((m) => mockWatchers.get(m)?.(true)));
     tell(1500, false, 285);

@@ -7,25 +7,16 @@ import { commitNow } from './commitNow';
 // How much farther than the margin mounted content is kept.
 const KEEP = 1.5;
 
-// Paced content that comes near waits for the next frame, and each frame mounts and commits one, and
-// more only while another of the same cost still fits in the frame's share of work: a fling past several
-// blocks mounts them a frame each, not all in one long task, and a fast phone is not held back.
-const FRAME_SHARE_MS = 6;
+// Paced content that comes near waits for the next frame, and each frame mounts and commits one: a
+// fling past several blocks mounts them a frame each, not all in one long task. (Fitting more into a
+// frame by the cost of the last one overran it: a block with nothing to draw yet is quick, the next not.)
 const waitingToMount: (() => void)[] = [];
 let frameAsked = false;
 function nextFrame() {
   frameAsked = false;
-  const start = performance.now();
-  let before = start;
+  const mount = waitingToMount.shift();
   try {
-    let mount = waitingToMount.shift();
-    while (mount) {
-      commitNow(mount);
-      const now = performance.now();
-      const cost = now - before;
-      before = now;
-      mount = now - start + cost < FRAME_SHARE_MS ? waitingToMount.shift() : undefined;
-    }
+    if (mount) commitNow(mount);
   } finally {
     // A mount that failed leaves the others their turn.
     if (waitingToMount.length > 0) askFrame();
