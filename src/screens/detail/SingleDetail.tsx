@@ -239,11 +239,10 @@ function SingleDetailComponent(props: SingleDetailProps) {
   const leftText = stickyLeftText(item, event, secondsToStart);
 
   // The other items of the ribbon wait for the video to load, at most OTHERS_WAIT_MS: until then the
-  // player has the page to itself. Once shown they stay, whatever plays next.
-  // What plays is known once the record is there.
+  // player has the page to itself. What plays is known once the record is there. Once shown they
+  // stay, whatever plays next.
   const [othersShown, setOthersShown] = useState(false);
-  const waitsForVideo = !record || kind === 'video';
-  if (!othersShown && !waitsForVideo) setOthersShown(true);
+  if (!othersShown && record && kind !== 'video') setOthersShown(true);
   useEffect(() => {
     if (othersShown || !record) return undefined;
     const t = setTimeout(() => setOthersShown(true), OTHERS_WAIT_MS);

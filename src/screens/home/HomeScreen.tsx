@@ -131,13 +131,16 @@ function HomeScreenComponent() {
     indicator: pullIndicator,
   } = usePullToRefresh({ onRefresh, progressViewOffset: windowHeight / 2 - 50 });
 
-  const renderItem = ({ item, index }: { item: FeedEntry; index: number }) => (
-    <BlockMenu
-      menu={item}
-      index={index}
-      blockInside={matchInnerBlocks(item, displayList)}
-      refreshTime={refreshTime}
-    />
+  const renderItem = useCallback(
+    ({ item, index }: { item: FeedEntry; index: number }) => (
+      <BlockMenu
+        menu={item}
+        index={index}
+        blockInside={matchInnerBlocks(item, displayList)}
+        refreshTime={refreshTime}
+      />
+    ),
+    [displayList, refreshTime],
   );
 
   // Built again only when the feed changes: the screen's own redraws (its focus, the side menu) leave
@@ -153,16 +156,11 @@ function HomeScreenComponent() {
               estimate={ENTRY_ESTIMATE}
               paced
             >
-              <BlockMenu
-                menu={item}
-                index={index}
-                blockInside={matchInnerBlocks(item, displayList)}
-                refreshTime={refreshTime}
-              />
+              {renderItem({ item, index })}
             </NearViewport>
           ))
         : null,
-    [feed, displayList, refreshTime],
+    [feed, renderItem],
   );
 
   const feedStyle = [styles.feed, { marginTop: insets.top }];
