@@ -40,14 +40,23 @@ function evaluated(base: EventState, markReady: boolean): EventState {
   return { ...base, ...flags, ready: markReady ? true : base.ready };
 }
 
+/** What the first run of the effect below would set: drawn at once, the card needs no second drawing. */
+function firstRecord({ startTime, endTime, type, isFocus }: EntityEventInput): EventState | null {
+  if (!startTime || type !== ENTITY_TYPE.EVENT || !isFocus) return null;
+  const base = { ...INITIAL_EVENT_STATE, startTime: toInstant(startTime), endTime: toInstant(endTime) };
+  return base.startTime > 0 ? evaluated(base, true) : base;
+}
+
 /**
  * Counting down, live or over, from the entity's start and end. Ticks every second only while the screen
  * is focused and the event is not over; redraws the caller only when a flag changes.
  */
 export function useEntityEvent({ startTime, endTime, type, isFocus }: EntityEventInput): EntityEvent {
-  const [record, setRecord] = useState<EventState | null>(INITIAL_EVENT_STATE);
+  const [record, setRecord] = useState<EventState | null>(() =>
+    firstRecord({ startTime, endTime, type, isFocus }),
+  );
   // The record of the latest drawing: every change of `record` goes through `commit`, which keeps it.
-  const recordRef = useRef<EventState | null>(INITIAL_EVENT_STATE);
+  const recordRef = useRef<EventState | null>(record);
   // The type is read only when the times or the focus change.
   const typeRef = useLatest(type);
 

@@ -66,6 +66,24 @@ describe('useEntityEvent: state at first drawing', () => {
   });
 });
 
+describe('useEntityEvent: mounting', () => {
+  // Every card of a list uses this hook: a second drawing at mount doubles what a list costs to mount.
+  test.each([
+    ['an event counting down', START - 60_000, event()],
+    ['a live event', START + 1, event()],
+    ['a non-event entity', START, event({ type: ENTITY_TYPE.SINGLE_MOVIE })],
+    ['an event with an unreadable start', START, event({ startTime: 'xx' })],
+  ])('%s is drawn once', (_name, now, input) => {
+    jest.setSystemTime(now);
+    let drawings = 0;
+    renderHook(() => {
+      drawings += 1;
+      return useEntityEvent(input);
+    });
+    expect(drawings).toBe(1);
+  });
+});
+
 describe('useEntityEvent: ticking', () => {
   test('counts down, turns live at the first tick at the start, then over after the end, then stops', () => {
     jest.setSystemTime(START - 1500);

@@ -14,6 +14,7 @@ import {
   type RibbonDisplayItem,
   type RibbonItem,
 } from '../../services/records';
+import { useLatest } from '../../platform/useLatest';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { updateBlock } from '../../store/slices/block';
 import { innerBlocksQuery, RibbonAudioBanner, type InnerBlock } from './InnerBlock';
@@ -71,6 +72,11 @@ function BlockMenuComponent({ menu, index, blockInside = EMPTY, refreshTime }: B
 
   const query = useQuery(blockRibbonQuery(ribbonId, size));
 
+  const stored = useAppSelector((s) =>
+    ribbonId ? s.block?.data?.find((r) => r?.id === ribbonId) : undefined,
+  );
+  const storedRef = useLatest(stored);
+
   const { data, dataUpdatedAt, refetch } = query;
   useEffect(() => {
     if (!data || typeof data !== 'object' || !ribbonId) return;
@@ -78,10 +84,12 @@ function BlockMenuComponent({ menu, index, blockInside = EMPTY, refreshTime }: B
     const record: Ribbon = isEvent
       ? ({ ...featured, items: Array.isArray(reply.items) ? reply.items : [] } as Ribbon)
       : { ...reply, id: reply.id || ribbonId };
+    // A block scrolled back into the feed brings the reply already stored: no store-wide notice for it.
+    if (isEqual(storedRef.current, record)) return;
     dispatch(updateBlock(record));
     // featured is read from the same drawing as data; a new reply is what matters here.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [data, dataUpdatedAt, ribbonId, isEvent, dispatch]);
+  }, [data, dataUpdatedAt, ribbonId, isEvent, dispatch, storedRef]);
 
   const lastRefresh = useRef(refreshTime);
   useEffect(() => {
@@ -92,10 +100,6 @@ function BlockMenuComponent({ menu, index, blockInside = EMPTY, refreshTime }: B
 
   const inner = useQuery(innerBlocksQuery(ribbonId, blockInside ?? NO_ENTRIES));
   const innerBlocks: InnerBlock[] = inner.data ?? NO_INNER;
-
-  const stored = useAppSelector((s) =>
-    ribbonId ? s.block?.data?.find((r) => r?.id === ribbonId) : undefined,
-  );
 
   const items = Array.isArray(stored?.items) ? stored.items : [];
   if (!stored || items.length === 0 || isTvRibbon(featured)) return null;

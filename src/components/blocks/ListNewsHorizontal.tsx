@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useInfiniteQuery } from '@tanstack/react-query';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Fragment, memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ENTITY_TYPE, PADDING_BLOCK, ROUTES } from '../../config';
@@ -59,6 +59,7 @@ export function hasMoreToShow(pages: (Page | null | undefined)[], shownPages: nu
 const EAGER_ROWS = 6;
 const NEAR_MARGIN = 250;
 const ROW_ESTIMATE = 135;
+const INNER_ESTIMATE = 240;
 
 const FIRST_ROW = { paddingTop: 16, paddingHorizontal: PADDING_BLOCK };
 const OTHER_ROW = { paddingTop: 20, paddingHorizontal: PADDING_BLOCK };
@@ -119,33 +120,43 @@ function ListNewsHorizontalView({
     const isLast = index === rows.length - 1;
     const block = inner.find((b) => b?.position === index);
     const nextHasBlock = inner.some((b) => b?.position === index + 1);
+    // A block set between the rows is a mount of its own: with its row it would be one long frame.
     return (
-      <NearViewport
-        key={`new2_fl_${item?.id}_${index}`}
-        eager={index < EAGER_ROWS}
-        margin={NEAR_MARGIN}
-        estimate={ROW_ESTIMATE}
-        paced
-        testID={`list-row-${index}`}
-      >
+      <Fragment key={`new2_fl_${item?.id}_${index}`}>
         {block?.component ? (
-          <View style={styles.inner} testID={`inner-block-${index}`}>
-            {!isLast ? <View style={styles.thickDivider} testID="inner-divider" /> : null}
-            {block.component}
-            {!isLast ? <View style={styles.thickDivider} testID="inner-divider" /> : null}
-          </View>
+          <NearViewport
+            eager={index < EAGER_ROWS}
+            margin={NEAR_MARGIN}
+            estimate={INNER_ESTIMATE}
+            paced
+            testID={`list-inner-${index}`}
+          >
+            <View style={styles.inner} testID={`inner-block-${index}`}>
+              {!isLast ? <View style={styles.thickDivider} testID="inner-divider" /> : null}
+              {block.component}
+              {!isLast ? <View style={styles.thickDivider} testID="inner-divider" /> : null}
+            </View>
+          </NearViewport>
         ) : null}
-        <NewWithImage
-          item={item}
-          thumbnailUri={rowPicture(item)}
-          title={item?.title}
-          leftText={getLeftText(item)}
-          onPressLeftText={logLeftText}
-          onPressParent={() => onRowPress(item)}
-          containerStyle={index === 0 ? FIRST_ROW : OTHER_ROW}
-        />
-        {!isLast && !nextHasBlock ? <View style={styles.thinDivider} testID="row-divider" /> : null}
-      </NearViewport>
+        <NearViewport
+          eager={index < EAGER_ROWS}
+          margin={NEAR_MARGIN}
+          estimate={ROW_ESTIMATE}
+          paced
+          testID={`list-row-${index}`}
+        >
+          <NewWithImage
+            item={item}
+            thumbnailUri={rowPicture(item)}
+            title={item?.title}
+            leftText={getLeftText(item)}
+            onPressLeftText={logLeftText}
+            onPressParent={() => onRowPress(item)}
+            containerStyle={index === 0 ? FIRST_ROW : OTHER_ROW}
+          />
+          {!isLast && !nextHasBlock ? <View style={styles.thinDivider} testID="row-divider" /> : null}
+        </NearViewport>
+      </Fragment>
     );
   };
 
