@@ -1,10 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { PADDING_BLOCK } from '../../config';
 import { colors, images } from '../../config/theme';
 import { SEARCH_PLACEHOLDER } from '../home/HeaderSearch';
+import { useFocusOnOpen } from './focusOnOpen';
 
 export interface SearchHeaderProps {
   input: string;
@@ -18,6 +20,8 @@ export interface SearchHeaderProps {
 
 /** Back chevron and the search box, with the microphone or the close icon at its end. */
 export function SearchHeader({ input, onChangeText, keyword, onBack, onMic, onClear }: SearchHeaderProps) {
+  const inputRef = useRef<TextInput>(null);
+  const { autoFocus } = useFocusOnOpen(inputRef);
   return (
     <View style={styles.row}>
       <Pressable
@@ -42,7 +46,8 @@ export function SearchHeader({ input, onChangeText, keyword, onBack, onMic, onCl
           placeholder={SEARCH_PLACEHOLDER}
           placeholderTextColor={colors.search_text}
           style={styles.input}
-          autoFocus
+          ref={inputRef}
+          autoFocus={autoFocus}
           numberOfLines={1}
           returnKeyType="search"
           autoCorrect={false}
