@@ -14,32 +14,66 @@ function textNodes(root: Node): Text[] {
 
 /**
  * The browser draws text without telling where lines break, so the lines are read back from the
- * drawn element: characters whose boxes share a top belong to one line.
+ * drawn element: a character drawn lower than the line's first by over half its height starts a new
+ * line; characters drawn with no width (a space at a break) stay with the line before. The lines only
+ * go down, so each break is found by halving, a few reads a line instead of one a character.
  */
 export function measureElementLines(el: HTMLElement): string[] | undefined {
   if (typeof document === 'undefined' || typeof el?.getBoundingClientRect !== 'function') return undefined;
+  const nodes = textNodes(el);
+  const text = nodes.map((n) => n.data).join('');
   const range = document.createRange();
-  const lines: string[] = [];
-  let current = '';
-  let top: number | undefined;
-  for (const node of textNodes(el)) {
-    const value = node.data;
-    for (let i = 0; i < value.length; i += 1) {
-      range.setStart(node, i);
-      range.setEnd(node, i + 1);
-      const rects = range.getClientRects();
-      const rect = rects.length > 0 ? rects[rects.length - 1] : undefined;
-      if (rect && rect.width > 0 && top !== undefined && rect.top > top + rect.height / 2) {
-        lines.push(current);
-        current = '';
-        top = rect.top;
-      } else if (rect && rect.width > 0 && top === undefined) {
-        top = rect.top;
-      }
-      current += value[i];
-    }
+  const starts: number[] = [];
+  let length = 0;
+  for (const n of nodes) {
+    starts.push(length);
+    length += n.data.length;
   }
-  if (current !== '' || lines.length === 0) lines.push(current);
+  const rectAt = (i: number) => {
+    let at = nodes.length - 1;
+    while (starts[at] > i) at -= 1;
+    range.setStart(nodes[at], i - starts[at]);
+    range.setEnd(nodes[at], i - starts[at] + 1);
+    const rects = range.getClientRects();
+    return rects.length > 0 ? rects[rects.length - 1] : undefined;
+  };
+  // The first character at or after `i` that is drawn with a width.
+  const drawnFrom = (i: number): [number, DOMRect] | undefined => {
+    for (let k = i; k < length; k += 1) {
+      const rect = rectAt(k);
+      if (rect && rect.width > 0) return [k, rect];
+    }
+    return undefined;
+  };
+  const first = drawnFrom(0);
+  if (!first) return [text];
+  const breaks: number[] = [];
+  let [start, { top }] = first;
+  for (;;) {
+    const lineTop = top;
+    const below = (i: number) => {
+      const found = drawnFrom(i);
+      return !!found && found[1].top > lineTop + found[1].height / 2;
+    };
+    // The first character drawn lower than this line: its index is where `below` turns true.
+    let lo = start + 1;
+    let hi = length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (below(mid)) hi = mid;
+      else lo = mid + 1;
+    }
+    if (lo >= length) break;
+    [start, { top }] = drawnFrom(lo)!;
+    breaks.push(start);
+  }
+  const lines: string[] = [];
+  let from = 0;
+  for (const at of breaks) {
+    lines.push(text.slice(from, at));
+    from = at;
+  }
+  lines.push(text.slice(from));
   return lines;
 }
 
