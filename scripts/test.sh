@@ -37,6 +37,8 @@ echo "ok"
 step "unit tests (Asia/Ho_Chi_Minh)"; TZ=Asia/Ho_Chi_Minh npx jest --ci || exit 1
 # Date and schedule rules must hold on a phone set to another time zone too.
 step "time-zone tests (America/New_York)"; TZ=America/New_York npx jest --ci --testPathPattern '\.tz\.test\.tsx?$' --passWithNoTests || exit 1
+# London's summer time starts in Vietnam's early morning, where a zone-table reading once went wrong.
+step "time-zone tests (Europe/London)"; TZ=Europe/London npx jest --ci --testPathPattern '\.tz\.test\.tsx?$' --passWithNoTests || exit 1
 step "demo backend tests"; npx tsx --test demo-backend/test/*.test.ts || exit 1
 
 step "web and Android bundles, web build for the browser tests"

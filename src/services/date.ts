@@ -27,14 +27,46 @@ function isEmpty(value: unknown): boolean {
   return value === null || value === undefined || value === '' || value === 0;
 }
 
+const EVENT_TEXT = /^(\d{2})-(\d{2})-(\d{4}) (\d{2}):(\d{2}):(\d{2})$/;
+// Vietnam has kept UTC+7, with no summer time, since 1975: later wall-clock times need no zone table.
+// The table's reading was also an hour off near the device zone's own summer-time switch.
+const VN_OFFSET_MS = 7 * 3600 * 1000;
+const FIXED_OFFSET_SINCE = 1976;
+
+/**
+ * A "DD-MM-YYYY HH:mm:ss" text read without the date parser, which costs a list of cards a long frame.
+ * NaN for overflowing fields; undefined for what this does not read (another shape, an earlier year),
+ * which is left to the general reading.
+ */
+function eventTextInstant(text: string): number | undefined {
+  const m = EVENT_TEXT.exec(text);
+  if (!m) return undefined;
+  const [day, month, year, hour, minute, second] = m.slice(1).map(Number);
+  if (year < FIXED_OFFSET_SINCE) return undefined;
+  const wall = new Date(Date.UTC(year, month - 1, day, hour, minute, second));
+  const exact =
+    wall.getUTCFullYear() === year &&
+    wall.getUTCMonth() === month - 1 &&
+    wall.getUTCDate() === day &&
+    wall.getUTCHours() === hour &&
+    wall.getUTCMinutes() === minute &&
+    wall.getUTCSeconds() === second;
+  return exact ? wall.getTime() - VN_OFFSET_MS : NaN;
+}
+
 /**
  * A text in `format` read as a wall-clock time in Vietnam. Invalid (NaN) for an empty or unreadable
  * text; overflowing fields such as "32-13-2026" are refused rather than rolled over.
  */
 export function parseVNTime(text: string | null | undefined, format: string = DATE_API_FORMAT_EVENT): Dayjs {
   if (typeof text !== 'string' || text.trim() === '') return dayjs(NaN);
+  if (format === DATE_API_FORMAT_EVENT) {
+    const quick = eventTextInstant(text.trim());
+    if (quick !== undefined) return dayjs(quick);
+  }
   const wall = dayjs.utc(text.trim(), format, true);
   if (!wall.isValid()) return dayjs(NaN);
+  if (wall.year() >= FIXED_OFFSET_SINCE) return dayjs(wall.valueOf() - VN_OFFSET_MS);
   return dayjs.tz(wall.format('YYYY-MM-DDTHH:mm:ss.SSS'), VN_TIMEZONE).local();
 }
 

@@ -118,6 +118,37 @@ describe('Vietnam times', () => {
     expect(convertTimezoneVNToLocal('31-12-2026 14:30:00', 'YYYY-MM-DD').valueOf()).toBe(NOW);
   });
 
+  test.each<[string, number]>([
+    ['a leap day', Date.UTC(2024, 1, 29, 3, 0, 0)],
+    ['the last second of a year', Date.UTC(2026, 11, 31, 16, 59, 59)],
+    ['midnight, the day before in UTC', Date.UTC(2026, 5, 30, 17, 0, 0)],
+    // Before 1976 the zone table holds other offsets: that reading still applies.
+    ['a time in 1970, UTC+8 then', Date.UTC(1970, 0, 1, 2, 0, 0)],
+  ])('event-format text, %s', (_name, instant) => {
+    const wall = new Date(instant + (new Date(instant).getUTCFullYear() < 1976 ? 8 : 7) * HOUR * 1000);
+    const p = (n: number) => String(n).padStart(2, '0');
+    const text = `${p(wall.getUTCDate())}-${p(wall.getUTCMonth() + 1)}-${wall.getUTCFullYear()} ${p(
+      wall.getUTCHours(),
+    )}:${p(wall.getUTCMinutes())}:${p(wall.getUTCSeconds())}`;
+    expect(convertTimezoneVNToLocal(text).valueOf()).toBe(instant);
+  });
+
+  // 01:00 UTC on 31 March 2030 is when London's summer time starts; the zone table's reading of
+  // Vietnam texts was an hour off there in the hours before.
+  test.each<[string, string, string | undefined, number]>([
+    ['event format', '31-03-2030 01:47:06', undefined, Date.UTC(2030, 2, 30, 18, 47, 6)],
+    ['another format', '2030-03-31 07:30', 'YYYY-MM-DD HH:mm', Date.UTC(2030, 2, 31, 0, 30)],
+  ])('a Vietnam time near a summer-time switch of the device zone, %s', (_name, text, format, instant) => {
+    expect(convertTimezoneVNToLocal(text, format).valueOf()).toBe(instant);
+  });
+
+  test.each(['31-02-2026 10:00:00', '10-01-2026 24:00:00', '10-13-2026 10:00:00', '10-01-2026 10:60:00'])(
+    'an overflowing event-format text "%s" is invalid, not rolled over',
+    (text) => {
+      expect(Number.isNaN(convertTimezoneVNToLocal(text).valueOf())).toBe(true);
+    },
+  );
+
   test.each(['', '   ', 'không rõ', '31/12/2026'])('"%s" gives an invalid value, not a throw', (text) => {
     expect(Number.isNaN(convertTimezoneVNToLocal(text).valueOf())).toBe(true);
   });
@@ -190,6 +221,7 @@ describe('programme times', () => {
       UTC: '00:05',
       'Asia/Ho_Chi_Minh': '07:05',
       'America/New_York': '19:05',
+      'Europe/London': '00:05',
     };
     // 2026-12-31 00:05 UTC.
     const value = toStringTime(Date.UTC(2026, 11, 31, 0, 5) / 1000);
