@@ -138,11 +138,27 @@ export function readBackendDate(text: string | null | undefined): Dayjs {
   return parseVNTime(t);
 }
 
+// The first instant of 1976 on Vietnam's clock.
+const FIXED_OFFSET_FROM_MS = Date.UTC(FIXED_OFFSET_SINCE, 0, 1) - VN_OFFSET_MS;
+
+/**
+ * A moment (ms) on Vietnam's wall clock, ready to format. Without the zone table where the offset is
+ * fixed: its first use builds the browser's date formatter, a long frame on a slow phone.
+ */
+function vnWallClock(ms: number): Dayjs {
+  return ms >= FIXED_OFFSET_FROM_MS ? dayjs.utc(ms + VN_OFFSET_MS) : dayjs(ms).tz(VN_TIMEZONE);
+}
+
+/** The Vietnam calendar day ("YYYY-MM-DD") of a moment in unix seconds. */
+export function vnDay(unixSeconds: number): string {
+  return vnWallClock(unixSeconds * 1000).format(DATE_API_FORMAT);
+}
+
 /** An ISO 8601 text rewritten as "DD-MM-YYYY HH:mm:ss" in Vietnam time; any other value as it came. */
 export function isoToVNText<T>(value: T): T | string {
   if (typeof value !== 'string' || !ISO_8601.test(value.trim())) return value;
   const iso = dayjs(value.trim());
-  return iso.isValid() ? iso.tz(VN_TIMEZONE).format(DATE_API_FORMAT_EVENT) : value;
+  return iso.isValid() ? vnWallClock(iso.valueOf()).format(DATE_API_FORMAT_EVENT) : value;
 }
 
 /** A Vietnam wall-clock text as the same instant in the device's zone. */

@@ -8,6 +8,7 @@ import {
   countDownBottomExtensions,
   formatStringDate,
   isIncommingEpg,
+  isoToVNText,
   isLiveTime,
   isOnLiveEvent,
   sortEvent,
@@ -148,6 +149,16 @@ describe('Vietnam times', () => {
       expect(Number.isNaN(convertTimezoneVNToLocal(text).valueOf())).toBe(true);
     },
   );
+
+  test.each<[string, string, string]>([
+    ['a UTC instant', '2026-12-31T17:00:00Z', '01-01-2027 00:00:00'],
+    ['an instant with an offset', '2030-03-31T01:30:00+01:00', '31-03-2030 07:30:00'],
+    ['the first second of 1976 in Vietnam', '1975-12-31T17:00:00Z', '01-01-1976 00:00:00'],
+    // Before 1976 the zone table's offset applies (UTC+8 in 1970).
+    ['an instant in 1970', '1970-01-01T00:00:00Z', '01-01-1970 08:00:00'],
+  ])('isoToVNText: %s', (_name, iso, expected) => {
+    expect(isoToVNText(iso)).toBe(expected);
+  });
 
   test.each(['', '   ', 'không rõ', '31/12/2026'])('"%s" gives an invalid value, not a throw', (text) => {
     expect(Number.isNaN(convertTimezoneVNToLocal(text).valueOf())).toBe(true);

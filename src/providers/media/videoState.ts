@@ -1,15 +1,8 @@
-import dayjs from 'dayjs';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
-
-import { DATE_API_FORMAT, VN_TIMEZONE } from '../../config';
+import { vnDay } from '../../services/date';
 import { getVideoData, type PlayableEntity } from '../../services/playable';
 import { DEFAULT_SKIP_INFO, NO_AD, readWaterfall, wantsPreroll, type SkipInfo } from './adDecision';
 import type { MediaApi } from './mediaApi';
 import { logger } from '../../services/logger';
-
-dayjs.extend(utc);
-dayjs.extend(timezone);
 
 /** The one current video that every inline player shows. */
 export interface VideoInfo {
@@ -218,7 +211,7 @@ export function createVideoController(deps: VideoControllerDeps) {
       const startAt = startTime === undefined || startTime === null ? NaN : Number(startTime);
       if (Number.isFinite(startAt) && startAt * 1000 <= now()) {
         // Programme guide days are Vietnam days, whatever the device's time zone.
-        const day = dayjs.unix(startAt).tz(VN_TIMEZONE).format(DATE_API_FORMAT);
+        const day = vnDay(startAt);
         const epg = (await deps.api.getListEpg(id, day)) as { items?: unknown } | null | undefined;
         if (!epg || !Array.isArray(epg.items)) return gen !== generation;
         programme = (epg.items as EpgEntryLike[]).find(

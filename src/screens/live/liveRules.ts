@@ -1,13 +1,6 @@
-import dayjs from 'dayjs';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
-
-import { CONFIGS, DATE_API_FORMAT, VN_TIMEZONE } from '../../config';
-import { convertToMoment, isIncommingEpg, isLiveTime } from '../../services/date';
+import { CONFIGS, DATE_API_FORMAT } from '../../config';
+import { convertToMoment, isIncommingEpg, isLiveTime, vnDay } from '../../services/date';
 import type { EpgChannel, EpgEntry } from './types';
-
-dayjs.extend(utc);
-dayjs.extend(timezone);
 
 /** How many days before today the guide reaches back. */
 export const GUIDE_DAYS_BACK = 6;
@@ -25,11 +18,6 @@ export function toUnix(value: unknown): number {
 export function parseCatchup(value: unknown): number | null {
   const n = toUnix(value);
   return Number.isFinite(n) && n > 0 ? n : null;
-}
-
-/** The Vietnam calendar day ("YYYY-MM-DD") of a moment in unix seconds. */
-export function vnDay(unixSeconds: number): string {
-  return dayjs.unix(unixSeconds).tz(VN_TIMEZONE).format(DATE_API_FORMAT);
 }
 
 /** A "YYYY-MM-DD" day moved by whole calendar days; an unreadable day stays as it is. */

@@ -11,8 +11,8 @@ import {
   routeChannelId,
   shareTarget,
   shiftDay,
-  vnDay,
 } from './liveRules';
+import { vnDay } from '../../services/date';
 import type { EpgChannel, EpgEntry } from './types';
 
 // 2026-12-31 00:30 in Vietnam: still the 30th in UTC and in New York.
