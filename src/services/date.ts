@@ -32,6 +32,8 @@ const EVENT_TEXT = /^(\d{2})-(\d{2})-(\d{4}) (\d{2}):(\d{2}):(\d{2})$/;
 // The table's reading was also an hour off near the device zone's own summer-time switch.
 const VN_OFFSET_MS = 7 * 3600 * 1000;
 const FIXED_OFFSET_SINCE = 1976;
+// The first instant of that year on Vietnam's clock.
+const FIXED_OFFSET_FROM_MS = Date.UTC(FIXED_OFFSET_SINCE, 0, 1) - VN_OFFSET_MS;
 
 /**
  * A "DD-MM-YYYY HH:mm:ss" text read without the date parser, which costs a list of cards a long frame.
@@ -137,9 +139,6 @@ export function readBackendDate(text: string | null | undefined): Dayjs {
   }
   return parseVNTime(t);
 }
-
-// The first instant of 1976 on Vietnam's clock.
-const FIXED_OFFSET_FROM_MS = Date.UTC(FIXED_OFFSET_SINCE, 0, 1) - VN_OFFSET_MS;
 
 /**
  * A moment (ms) on Vietnam's wall clock, ready to format. Without the zone table where the offset is

@@ -121,16 +121,11 @@ function ListNewsHorizontalView({
     const block = inner.find((b) => b?.position === index);
     const nextHasBlock = inner.some((b) => b?.position === index + 1);
     // A block set between the rows is a mount of its own: with its row it would be one long frame.
+    const slot = { eager: index < EAGER_ROWS, margin: NEAR_MARGIN, paced: true };
     return (
       <Fragment key={`new2_fl_${item?.id}_${index}`}>
         {block?.component ? (
-          <NearViewport
-            eager={index < EAGER_ROWS}
-            margin={NEAR_MARGIN}
-            estimate={INNER_ESTIMATE}
-            paced
-            testID={`list-inner-${index}`}
-          >
+          <NearViewport {...slot} estimate={INNER_ESTIMATE} testID={`list-inner-${index}`}>
             <View style={styles.inner} testID={`inner-block-${index}`}>
               {!isLast ? <View style={styles.thickDivider} testID="inner-divider" /> : null}
               {block.component}
@@ -138,13 +133,7 @@ function ListNewsHorizontalView({
             </View>
           </NearViewport>
         ) : null}
-        <NearViewport
-          eager={index < EAGER_ROWS}
-          margin={NEAR_MARGIN}
-          estimate={ROW_ESTIMATE}
-          paced
-          testID={`list-row-${index}`}
-        >
+        <NearViewport {...slot} estimate={ROW_ESTIMATE} testID={`list-row-${index}`}>
           <NewWithImage
             item={item}
             thumbnailUri={rowPicture(item)}
