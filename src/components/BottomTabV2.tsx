@@ -1,7 +1,7 @@
 import isEqual from 'fast-deep-equal';
 import { Image } from 'expo-image';
 import { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BOTTOM_TAB_HEIGHT, ROUTES } from '../config';
@@ -173,6 +173,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'flex-end',
+    // Buttons past the window's edge (more than its width allows at their least width) are cut here
+    // in a browser: there they would widen the page itself, and with it the height a screen is laid
+    // out to. (On a phone the cut would also hide the bar's shadow.)
+    ...Platform.select({ web: { overflow: 'hidden' as const } }),
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: 'rgba(102,102,102,0.3)',
