@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
-import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -34,6 +33,7 @@ import { deepEqual } from '../common/compare';
 import { TextEllipsis } from '../common/TextEllipsis';
 import { useEntityEvent, useScreenFocus } from '../../hooks';
 import { isWhollyInView, mediaAreaKind, opensOnPress, VISIBILITY_CHECK_MS } from './autoPlayRules';
+import { Picture } from '../common/Picture';
 
 export interface AutoPlayHomeProps {
   item?: ContentEntity;
@@ -129,7 +129,7 @@ export function AutoPlayHomeComponent({
   };
 
   const picture = (
-    <Image
+    <Picture
       source={thumbnailUri ? { uri: thumbnailUri } : images.img_pl_holder}
       placeholder={images.img_pl_holder}
       placeholderContentFit="contain"
@@ -155,7 +155,7 @@ export function AutoPlayHomeComponent({
           {picture}
           {type === ENTITY_TYPE.LIVE ? <LiveBadge style={styles.live} /> : null}
           {type === ENTITY_TYPE.BREAKING_NEW ? (
-            <Image source={images.ic_breaking} style={styles.breaking} testID="autoplay-breaking" />
+            <Picture source={images.ic_breaking} style={styles.breaking} testID="autoplay-breaking" />
           ) : null}
         </>
       );

@@ -1,4 +1,4 @@
-import { Image, type ImageSource } from 'expo-image';
+import type { ImageSource } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -13,6 +13,7 @@ import { EventOverlay } from './EventOverlay';
 import { isLiveEvent, showsEventOverlay } from './eventTimeLabel';
 import { LiveBadge } from './LiveBadge';
 import { Overlay } from './Overlay';
+import { Picture } from '../common/Picture';
 
 export interface EpisodeInfo {
   current_episode?: number | null;
@@ -76,7 +77,7 @@ function ImageNewsView({
 
   const picture = (
     <View style={[styles.pictureBox, { width: boxWidth, height: boxHeight }]}>
-      <Image
+      <Picture
         source={source}
         placeholder={images.img_pl_holder}
         placeholderContentFit="cover"
@@ -89,12 +90,12 @@ function ImageNewsView({
         <LiveBadge style={{ top: 8, left: 10, width: liveWidth, height: (liveWidth * 30) / 80 }} />
       ) : null}
       {entityType === ENTITY_TYPE.BREAKING_NEW ? (
-        <Image source={images.ic_breaking} style={styles.breaking} testID="breaking-mark" />
+        <Picture source={images.ic_breaking} style={styles.breaking} testID="breaking-mark" />
       ) : null}
       {!enableOverlay && !showTitleInBottom ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
           <LinearGradient colors={GRADIENT} locations={GRADIENT_STOPS} style={StyleSheet.absoluteFill} />
-          <Image
+          <Picture
             source={images.ic_new_postnew}
             style={styles.postNewMark}
             tintColor="rgba(255,255,255,0.7)"

@@ -1,5 +1,4 @@
 import { useQuery } from '@tanstack/react-query';
-import { Image } from 'expo-image';
 import { memo, useEffect } from 'react';
 import {
   Image as InlineImage,
@@ -27,6 +26,7 @@ import { eventTimeLabel, isLiveEvent, showsEventOverlay } from './eventTimeLabel
 import { LiveBadge } from './LiveBadge';
 import { EVENT_OVER_MESSAGE } from './NewsItemVertical';
 import { rowEntityDetailQuery } from '../../services/queries/content';
+import { Picture } from '../common/Picture';
 
 type Entity = ContentEntity & { shareUrl?: string | null; isLive?: boolean | null };
 
@@ -130,7 +130,7 @@ function NewWithImageView({
         <TextEllipsis text={title ?? ''} numberOfLines={3} textStyle={styles.title} />
         <View style={styles.threeRow}>
           {threeImages.map((uri, i) => (
-            <Image
+            <Picture
               key={`${i}_${uri}`}
               source={imageFallback(uri, images.img_pl_holder)}
               placeholder={images.img_pl_holder}
@@ -166,7 +166,7 @@ function NewWithImageView({
         </View>
         <View style={styles.right}>
           <View style={styles.picture}>
-            <Image
+            <Picture
               source={imageFallback(picture, images.img_pl_holder)}
               placeholder={images.img_pl_holder}
               placeholderContentFit="cover"
@@ -179,7 +179,7 @@ function NewWithImageView({
             ) : null}
             {isLiveEvent(type, event) ? <LiveBadge style={styles.live} /> : null}
             {mark ? (
-              <Image source={mark} style={styles.mark} testID="type-mark" contentFit="contain" />
+              <Picture source={mark} style={styles.mark} testID="type-mark" contentFit="contain" />
             ) : null}
           </View>
         </View>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import {
   Pressable,
@@ -22,6 +21,7 @@ import { shallowEqual } from '../common/compare';
 import { EventOverlay } from './EventOverlay';
 import { eventTimeLabel, isLiveEvent, showsEventOverlay } from './eventTimeLabel';
 import { LiveBadge } from './LiveBadge';
+import { Picture } from '../common/Picture';
 
 export const EVENT_OVER_MESSAGE = 'Sự kiện đã kết thúc.';
 
@@ -78,7 +78,7 @@ function NewsItemVerticalView({
       testID={`news-vertical-${item?.id ?? ''}`}
     >
       <View style={[styles.picture, imageStyle]}>
-        <Image
+        <Picture
           source={thumbnailUri ? { uri: thumbnailUri } : images.img_pl_holder}
           placeholder={images.img_pl_holder}
           placeholderContentFit="cover"
@@ -92,7 +92,7 @@ function NewsItemVerticalView({
           <>
             {live ? <LiveBadge style={styles.live} /> : null}
             {entityType === ENTITY_TYPE.BREAKING_NEW ? (
-              <Image source={images.ic_breaking} style={styles.breaking} testID="breaking-mark" />
+              <Picture source={images.ic_breaking} style={styles.breaking} testID="breaking-mark" />
             ) : null}
           </>
         )}
