@@ -1,4 +1,4 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import {
@@ -60,7 +60,6 @@ function HomeScreenComponent() {
   const { appMenu } = useAppContext();
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
-  const focused = useIsFocused();
 
   const [visible, setVisible] = useState(false);
   const [voiceOpen, setVoiceOpen] = useState(false);
@@ -220,7 +219,7 @@ function HomeScreenComponent() {
       <Animated.View style={[styles.header, { top: insets.top }, headerStyle]}>
         <HeaderSearch onPressLogo={onPressLogo} onPressSearch={onPressSearch} onPressSpeech={onPressSpeech} />
       </Animated.View>
-      {focused ? <MenuNavigation visible={visible} onMenuClose={() => setVisible(false)} /> : null}
+      <MenuNavigation visible={visible} onMenuClose={() => setVisible(false)} />
       <VoiceModal visible={voiceOpen} onClose={() => setVoiceOpen(false)} />
       <UpdateModal />
     </View>

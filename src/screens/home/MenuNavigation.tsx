@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { lazy, memo, Suspense, useMemo, useState } from 'react';
 
@@ -17,7 +18,7 @@ export interface MenuNavigationProps {
 /** The side menu: every visible menu as a folding row, the TV menu last with the live channels. */
 export function MenuScreen({ visible, onMenuClose }: MenuNavigationProps) {
   const { appMenu } = useAppContext();
-  // Asked again on every focus of the home tab, which mounts this menu.
+  // Asked again on every focus of the home tab, which mounts this menu (below).
   const channels = useQuery({ ...channelListQuery(), staleTime: 0 });
   const items = channels.data?.items;
   const list = useMemo(() => buildSideMenu(appMenu, Array.isArray(items) ? items : []), [appMenu, items]);
@@ -38,4 +39,13 @@ export function MenuScreen({ visible, onMenuClose }: MenuNavigationProps) {
   return null;
 }
 
-export const MenuNavigation = memo(MenuScreen, (a, b) => a.visible === b.visible);
+/**
+ * Mounted only while the home tab is in front, so its channel list is asked for on every focus. The
+ * focus is read here, not by the home screen, which is then not drawn again as it leaves the front.
+ */
+function MenuWhileFocused(props: MenuNavigationProps) {
+  const focused = useIsFocused();
+  return focused ? <MenuScreen {...props} /> : null;
+}
+
+export const MenuNavigation = memo(MenuWhileFocused, (a, b) => a.visible === b.visible);
