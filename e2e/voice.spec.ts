@@ -146,6 +146,7 @@ test.describe('voice search', () => {
     await expect(page.getByTestId('voice-status')).toHaveText(
       'Vui lòng cho phép ứng dụng dùng micro để tìm kiếm bằng giọng nói.',
     );
-    await expect(page.getByTestId('screen-SEARCH')).toHaveCount(0);
+    // The search screen may be mounted ahead, hidden; it is not opened.
+    await expect(page.getByTestId('screen-SEARCH')).toBeHidden();
   });
 });

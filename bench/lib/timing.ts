@@ -74,9 +74,10 @@ export async function armTap(page: Page, selector: string, textBefore?: string |
         'pointerdown',
         (e) => {
           w.__benchTapAt = e.timeStamp;
+          // Drawn means laid out: a screen mounted ahead stays hidden until it opens.
           const found = () => {
             const el = document.querySelector(sel);
-            return !!el && (before === null || el.textContent !== before);
+            return !!el && el.getClientRects().length > 0 && (before === null || el.textContent !== before);
           };
           const done = () =>
             requestAnimationFrame(() =>

@@ -1,8 +1,13 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationState,
+  type ParamListBase,
+  type StackNavigationState,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider as StoreProvider } from 'react-redux';
@@ -18,7 +23,7 @@ import { AppProvider } from '../providers/AppProvider';
 import { MediaProvider } from '../providers/MediaProvider';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 import { StartUpAdsScreen } from '../screens/startup-ads/StartUpAdsScreen';
-import { navigationRef } from '../services/navigation';
+import { navigationRef, preloadRoute } from '../services/navigation';
 import type { RootStackParamList } from '../services/routeParams';
 import { FULL_SCREEN_MODAL } from './presentation';
 import { GestureRoot } from './gestureRoot';
@@ -61,15 +66,32 @@ const TVLoginScreen = lazyScreen('TVLoginScreen', () =>
 );
 
 // The home header's search box is the likeliest next step: once the main tabs are shown, the search
-// screen's code is fetched while the page is idle, so the tap opens it without a wait or a long frame.
-let searchPreloaded = false;
-function preloadAfterMainTabs(state: NavigationState | undefined) {
-  if (searchPreloaded || state?.routes[state.index]?.name !== ROUTES.MAINTAB) return;
-  searchPreloaded = true;
-  const preload = () => SearchScreen.preload();
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(preload, { timeout: 3000 });
-  else setTimeout(preload, 1000);
+// screen's code is fetched while the page is idle, so the tap opens it without a wait. In the browser
+// the screen is then also mounted ahead, hidden, and the tap only brings it forward. (On a phone its box
+// asks for the focus as it mounts, which would open the keyboard over the home screen.)
+const MOUNT_SEARCH_AHEAD = Platform.OS === 'web';
+let searchAhead = false;
+function preloadAfterMainTabs(navState: NavigationState | undefined) {
+  const state = navState as StackNavigationState<ParamListBase> | undefined;
+  if (searchAhead || state?.routes[state.index]?.name !== ROUTES.MAINTAB) return;
+  const search = (r: { name: string }) => r.name === ROUTES.SEARCH;
+  if (state.routes.some(search) || state.preloadedRoutes?.some(search)) return;
+  searchAhead = true;
+  whenIdle(() =>
+    SearchScreen.preload().then(() => {
+      if (!MOUNT_SEARCH_AHEAD) return;
+      // Asked again each time the main tabs come back: a closed search screen is unmounted.
+      whenIdle(() => {
+        searchAhead = false;
+        preloadRoute(ROUTES.SEARCH);
+      });
+    }),
+  );
 }
+const whenIdle = (run: () => void) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 });
+  else setTimeout(run, 1000);
+};
 
 function RootStack() {
   return (

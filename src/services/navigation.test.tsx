@@ -4,6 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import {
@@ -11,6 +12,7 @@ import {
   gobackRoute,
   navigateRoute,
   navigationRef,
+  preloadRoute,
   replaceParam,
   replaceRoute,
   resetRoute,
@@ -20,6 +22,13 @@ import {
 const Stack = createStackNavigator();
 const Tabs = createBottomTabNavigator();
 const Screen = () => <Text>screen</Text>;
+let searchMounts = 0;
+function SearchStandIn() {
+  useEffect(() => {
+    searchMounts += 1;
+  }, []);
+  return <Text>search</Text>;
+}
 const MainTabs = () => (
   <Tabs.Navigator screenOptions={{ headerShown: false }}>
     <Tabs.Screen name="HOMESCREEN" component={Screen} />
@@ -33,7 +42,7 @@ function App() {
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="MAINTAB" component={MainTabs} />
         <Stack.Screen name="VOD_DETAIL" component={Screen} />
-        <Stack.Screen name="SEARCH" component={Screen} />
+        <Stack.Screen name="SEARCH" component={SearchStandIn} />
       </Stack.Navigator>
     </NavigationContainer>
   );
@@ -161,5 +170,31 @@ describe('with the container', () => {
     await step(() => navigateRoute('SEARCH'));
     await step(() => gobackRoute());
     expect(getCurrentRoute()?.name).toBe('VOD_DETAIL');
+  });
+
+  test('a screen mounted ahead opens as it is, under its name, with the parameters given', async () => {
+    const preloaded = () =>
+      ((navigationRef.getRootState() as { preloadedRoutes?: { key: string }[] }).preloadedRoutes ?? []).map(
+        (r) => r.key,
+      );
+    searchMounts = 0;
+    await step(() => preloadRoute('SEARCH'));
+    await step(() => preloadRoute('SEARCH'));
+    expect([searchMounts, preloaded(), stack()]).toEqual([1, ['SEARCH'], ['MAINTAB:{}']]);
+    expect(getCurrentRoute()?.name).toBe('HOMESCREEN');
+
+    await step(() => navigateRoute('SEARCH', { keyword: 'a' }));
+    expect([searchMounts, preloaded(), stack()]).toEqual([1, [], ['MAINTAB:{}', 'SEARCH:{"keyword":"a"}']]);
+    expect(navigationRef.getRootState()!.routes[1].key).toBe('SEARCH');
+    // Open already: nothing is mounted ahead, and the same key still returns to it.
+    await step(() => preloadRoute('SEARCH'));
+    await step(() => navigateRoute('SEARCH', { keyword: 'b' }));
+    expect([searchMounts, preloaded(), stack()]).toEqual([1, [], ['MAINTAB:{}', 'SEARCH:{"keyword":"b"}']]);
+
+    // Closed, it is gone: the next one mounted ahead is a new screen.
+    await step(() => gobackRoute());
+    await step(() => preloadRoute('SEARCH'));
+    await step(() => navigateRoute('SEARCH'));
+    expect([searchMounts, stack()]).toEqual([2, ['MAINTAB:{}', 'SEARCH:{}']]);
   });
 });

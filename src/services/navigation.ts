@@ -24,6 +24,8 @@ function ready(): boolean {
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
+/** A stack's state also holds the screens mounted ahead, hidden. */
+type StackState = NavigationState & { preloadedRoutes?: NavigationState['routes'] };
 
 /** The navigators on the focused path, outermost first. */
 function focusedChain(root: NavigationState): NavigationState[] {
@@ -46,7 +48,7 @@ export function navigateRoute<N extends RouteName>(name: N, params?: ParamsOf<N>
   const routeKey = key ?? name;
   const root = navigationRef.getRootState();
   // The innermost stack on the focused path that knows the route handles it, as a plain navigate would.
-  const stack = root
+  const stack: StackState | undefined = root
     ? focusedChain(root)
         .reverse()
         .find((s) => s.type === 'stack' && s.routeNames.includes(name))
@@ -57,8 +59,16 @@ export function navigateRoute<N extends RouteName>(name: N, params?: ParamsOf<N>
     return;
   }
   const at = stack.routes.findIndex((r) => r.key === routeKey);
+  const preloaded = stack.preloadedRoutes?.find((r) => r.key === routeKey && r.name === name);
   let routes: NavigationState['routes'];
-  if (at >= 0 && stack.routes[at].name === name) {
+  let preloadedRoutes = stack.preloadedRoutes ?? [];
+  if (at < 0 && preloaded) {
+    // A screen mounted ahead comes forward as it is (the same route, so it is not drawn again for
+    // it), with the new parameters when there are any.
+    const given = record(params);
+    routes = [...stack.routes, given ? { ...preloaded, params: given } : preloaded];
+    preloadedRoutes = preloadedRoutes.filter((r) => r !== preloaded);
+  } else if (at >= 0 && stack.routes[at].name === name) {
     const existing = stack.routes[at];
     routes = [...stack.routes.slice(0, at), { ...existing, params: record(params) ?? existing.params }];
   } else {
@@ -67,8 +77,27 @@ export function navigateRoute<N extends RouteName>(name: N, params?: ParamsOf<N>
     routes = [...stack.routes, { key: free, name, params: record(params) }];
   }
   navigationRef.dispatch({
-    ...CommonActions.reset({ ...stack, index: routes.length - 1, routes }),
+    ...CommonActions.reset({ ...stack, index: routes.length - 1, routes, preloadedRoutes } as StackState),
     target: stack.key,
+  });
+}
+
+/**
+ * Mounts the root stack's `name` ahead, hidden, under the key `navigateRoute` opens it with, so that
+ * the tap that opens it draws a screen already built. Nothing happens when it is open or mounted.
+ */
+export function preloadRoute(name: keyof RootStackParamList): void {
+  if (!ready()) return;
+  const root: StackState | undefined = navigationRef.getRootState();
+  if (!root?.routeNames.includes(name)) return;
+  const preloadedRoutes = root.preloadedRoutes ?? [];
+  if (root.routes.some((r) => r.key === name) || preloadedRoutes.some((r) => r.key === name)) return;
+  navigationRef.dispatch({
+    ...CommonActions.reset({
+      ...root,
+      preloadedRoutes: [...preloadedRoutes, { key: name, name }],
+    } as StackState),
+    target: root.key,
   });
 }
 

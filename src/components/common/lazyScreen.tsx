@@ -3,6 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import {
   createContext,
   lazy,
+  memo,
   Suspense,
   useCallback,
   useContext,
@@ -57,7 +58,7 @@ function LoadFailed() {
 
 export type LazyScreen<P> = FunctionComponent<P> & {
   /** Fetches the code ahead, so that the screen is drawn at once when it opens. */
-  preload(): void;
+  preload(): Promise<void>;
 };
 
 /**
@@ -105,15 +106,22 @@ export function lazyScreen<P extends object>(
       </RetryContext.Provider>
     );
   }
-  // A screen whose code came ahead is drawn in the same commit that opens it.
-  function Loaded(props: P) {
+  // A screen whose code came ahead is drawn in the same commit that opens it, and not again when only
+  // the end of the opening changes above it.
+  const Loaded = memo(function Loaded(props: P) {
     const Shown = loaded!;
     return <Shown {...props} />;
-  }
+  });
   LazyScreen.displayName = `Lazy(${name})`;
-  LazyScreen.preload = () => {
-    if (!loaded) load().then((Screen) => (loaded = Screen), logFailure(`preload ${name}`));
-  };
+  LazyScreen.preload = () =>
+    loaded
+      ? Promise.resolve()
+      : load().then(
+          (Screen) => {
+            loaded = Screen;
+          },
+          logFailure(`preload ${name}`),
+        );
   return LazyScreen;
 }
 

@@ -78,7 +78,7 @@ export function LatestNewsScreen() {
   useReadMark();
   // A video row opens the latest-video feed on the pages loaded here, which nothing keeps once this
   // tab is left: its code comes ahead so that it takes them over in the same commit.
-  useEffect(() => AutoPlayLastest.preload(), []);
+  useEffect(() => void AutoPlayLastest.preload(), []);
 
   const query = useInfiniteQuery(latestNewsPagesQuery(id));
   const { data, hasNextPage, isFetching, isFetchingNextPage, fetchNextPage, refetch } = query;

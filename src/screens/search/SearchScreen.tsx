@@ -8,7 +8,7 @@ import { NewWithImage } from '../../components/cards/NewWithImage';
 import { FailureState } from '../../components/common/FailureState';
 import { FocusAwareStatusBar } from '../../components/common/FocusAwareStatusBar';
 import { VoiceModal } from '../../components/voice/VoiceModal';
-import { useAfterFirstPaint } from '../../hooks/useAfterFirstPaint';
+import { useAfterFirstFocus } from '../../hooks/useAfterFirstPaint';
 import { PADDING_BLOCK } from '../../config';
 import { colors } from '../../config/theme';
 import { useLatest } from '../../platform/useLatest';
@@ -34,9 +34,10 @@ export function SearchScreen() {
   const media = useMediaContext();
   const { input, setInput, keyword, results, loadMore, clear, failure, loading, retry } = useSearch();
   const [voiceOpen, setVoiceOpen] = useState(false);
-  // The header and its box are drawn in the tap that opens the screen; the list and the bar below
-  // come with the next frame, so the opening is not one long task.
-  const bodyShown = useAfterFirstPaint();
+  // The header and its box are drawn ahead (the screen is mounted, hidden, before it opens) or in the
+  // tap that opens it; the list and the bar below come a frame after it first opens, so the opening
+  // is not one long task and a hidden screen holds no second tab bar.
+  const bodyShown = useAfterFirstFocus();
 
   const stopVideoRef = useLatest(media.stopVideo);
   useFocusEffect(

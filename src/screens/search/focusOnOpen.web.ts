@@ -1,4 +1,5 @@
-import { useEffect, type RefObject } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, type RefObject } from 'react';
 import type { TextInput } from 'react-native';
 
 /**
@@ -6,11 +7,13 @@ import type { TextInput } from 'react-native';
  * the whole new screen out there and then, which made the opening one long frame.
  */
 export function useFocusOnOpen(input: RefObject<TextInput | null>): { autoFocus: boolean } {
-  useEffect(() => {
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => input.current?.focus());
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [input]);
+  useFocusEffect(
+    useCallback(() => {
+      let frame = requestAnimationFrame(() => {
+        frame = requestAnimationFrame(() => input.current?.focus());
+      });
+      return () => cancelAnimationFrame(frame);
+    }, [input]),
+  );
   return { autoFocus: false };
 }
