@@ -1,6 +1,7 @@
-import isEqual from 'fast-deep-equal';
-import { Image, type ImageProps } from 'expo-image';
+import { Image } from 'expo-image';
 import { memo } from 'react';
+
+import { deepEqual } from './compare';
 
 /**
  * expo-image's picture, drawn again only when what it is given changes by value. A card drawn again
@@ -8,4 +9,4 @@ import { memo } from 'react';
  * in the browser each drawing of expo-image reads its box's size, which lays the whole page out at
  * once when the page has just changed.
  */
-export const Picture = memo(Image, (a: ImageProps, b: ImageProps) => isEqual(a, b));
+export const Picture = memo(Image, deepEqual);
