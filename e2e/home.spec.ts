@@ -67,6 +67,40 @@ test.describe('main tabs and home feed', () => {
     expect(problems.failedRequests).toEqual([]);
   });
 
+  test('card pictures cover their placeholder once loaded; one that fails leaves its placeholder', async ({
+    page,
+  }) => {
+    await page.route(/\/thumb-05\.png/, (route) => route.abort());
+    await openMainTabs(page);
+    // Each picture of a card over its placeholder: what of the two shows, by picture.
+    const shown = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid="home-feed"] img + img')].map((img) => {
+          const picture = img as HTMLImageElement;
+          const under = picture.previousElementSibling as HTMLImageElement;
+          const visible = (el: Element) => getComputedStyle(el).visibility === 'visible';
+          return {
+            name: picture.src.split('/').pop() ?? '',
+            picture: visible(picture) && picture.complete && picture.naturalWidth > 0,
+            placeholder: visible(under) && under.naturalWidth > 0,
+          };
+        }),
+      );
+    await expect
+      .poll(async () => {
+        const pairs = await shown();
+        const failed = pairs.filter((p) => p.name === 'thumb-05.png');
+        const loaded = pairs.filter((p) => p.name !== 'thumb-05.png');
+        return (
+          failed.length > 0 &&
+          failed.every((p) => !p.picture && p.placeholder) &&
+          loaded.length > 0 &&
+          loaded.every((p) => p.picture && !p.placeholder)
+        );
+      })
+      .toBe(true);
+  });
+
   test('a reload with saved ribbons draws them before any ribbon reply arrives', async ({ page }) => {
     await openMainTabs(page);
     const [first] = await drawnMenus();

@@ -5,6 +5,7 @@ import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from
 
 import { images } from '../../config/theme';
 import { logger } from '../../services/logger';
+import { Picture } from './Picture';
 
 export type ResizeMethod = 'contain' | 'cover' | 'stretch' | 'center';
 
@@ -68,7 +69,7 @@ function ImageReponsiveComponent({
 
   if (uri) {
     return (
-      <CachedImage
+      <Picture
         source={{ uri }}
         placeholder={images.img_pl_holder}
         priority="normal"
