@@ -4,6 +4,20 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { Marquee, followOffset, shouldScroll } from './Marquee';
 
+// Only the out-of-view test tells the band where it is; otherwise it is always in view, as on a phone.
+let tellInView: ((near: boolean) => void) | undefined;
+jest.mock('../../platform/viewport', () => ({
+  viewport: {
+    canWatch: true,
+    watchNearViewport: (_node: unknown, _margin: number, onChange: (near: boolean) => void) => {
+      tellInView = onChange;
+      onChange(true);
+      return () => (tellInView = undefined);
+    },
+    keepGrowthBelow: () => undefined,
+  },
+}));
+
 const layout = (width: number) => ({ nativeEvent: { layout: { width, height: 20, x: 0, y: 0 } } });
 
 function offsetOf(testID: string): number {
@@ -160,5 +174,25 @@ describe('Marquee', () => {
     expect(first()).toBe(0);
     advance(400 + 10000);
     expect(first()).toBeCloseTo(-100, 0);
+  });
+
+  it('stands still out of view and goes on from there, without the start delay, when back', () => {
+    render(<Marquee testID="mq" content="Một dòng tin dài" speed={1} />);
+    lay(100, 300);
+    advance(1000 + 10000);
+    expect(first()).toBeCloseTo(-100, 0);
+
+    act(() => tellInView?.(false));
+    advance(20000);
+    expect(first()).toBeCloseTo(-100, 0);
+    expect(dup()).toBeCloseTo(-100, 0);
+
+    act(() => tellInView?.(true));
+    // The rest of the first pass at the same pace: 200 units in 20 s.
+    advance(10000);
+    expect(first()).toBeCloseTo(-200, 0);
+    expect(dup()).toBeCloseTo(-200, 0);
+    advance(10100);
+    expect(first()).toBeGreaterThan(290);
   });
 });

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -19,6 +19,8 @@ import Animated, {
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
+
+import { viewport } from '../../platform/viewport';
 
 export interface MarqueeProps {
   content?: string | null;
@@ -53,12 +55,14 @@ export function followOffset(next: number, prev: number | null, dup: number): nu
   return dup;
 }
 
+/** Scrolls on from where the first copy stands: the start of the text, or where it stopped. */
 function startScrolling(offset: SharedValue<number>, width: number, speed: number) {
   const passMs = (width / (speed * 10)) * 1000;
   const linear = { easing: Easing.linear };
+  const left = Math.max(0, offset.get() + width);
   offset.set(
     withSequence(
-      withTiming(-width, { duration: passMs, ...linear }),
+      withTiming(-width, { duration: (left / width) * passMs, ...linear }),
       withTiming(width, { duration: 0 }),
       withRepeat(
         withSequence(
@@ -86,6 +90,15 @@ function MarqueeComponent({
   const transTextDupValue = useSharedValue(0);
   const text = content ?? '';
   const scrolling = shouldScroll(alwayAnimate, boxWidth, textWidth, space);
+  // Out of view the band stands still and goes on from there as it comes back: a ticker scrolled away
+  // does no work each frame.
+  const box = useRef<ScrollView>(null);
+  const [inView, setInView] = useState(true);
+  const stopped = useRef(false);
+  useEffect(
+    () => viewport.watchNearViewport(box.current?.getScrollableNode?.(), 0, (near) => setInView(near)),
+    [],
+  );
 
   useAnimatedReaction(
     () => transTextValue.value,
@@ -102,14 +115,23 @@ function MarqueeComponent({
     cancelAnimation(transTextDupValue);
     transTextValue.set(0);
     transTextDupValue.set(0);
+    stopped.current = false;
   }, [text, transTextValue, transTextDupValue]);
 
   useEffect(() => {
     if (!scrolling || textWidth <= 0) return undefined;
+    if (!inView) {
+      cancelAnimation(transTextValue);
+      stopped.current = true;
+      return undefined;
+    }
+    // A band that comes back into view goes on at once; a new one waits a moment first.
+    const delay = stopped.current ? 0 : MARQUEE_START_DELAY_MS;
+    stopped.current = false;
     const width = textWidth;
-    const timer = setTimeout(() => startScrolling(transTextValue, width, speed), MARQUEE_START_DELAY_MS);
+    const timer = setTimeout(() => startScrolling(transTextValue, width, speed), delay);
     return () => clearTimeout(timer);
-  }, [text, scrolling, textWidth, boxWidth, speed, transTextValue]);
+  }, [text, scrolling, textWidth, boxWidth, speed, transTextValue, inView]);
 
   useEffect(
     () => () => {
@@ -136,6 +158,7 @@ function MarqueeComponent({
   const gap = { paddingRight: space };
   return (
     <ScrollView
+      ref={box}
       horizontal
       scrollEnabled={false}
       showsHorizontalScrollIndicator={false}
