@@ -16,6 +16,16 @@ const TABLE_ORDER = ['startup', 'home-feed', 'latest-tab', 'video-feeds', 'detai
 // A figure that failed this often is not tried again: each failure costs its timeouts.
 const GIVE_UP_AFTER = 2;
 
+// The frame figures are absolute times at 4x slow-down, so they move with the host: a fixed loop timed
+// before and after the goals says how fast the host was while they ran.
+function hostProbeMs(): number {
+  const start = performance.now();
+  let x = 0;
+  for (let i = 0; i < 1e8; i += 1) x = (x + i * 7) % 1000003;
+  if (x < 0) console.log(x); // keeps the result live, so the loop is not optimised away
+  return Math.round(performance.now() - start);
+}
+
 const message = (e: unknown) => (e instanceof Error ? e.message : String(e)).split('\n')[0];
 
 async function main() {
@@ -26,6 +36,7 @@ async function main() {
     .sort((a, b) => TABLE_ORDER.indexOf(a.key) - TABLE_ORDER.indexOf(b.key));
   if (goals.length === 0) return;
   const rounds = runs();
+  const probeBefore = hostProbeMs();
   const samples = new Map(goals.map((g) => [g.key, [] as unknown[]]));
   const errors = new Map(goals.map((g) => [g.key, [] as string[]]));
   const wanted = (g: Goal<never>) => goals.includes(g) && errors.get(g.key)!.length < GIVE_UP_AFTER;
@@ -77,6 +88,7 @@ async function main() {
       made[0].detail += `; ${got.length} of ${got.length + failed.length} runs, failed: ${failed[0]}`;
     rows.push(...made);
   }
+  const probeAfter = hostProbeMs();
   const met = (m: boolean | undefined) => (m === undefined ? '-' : m ? 'yes' : 'NO');
   printTable(
     `Speed goals: production web build, Chromium at 390x844, medians of ${rounds} run${rounds === 1 ? '' : 's'} taken in turn` +
@@ -87,6 +99,9 @@ async function main() {
   const reached = rows.filter((r) => r.met === true).length;
   const set = rows.filter((r) => r.met !== undefined).length;
   console.log(`\n${reached} of ${set} goals met`);
+  console.log(
+    `host: a fixed loop in Node took ${probeBefore} ms before the goals and ${probeAfter} ms after (more is a slower host)`,
+  );
   if (unmeasured > 0) process.exitCode = 1;
 }
 
