@@ -1,5 +1,4 @@
 import isEqual from 'fast-deep-equal';
-import { Image } from 'expo-image';
 import { memo, useCallback, useMemo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { useAppContext } from '../providers/AppProvider';
 import { useMediaContext } from '../providers/MediaProvider';
 import type { BottomMenuItem } from '../services/records';
 import { useAppSelector } from '../store';
+import { Picture } from './common/Picture';
 
 export interface TabRoute {
   key: string;
@@ -83,7 +83,7 @@ function TabComponentBase({ isFocus, tab, tabInfo, badge, iconSize, onPress }: T
     >
       <View style={[styles.iconArea, iconOnly && { height: size }]}>
         {uri ? (
-          <Image source={{ uri }} style={{ width: size, height: size }} contentFit="contain" />
+          <Picture source={{ uri }} style={{ width: size, height: size }} contentFit="contain" />
         ) : (
           <View style={{ width: size, height: size }} />
         )}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -15,6 +14,7 @@ import { colors } from '../../config/theme';
 import { convertTimeAgo } from '../../services/date';
 import type { ContentEntity } from '../../services/records';
 import { deepEqual } from '../common/compare';
+import { Picture } from '../common/Picture';
 
 export const ZOOM_SCALE = 1.2;
 
@@ -64,7 +64,7 @@ function ItemCarouselView({
   return (
     <Pressable onPress={onPress} style={styles.slide} testID={`carousel-item-${index}`}>
       <Animated.View style={[StyleSheet.absoluteFill, zoom]}>
-        <Image
+        <Picture
           source={picture ? { uri: picture } : null}
           cachePolicy="memory-disk"
           contentFit="cover"

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { deepEqual } from '../common/compare';
 import { BannerCarousel } from './BannerCarousel';
 import { go } from './blockNavigation';
 import { ItemCarousel } from './ItemCarousel';
+import { Picture } from '../common/Picture';
 
 export interface ListNewCarouselProps {
   data?: ContentEntity[] | null;
@@ -50,7 +50,7 @@ function ListNewCarouselView({ data, ribbonId, setTitleBottom }: ListNewCarousel
         testID="pano-see-all"
         accessibilityRole="button"
       >
-        <Image source={images.ic_pano} style={styles.panoIcon} />
+        <Picture source={images.ic_pano} style={styles.panoIcon} />
         <Text style={styles.seeAllText}>Xem toàn cảnh</Text>
       </Pressable>
     </View>

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../config/theme';
 import { getNameLetter } from '../../services/text';
 import { pictureAddress } from '../../services/accountProfile';
+import { Picture } from './Picture';
 
 /**
  * Round avatar: the picture, else the initials of the last name on the primary pink. Profiles and
@@ -13,7 +13,7 @@ import { pictureAddress } from '../../services/accountProfile';
 function AvatarComponent({ uri, lastName, size = 26 }: { uri?: unknown; lastName?: unknown; size?: number }) {
   const box = { width: size, height: size, borderRadius: size / 2 };
   const picture = pictureAddress(uri);
-  if (picture !== '') return <Image source={{ uri: picture }} style={box} contentFit="cover" />;
+  if (picture !== '') return <Picture source={{ uri: picture }} style={box} contentFit="cover" />;
   return (
     <View style={[styles.letters, box]}>
       <Text style={[styles.text, { fontSize: size * 0.42 }]} numberOfLines={1}>

@@ -33,6 +33,31 @@ function hideBroken(e: SyntheticEvent<HTMLImageElement>) {
 }
 
 const FILL: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' };
+const MASK_SIZE: Record<string, string> = {
+  cover: 'cover',
+  contain: 'contain',
+  fill: '100% 100%',
+  none: 'auto',
+  'scale-down': 'contain',
+};
+
+/** A one-colour icon in the tint: the colour, cut to the picture's shape. */
+function tinted(uri: string, tint: string, fit: string): CSSProperties {
+  const url = `url(${JSON.stringify(uri)})`;
+  const size = MASK_SIZE[fit] ?? 'contain';
+  return {
+    ...FILL,
+    backgroundColor: tint,
+    maskImage: url,
+    maskSize: size,
+    maskRepeat: 'no-repeat',
+    maskPosition: 'center',
+    WebkitMaskImage: url,
+    WebkitMaskSize: size,
+    WebkitMaskRepeat: 'no-repeat',
+    WebkitMaskPosition: 'center',
+  };
+}
 
 /**
  * In the browser, a plain picture over its placeholder. expo-image's web picture reads its box's size
@@ -43,27 +68,38 @@ function PictureView({
   placeholder,
   contentFit = 'cover',
   placeholderContentFit = 'scale-down',
+  tintColor,
   style,
   testID,
+  accessibilityLabel,
 }: ImageProps) {
   const uri = pictureUri(source);
   const under = pictureUri(placeholder);
+  let picture = null;
+  if (uri && tintColor) picture = <div key={uri} style={tinted(uri, tintColor, contentFit)} />;
+  else if (uri)
+    picture = (
+      <img
+        key={uri}
+        src={uri}
+        alt=""
+        decoding="async"
+        onLoad={uncover}
+        onError={hideBroken}
+        style={{ ...FILL, objectFit: contentFit }}
+      />
+    );
   return (
-    <View style={[styles.box, style]} testID={testID}>
+    <View
+      style={[styles.box, style]}
+      testID={testID}
+      role={accessibilityLabel ? 'img' : undefined}
+      aria-label={accessibilityLabel}
+    >
       {under ? (
         <img key={`under-${uri}`} src={under} alt="" style={{ ...FILL, objectFit: placeholderContentFit }} />
       ) : null}
-      {uri ? (
-        <img
-          key={uri}
-          src={uri}
-          alt=""
-          decoding="async"
-          onLoad={uncover}
-          onError={hideBroken}
-          style={{ ...FILL, objectFit: contentFit }}
-        />
-      ) : null}
+      {picture}
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import isEqual from 'fast-deep-equal';
 import { memo, useEffect, useState } from 'react';
 import {
@@ -17,6 +16,7 @@ import { colors } from '../../config/theme';
 import type { DisplayTag } from '../../services/records';
 import { tagLabel } from '../../services/records';
 import { navigateRoute } from '../../services/navigation';
+import { Picture } from '../common/Picture';
 
 const MAX_TAGS = 3;
 const HIDDEN_OFFSET = -50;
@@ -40,7 +40,7 @@ function Chip({ tag, index }: { tag: DisplayTag; index: number }) {
       onPress={() => navigateRoute(ROUTES.SEARCH, { keyword: tag.title, tagId: tag.id ?? undefined })}
     >
       {hasPicture ? (
-        <Image source={{ uri: tag.url_image }} style={styles.picture} contentFit="contain" />
+        <Picture source={{ uri: tag.url_image }} style={styles.picture} contentFit="contain" />
       ) : null}
       <Text style={[styles.text, hasPicture ? null : styles.textPlain]}>{tagLabel(tag)}</Text>
     </Pressable>

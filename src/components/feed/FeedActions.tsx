@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -13,6 +12,7 @@ import { shareMessage } from '../../services/share';
 import { useAppDispatch } from '../../store';
 import { addToFavorite } from '../../store/slices/auth';
 import { useIsSaved } from '../cards/cardActions';
+import { Picture } from '../common/Picture';
 
 const ICON = 27;
 const TINT = '#f1f1f1';
@@ -36,7 +36,7 @@ function FeedActionsView({ item, bottom, onPressComment }: FeedActionsProps) {
       hitSlop={8}
       style={[styles.button, { bottom: bottom + offset - ICON / 2 }]}
     >
-      <Image source={source} style={styles.icon} tintColor={tint ? TINT : undefined} contentFit="contain" />
+      <Picture source={source} style={styles.icon} tintColor={tint ? TINT : undefined} contentFit="contain" />
     </Pressable>
   );
   return (
@@ -77,7 +77,7 @@ export const FeedBackButton = memo(function FeedBackButton() {
         gobackRoute();
       }}
     >
-      <Image source={images.chevron_left} style={styles.backIcon} contentFit="contain" />
+      <Picture source={images.chevron_left} style={styles.backIcon} contentFit="contain" />
     </Pressable>
   );
 });
@@ -95,7 +95,7 @@ export function PauseMark() {
 export const LogoChip = memo(function LogoChip() {
   return (
     <View style={styles.chip}>
-      <Image source={images.logo_2} style={styles.logo} contentFit="contain" />
+      <Picture source={images.logo_2} style={styles.logo} contentFit="contain" />
       <Text style={styles.chipText}>ZEPLO</Text>
     </View>
   );

@@ -1,5 +1,4 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { Dimensions, FlatList, Linking, StyleSheet, Text, View } from 'react-native';
 
@@ -18,6 +17,7 @@ import { articleLink } from './articleLinks';
 import { rowLeftText, rowPicture } from './detailRules';
 import { useNewsArticle, type NewsBodyProps } from './useNewsArticle';
 import { asText } from '../../services/text';
+import { Picture } from '../../components/common/Picture';
 
 const WINDOW = Dimensions.get('window');
 const contentWidth = WINDOW.width - 2 * PADDING_BLOCK;
@@ -71,7 +71,12 @@ function BreakingNewsView(props: NewsBodyProps) {
     <View testID="breaking-header">
       <View style={styles.picture}>
         {thumb ? (
-          <Image source={{ uri: thumb }} style={styles.fill} contentFit="contain" testID="breaking-picture" />
+          <Picture
+            source={{ uri: thumb }}
+            style={styles.fill}
+            contentFit="contain"
+            testID="breaking-picture"
+          />
         ) : null}
       </View>
       <Text style={styles.title} testID="breaking-title">

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { FlatList, Image as InlineImage, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -12,6 +11,7 @@ import type { ContentEntity } from '../../services/records';
 import { rowLeftText, rowPicture } from './detailRules';
 import { useNewsArticle, type NewsBodyProps } from './useNewsArticle';
 import { asText } from '../../services/text';
+import { Picture } from '../../components/common/Picture';
 
 const HTML_STYLE = { color: colors.black, fontSize: 18, lineHeight: 30 };
 // Links in a report's own description do nothing.
@@ -34,7 +34,7 @@ function NewsReportView(props: NewsBodyProps) {
     <View testID="report-header">
       <View style={{ width: boxWidth, height: boxWidth / IRatio.HD }}>
         {thumb ? (
-          <Image source={{ uri: thumb }} style={styles.fill} contentFit="contain" testID="report-picture" />
+          <Picture source={{ uri: thumb }} style={styles.fill} contentFit="contain" testID="report-picture" />
         ) : null}
       </View>
       <Text style={styles.title} testID="report-title">

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { YoutubePlayer } from '../../player/embed/YoutubePlayer';
 import { VideoPlayer } from '../../player/video/VideoPlayer';
 import type { VideoData } from '../../player/types';
 import type { EventView, PlayerKind } from './detailRules';
+import { Picture } from '../../components/common/Picture';
 
 export interface SinglePlayerAreaProps {
   kind: PlayerKind;
@@ -59,13 +59,13 @@ function SinglePlayerAreaView(props: SinglePlayerAreaProps) {
     case 'audio':
       return (
         <Pressable onPress={props.onPressAudio} testID="detail-player-audio" accessibilityRole="button">
-          <Image source={thumbSource(item)} style={box} contentFit="contain" />
+          <Picture source={thumbSource(item)} style={box} contentFit="contain" />
         </Pressable>
       );
     case 'event':
       return (
         <View style={box} testID="detail-player-event">
-          <Image source={thumbSource(item)} style={StyleSheet.absoluteFill} contentFit="contain" />
+          <Picture source={thumbSource(item)} style={StyleSheet.absoluteFill} contentFit="contain" />
           <View style={styles.dim}>
             {event.ready && event.isEnd ? (
               <Text style={styles.ended}>{LANG.end_event}</Text>
@@ -92,7 +92,7 @@ function SinglePlayerAreaView(props: SinglePlayerAreaProps) {
       if (!focused) {
         return (
           <View style={[kind === 'video' ? styles.fill : box, styles.black]} testID="detail-player-away">
-            <Image source={thumbSource(item)} style={styles.fill} contentFit="contain" />
+            <Picture source={thumbSource(item)} style={styles.fill} contentFit="contain" />
           </View>
         );
       }

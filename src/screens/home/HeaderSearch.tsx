@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PADDING_BLOCK } from '../../config';
 import { colors, images } from '../../config/theme';
+import { Picture } from '../../components/common/Picture';
 
 export interface HeaderSearchProps {
   onPressLogo?: () => void;
@@ -18,7 +18,7 @@ function HeaderSearchComponent({ onPressLogo, onPressSearch, onPressSpeech }: He
   return (
     <View style={styles.row} testID="header-search">
       <Pressable onPress={() => onPressLogo?.()} testID="header-logo" accessibilityRole="button">
-        <Image source={images.ic_logo_animate} style={styles.logo} contentFit="contain" />
+        <Picture source={images.ic_logo_animate} style={styles.logo} contentFit="contain" />
       </Pressable>
       <View style={styles.pill}>
         <Pressable

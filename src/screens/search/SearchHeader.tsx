@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { PADDING_BLOCK } from '../../config';
 import { colors, images } from '../../config/theme';
 import { SEARCH_PLACEHOLDER } from '../home/HeaderSearch';
 import { useFocusOnOpen } from './focusOnOpen';
+import { Picture } from '../../components/common/Picture';
 
 export interface SearchHeaderProps {
   input: string;
@@ -31,7 +31,7 @@ export function SearchHeader({ input, onChangeText, keyword, onBack, onMic, onCl
         accessibilityRole="button"
         accessibilityLabel="Quay lại"
       >
-        <Image
+        <Picture
           source={images.chevron_left}
           style={styles.back}
           contentFit="contain"

@@ -1,5 +1,4 @@
 import { useQuery } from '@tanstack/react-query';
-import { Image } from 'expo-image';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -18,6 +17,7 @@ import { VideoPlayer, type VideoPlayerHandle } from '../../player/video/VideoPla
 import { useMediaContext, useMediaSelector } from '../../providers/MediaProvider';
 import { entityDetailQuery } from '../../services/queries/content';
 import { isGeoBlock, type ContentEntity } from '../../services/records';
+import { Picture } from '../../components/common/Picture';
 
 export interface ItemShortProps {
   isAutoPlay: boolean;
@@ -92,7 +92,7 @@ function ItemShortComponennt({
               isAutoPlay
             />
           ) : (
-            <Image
+            <Picture
               source={{ uri: thumbnailUri }}
               style={{ width, height }}
               contentFit="contain"
