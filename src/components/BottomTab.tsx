@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import {
   Platform,
@@ -20,6 +19,7 @@ import type { BottomMenuItem } from '../services/records';
 import { tabNavigate } from '../services/navigation';
 import { useAppSelector } from '../store';
 import { LATEST_NEWS_SLUG } from './BottomTabV2';
+import { Picture } from './common/Picture';
 
 export interface BottomTabProps {
   activeSlug?: string;
@@ -69,7 +69,7 @@ function TabButton({ entry, active, unread, bottomInset, minWidth, onPress }: Bu
     >
       <View style={styles.iconArea}>
         {uri ? (
-          <Image
+          <Picture
             testID={`btm_o_tab_icon_${slug}`}
             source={{ uri }}
             style={{ width: size, height: size }}

@@ -1,5 +1,4 @@
 import { useQuery } from '@tanstack/react-query';
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
@@ -9,6 +8,7 @@ import type { MenuCategory } from '../../services/records';
 import { toastAlert } from '../../services/toast';
 import { categoryTarget, goTo, NO_CATEGORY_DATA } from '../menu/menuRules';
 import { blockStyles } from './blockStyles';
+import { Picture } from '../common/Picture';
 
 export function onPressCategory(category: MenuCategory): void {
   const target = categoryTarget(category);
@@ -36,7 +36,7 @@ function ListMenuCategoryView() {
           onPress={() => onPressCategory(item)}
           testID={`menu-category-${item.id ?? ''}`}
         >
-          <Image
+          <Picture
             source={item.url ? { uri: item.url } : undefined}
             style={[styles.icon, blockStyles.categoryIcon]}
             contentFit="contain"

@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import isEqual from 'fast-deep-equal';
-import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -27,6 +26,7 @@ import { useAppSelector } from '../../store';
 import { readProfile } from '../../services/accountProfile';
 import { Avatar } from '../common/Avatar';
 import { ParentComment } from './parentCommentIndex';
+import { Picture } from '../common/Picture';
 
 export const COMMENT_TEXTS = {
   placeholder: 'Viết bình luận...',
@@ -213,7 +213,7 @@ function ModalCommentComponent({
                 onPress={() => toastAlert(COMMENT_TEXTS.signInFirst)}
                 testID="comment-signed-out"
               >
-                <Image source={images.ic_logo} style={styles.logo} />
+                <Picture source={images.ic_logo} style={styles.logo} />
                 <View style={[styles.input, styles.inputDisabled]}>
                   <Text style={styles.disabledText}>{COMMENT_TEXTS.placeholder}</Text>
                 </View>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { IRatio } from '../../config';
 import { colors, images } from '../../config/theme';
 import type { NotificationData } from '../../services/notification';
 import { logger } from '../../services/logger';
+import { Picture } from '../common/Picture';
 
 export interface CustomNotificationProps {
   title?: string;
@@ -37,7 +37,7 @@ function CustomNotificationComponentBase({
         <View style={styles.line} />
         <View style={styles.row}>
           {imageSource ? (
-            <Image
+            <Picture
               source={{ uri: imageSource }}
               style={styles.picture}
               contentFit="cover"
@@ -54,7 +54,7 @@ function CustomNotificationComponentBase({
               testID="noti-banner-bookmark"
               hitSlop={8}
             >
-              <Image source={images.ic_bookmark} style={styles.bookmarkIcon} contentFit="contain" />
+              <Picture source={images.ic_bookmark} style={styles.bookmarkIcon} contentFit="contain" />
               <Text style={styles.bookmarkText}>Lưu lại xem sau</Text>
             </Pressable>
           ) : null}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { Linking, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -24,6 +23,7 @@ import {
   versionFooter,
 } from './profileRules';
 import { TabInfo } from './TabInfo';
+import { Picture } from '../../components/common/Picture';
 
 // Opening a page or the settings reports nothing when it fails; an unset store page opens nothing.
 const open = (url: string) => {
@@ -38,7 +38,7 @@ function Avatar({ avatar, lastName }: { avatar: string; lastName: string }) {
   return (
     <View style={styles.avatar} testID="profile-avatar">
       {avatar !== '' ? (
-        <Image source={{ uri: avatar }} style={styles.avatarPicture} contentFit="cover" />
+        <Picture source={{ uri: avatar }} style={styles.avatarPicture} contentFit="cover" />
       ) : (
         <Text style={styles.initials}>{getNameLetter(lastName)}</Text>
       )}

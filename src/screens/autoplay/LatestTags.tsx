@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
@@ -6,6 +5,7 @@ import { ROUTES } from '../../config';
 import { useMediaContext } from '../../providers/MediaProvider';
 import { navigateRoute } from '../../services/navigation';
 import { getEntityTags, tagLabel, type ContentEntity } from '../../services/records';
+import { Picture } from '../../components/common/Picture';
 
 const MAX_TAGS = 3;
 
@@ -27,7 +27,7 @@ function LatestTagsView({ entity }: { entity: ContentEntity | null | undefined }
             navigateRoute(ROUTES.SEARCH, { keyword: tag.title, tagId: tag.id ?? undefined });
           }}
         >
-          {tag.url_image ? <Image source={{ uri: tag.url_image }} style={styles.picture} /> : null}
+          {tag.url_image ? <Picture source={{ uri: tag.url_image }} style={styles.picture} /> : null}
           <Text style={styles.text}>{tagLabel(tag)}</Text>
         </Pressable>
       ))}

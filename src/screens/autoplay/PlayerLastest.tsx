@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
-import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Animated, { interpolate, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -28,6 +27,7 @@ import { changeProgress } from '../../store/slices/player';
 import { ControllerComponent } from './ControllerComponent';
 import { LatestTags } from './LatestTags';
 import { ProgressBar } from './ProgressBar';
+import { Picture } from '../../components/common/Picture';
 
 export interface PlayerLastestProps {
   isAutoPlay: boolean;
@@ -269,7 +269,7 @@ function PlayerLastestComponennt(props: PlayerLastestProps) {
       {layers.cover ? (
         <View style={styles.cover} pointerEvents="none" testID="latest-cover">
           {thumbnailUri ? (
-            <Image source={{ uri: thumbnailUri }} style={styles.fill} contentFit="contain" />
+            <Picture source={{ uri: thumbnailUri }} style={styles.fill} contentFit="contain" />
           ) : null}
         </View>
       ) : null}

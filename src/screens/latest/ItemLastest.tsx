@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Image as InlineImage, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { colors, images } from '../../config/theme';
 import type { ContentEntity } from '../../services/records';
 import { toastAlert } from '../../services/toast';
 import { releaseClock } from './timeline';
+import { Picture } from '../../components/common/Picture';
 
 type Entity = ContentEntity & { isLive?: boolean | null };
 
@@ -75,7 +75,7 @@ function ItemLastestView({ item, itemIndex, onPressItem }: ItemLastestProps) {
           {item?.title ?? ''}
         </Text>
         <View style={styles.picture}>
-          <Image
+          <Picture
             source={picture ? { uri: picture } : images.img_pl_holder}
             placeholder={images.img_pl_holder}
             contentFit="contain"
@@ -89,7 +89,7 @@ function ItemLastestView({ item, itemIndex, onPressItem }: ItemLastestProps) {
           ) : null}
           {isLiveEvent(type, event) ? <LiveBadge style={styles.live} /> : null}
           {mark ? (
-            <Image source={mark} style={styles.mark} contentFit="contain" testID="corner-mark" />
+            <Picture source={mark} style={styles.mark} contentFit="contain" testID="corner-mark" />
           ) : null}
         </View>
       </Pressable>

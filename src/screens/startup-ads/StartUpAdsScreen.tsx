@@ -1,5 +1,4 @@
 import { useRoute } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { resetRoute } from '../../services/navigation';
 import { isWebLink } from '../../services/links';
 import type { StartUpAdRoute } from '../../services/routeParams';
 import { logger } from '../../services/logger';
+import { Picture } from '../../components/common/Picture';
 
 export const COUNTDOWN_FROM = 5;
 
@@ -52,7 +52,7 @@ function StartUpAdsComponent() {
         testID="startup-ad-picture"
         accessibilityRole={isWebLink(link) ? 'link' : 'image'}
       >
-        {picture ? <Image source={picture} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
+        {picture ? <Picture source={picture} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
       </Pressable>
       <Pressable
         onPress={onClose}
