@@ -6,6 +6,9 @@
 import type { Page } from 'playwright-core';
 
 export const LONG_FRAME_MS = 50;
+// The page's clock is coarsened to 0.1 ms and frames start on a 60 Hz beat, so a frame of three beats,
+// 50 ms, reads 49.9 to 50.1: it is no frame over 50 ms. One of four beats reads 66.7.
+const CLOCK_SLACK_MS = 0.5;
 
 export interface FrameRecorder {
   frames: number[];
@@ -46,7 +49,7 @@ export async function stopFrames(page: Page): Promise<number[]> {
 
 export interface FrameStats {
   frames: number;
-  /** Frames longer than LONG_FRAME_MS. */
+  /** Frames longer than LONG_FRAME_MS, beyond what the page's clock can tell apart. */
   long: number;
   longest: number;
 }
@@ -54,7 +57,7 @@ export interface FrameStats {
 export function frameStats(frames: number[]): FrameStats {
   return {
     frames: frames.length,
-    long: frames.filter((f) => f > LONG_FRAME_MS).length,
+    long: frames.filter((f) => f > LONG_FRAME_MS + CLOCK_SLACK_MS).length,
     longest: Math.round(Math.max(0, ...frames)),
   };
 }
