@@ -44,8 +44,13 @@ function TextEllipsisComponent({ text, textStyle, numberOfLines = 1, children }:
   const full = typeof text === 'string' ? text : '';
   const [measured, setMeasured] = useState<Measured | null>(null);
   const hiddenRef = useRef<unknown>(null);
+  const shownRef = useRef<unknown>(null);
   // A new text, or a style that lays it out differently, is measured again.
   const pending = !measured || measured.text !== full || !isEqual(measured.style, textStyle);
+  const hasPrefix = children !== undefined && children !== null && children !== false;
+  // Where the lines are read back from the page, a text that still shows in full with nothing before
+  // it (its first drawing) is read where it is: no hidden copy is drawn for it.
+  const readsShown = !textLayout.reportsLines && !measured && !hasPrefix;
 
   const keep = useCallback(
     (lines: string[] | undefined) => {
@@ -62,21 +67,20 @@ function TextEllipsisComponent({ text, textStyle, numberOfLines = 1, children }:
   // Where the text view does not report its lines, they are read once the copy is laid out.
   useEffect(() => {
     if (!pending || textLayout.reportsLines) return undefined;
-    return textLayout.watchLines(hiddenRef.current, keep);
-  }, [pending, keep]);
+    return textLayout.watchLines(readsShown ? shownRef.current : hiddenRef.current, keep);
+  }, [pending, keep, readsShown]);
 
   // Until the new text is measured the previous cut stays; the line count always follows the input.
   const shown = measured ? cutLines(measured.text, measured.lines, numberOfLines) : full;
-  const hasPrefix = children !== undefined && children !== null && children !== false;
 
   return (
     <View>
-      <Text style={textStyle}>
+      <Text ref={shownRef as never} style={textStyle}>
         {hasPrefix ? children : null}
         {hasPrefix ? '  ' : null}
         {shown}
       </Text>
-      {pending ? (
+      {pending && !readsShown ? (
         <Text
           ref={hiddenRef as never}
           style={[textStyle, styles.hidden]}
