@@ -2,4 +2,4 @@
 export { useAfterFirstPaint } from './useAfterFirstPaint';
 export { useEntityEvent } from './useEntityEvent';
 export type { EntityEvent } from './useEntityEvent';
-export { useScreenFocus } from './useScreenFocus';
+export { LEAVE_LATE, useScreenFocus } from './useScreenFocus';

@@ -10,26 +10,35 @@ type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>[
 // A screen whose focus the test moves, counting who listens.
 function fakeScreen() {
   let focused = true;
-  const listeners: (() => void)[] = [];
+  const listeners: { event: string; cb: () => void }[] = [];
   const navigation = {
     isFocused: () => focused,
-    addListener: (_event: string, cb: () => void) => {
-      listeners.push(cb);
-      return () => void listeners.splice(listeners.indexOf(cb), 1);
+    addListener: (event: string, cb: () => void) => {
+      const entry = { event, cb };
+      listeners.push(entry);
+      return () => void listeners.splice(listeners.indexOf(entry), 1);
     },
   } as unknown as Navigation;
-  const blur = () =>
+  const tell = (event: 'focus' | 'blur') =>
     act(() => {
-      focused = false;
-      listeners.forEach((cb) => cb());
+      focused = event === 'focus';
+      listeners.filter((l) => l.event === event).forEach((l) => l.cb());
     });
-  return { navigation, listeners, blur };
+  // Past the next frame and the task after it.
+  const drawFrame = () =>
+    act(() => {
+      jest.advanceTimersByTime(50);
+    });
+  return { navigation, listeners, blur: () => tell('blur'), focus: () => tell('focus'), drawFrame };
 }
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const drawn = jest.fn();
-function Probe({ needed }: { needed: boolean }) {
+function Probe({ needed, leaveLate = false }: { needed: boolean; leaveLate?: boolean }) {
   drawn();
-  return <Text testID="focus">{String(useScreenFocus(needed))}</Text>;
+  return <Text testID="focus">{String(useScreenFocus(needed, { leaveLate }))}</Text>;
 }
 
 test.each([
@@ -48,4 +57,30 @@ test.each([
   blur();
   expect(screen.getByTestId('focus')).toHaveTextContent(afterBlur);
   expect(drawn).toHaveBeenCalledTimes(draws);
+});
+
+test('asked to, leaving is told after the next frame, coming back at once', () => {
+  drawn.mockClear();
+  const { navigation, blur, focus, drawFrame } = fakeScreen();
+  render(
+    <NavigationContext.Provider value={navigation}>
+      <Probe needed leaveLate />
+    </NavigationContext.Provider>,
+  );
+  blur();
+  // The tap that opened the next screen does not draw this one again.
+  expect(screen.getByTestId('focus')).toHaveTextContent('true');
+  expect(drawn).toHaveBeenCalledTimes(1);
+  drawFrame();
+  expect(screen.getByTestId('focus')).toHaveTextContent('false');
+  focus();
+  expect(screen.getByTestId('focus')).toHaveTextContent('true');
+
+  // Back before the frame: the leave is never told, nothing is drawn again.
+  drawn.mockClear();
+  blur();
+  focus();
+  drawFrame();
+  expect(screen.getByTestId('focus')).toHaveTextContent('true');
+  expect(drawn).not.toHaveBeenCalled();
 });

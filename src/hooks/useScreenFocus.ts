@@ -4,24 +4,53 @@ import { useCallback, useContext, useSyncExternalStore } from 'react';
 const always = () => true;
 const noSubscription = () => () => undefined;
 
+/** Runs `run` once the next frame has been drawn; answers how to call it off. */
+function afterNextFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+export interface ScreenFocusOptions {
+  /**
+   * Leaving is told once the next frame is drawn (coming back still at once): for what a screen has
+   * many of, so the tap that opens the next screen draws that screen first and not them again.
+   */
+  leaveLate?: boolean;
+}
+
 /**
  * Whether the screen that holds the caller is in front; true outside any navigator. A caller that does
  * not need it now (`needed` false) reads true and is not redrawn when the screen leaves or returns: a
  * screen with many cards then does not redraw each of them in the tap that opens the next screen.
  */
-export function useScreenFocus(needed = true): boolean {
+export function useScreenFocus(needed = true, { leaveLate = false }: ScreenFocusOptions = {}): boolean {
   const navigation = useContext(NavigationContext);
   const subscribe = useCallback(
     (onChange: () => void) => {
       if (!navigation) return () => undefined;
-      const offFocus = navigation.addListener('focus', onChange);
-      const offBlur = navigation.addListener('blur', onChange);
+      let cancelBlur = () => {};
+      const offFocus = navigation.addListener('focus', () => {
+        cancelBlur();
+        onChange();
+      });
+      const offBlur = navigation.addListener('blur', () => {
+        cancelBlur();
+        if (leaveLate) cancelBlur = afterNextFrame(onChange);
+        else onChange();
+      });
       return () => {
+        cancelBlur();
         offFocus();
         offBlur();
       };
     },
-    [navigation],
+    [navigation, leaveLate],
   );
   const read = () => (navigation ? navigation.isFocused() : true);
   return useSyncExternalStore(
@@ -30,3 +59,6 @@ export function useScreenFocus(needed = true): boolean {
     needed ? read : always,
   );
 }
+
+/** The options of a card that a screen has many of: its leave is told after the next frame. */
+export const LEAVE_LATE: ScreenFocusOptions = Object.freeze({ leaveLate: true });

@@ -31,7 +31,7 @@ import { eventTimeLabel } from '../cards/eventTimeLabel';
 import { LiveBadge } from '../cards/LiveBadge';
 import { deepEqual } from '../common/compare';
 import { TextEllipsis } from '../common/TextEllipsis';
-import { useEntityEvent, useScreenFocus } from '../../hooks';
+import { LEAVE_LATE, useEntityEvent, useScreenFocus } from '../../hooks';
 import { isWhollyInView, mediaAreaKind, opensOnPress, VISIBILITY_CHECK_MS } from './autoPlayRules';
 import { Picture } from '../common/Picture';
 
@@ -61,7 +61,8 @@ export function AutoPlayHomeComponent({
   getOffset,
 }: AutoPlayHomeProps) {
   const { width: windowWidth, height: windowHeight } = useWindowDimensions();
-  const focused = useScreenFocus();
+  // Told late: the tap that opens the next screen draws it before this card stops.
+  const focused = useScreenFocus(true, LEAVE_LATE);
   const [inView, setInView] = useState(false);
   const paused = !inView;
   const mediaRef = useRef<Measurable>(null);

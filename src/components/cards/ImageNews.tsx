@@ -6,7 +6,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ENTITY_TYPE } from '../../config';
 import { colors, images } from '../../config/theme';
 import { TextEllipsis } from '../common/TextEllipsis';
-import { useEntityEvent, useScreenFocus } from '../../hooks';
+import { LEAVE_LATE, useEntityEvent, useScreenFocus } from '../../hooks';
 import { shallowEqual } from '../common/compare';
 import { EpisodeBadge } from './EpisodeBadge';
 import { EventOverlay } from './EventOverlay';
@@ -61,7 +61,7 @@ function ImageNewsView({
   containerStyle,
 }: ImageNewsProps) {
   // Only an event's countdown stops while its screen is not in front.
-  const isFocus = useScreenFocus(entityType === ENTITY_TYPE.EVENT);
+  const isFocus = useScreenFocus(entityType === ENTITY_TYPE.EVENT, LEAVE_LATE);
   const event = useEntityEvent({
     startTime: event_start_time,
     endTime: event_end_time,

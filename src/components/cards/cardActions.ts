@@ -7,7 +7,7 @@ import { getShareLink, type ContentEntity } from '../../services/records';
 import { shareMessage } from '../../services/share';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { addToFavorite } from '../../store/slices/auth';
-import { useEntityEvent, useScreenFocus } from '../../hooks';
+import { LEAVE_LATE, useEntityEvent, useScreenFocus } from '../../hooks';
 
 /** Whether the entity is among the saved items. */
 export function useIsSaved(item: { id?: string | null } | null | undefined): boolean {
@@ -45,7 +45,7 @@ export function useEventSheet(item: ContentEntity, picture: string | null | unde
   const [sheetUsed, setSheetUsed] = useState(false);
   if (sheetOpen && !sheetUsed) setSheetUsed(true);
   // Only an event's countdown stops while its screen is not in front.
-  const isFocus = useScreenFocus(item?.type === ENTITY_TYPE.EVENT);
+  const isFocus = useScreenFocus(item?.type === ENTITY_TYPE.EVENT, LEAVE_LATE);
   const event = useEntityEvent({
     startTime: item?.event_start_time,
     endTime: item?.event_end_time,
