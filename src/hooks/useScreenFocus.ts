@@ -1,20 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useSyncExternalStore } from 'react';
 
+import { afterNextFrame } from '../services/afterNextFrame';
+
 const always = () => true;
 const noSubscription = () => () => undefined;
-
-/** Runs `run` once the next frame has been drawn; answers how to call it off. */
-function afterNextFrame(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
 
 export interface ScreenFocusOptions {
   /**

@@ -29,6 +29,7 @@ import { colors } from '../../config/theme';
 import { usePullToRefresh } from '../../platform/pullToRefresh';
 import { viewport } from '../../platform/viewport';
 import { useAppContext } from '../../providers/AppProvider';
+import { afterNextFrame } from '../../services/afterNextFrame';
 import { navigateRoute } from '../../services/navigation';
 import { buildFeed, matchInnerBlocks, type FeedEntry } from './feed';
 import { HeaderSearch } from './HeaderSearch';
@@ -121,7 +122,9 @@ function HomeScreenComponent() {
   }));
 
   const onPressLogo = useCallback(() => setVisible((v) => !v), []);
-  const onPressSearch = useCallback(() => navigateRoute(ROUTES.SEARCH), []);
+  // Opened once the tap's own frame is drawn: the press shows at once, and the screen's opening is not
+  // one long frame with the tap's events.
+  const onPressSearch = useCallback(() => void afterNextFrame(() => navigateRoute(ROUTES.SEARCH)), []);
   const onPressSpeech = useCallback(() => setVoiceOpen(true), []);
   const onRefresh = useCallback(() => setRefreshTime(Date.now()), []);
   const {
