@@ -98,22 +98,20 @@ function HomeScreenComponent() {
       if (readPending.current) return;
       readPending.current = true;
       const offset = e.nativeEvent.contentOffset;
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          readPending.current = false;
-          const y = offset.y;
-          const from = lastOffset.get();
-          // The browser repeats the last position once scrolling settles; that is no move.
-          if (y === from) return;
-          lastOffset.set(y);
-          // A spring already heading where this move points goes on: starting it again each frame
-          // of a fling would cost a frame's work for the same motion.
-          const target = clamp(y, y - from, 100);
-          if (target === headerTarget.current) return;
-          headerTarget.current = target;
-          headerPos.set(withSpring(target));
-        }, 0),
-      );
+      afterNextFrame(() => {
+        readPending.current = false;
+        const y = offset.y;
+        const from = lastOffset.get();
+        // The browser repeats the last position once scrolling settles; that is no move.
+        if (y === from) return;
+        lastOffset.set(y);
+        // A spring already heading where this move points goes on: starting it again each frame
+        // of a fling would cost a frame's work for the same motion.
+        const target = clamp(y, y - from, 100);
+        if (target === headerTarget.current) return;
+        headerTarget.current = target;
+        headerPos.set(withSpring(target));
+      });
     },
     [lastOffset, headerPos],
   );
