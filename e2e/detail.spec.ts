@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { FIXTURE_IDS } from '../demo-backend/src/fixtures/catalog';
-import { entityId } from '../demo-backend/src/fixtures/content-entities';
+import { entityId, EVENTS } from '../demo-backend/src/fixtures/content-entities';
 import { openMainTabs, ribbon } from './homeSupport';
 import { expect, picturesSettled, scenario, test } from './support';
 
@@ -306,5 +306,29 @@ test.describe('detail screen', () => {
     await picturesSettled(page.getByTestId('screen-VOD_DETAIL'));
     await page.screenshot({ path: 'e2e/artifacts/detail-live-tab.png' });
     expect(problems.consoleErrors).toEqual([]);
+  });
+
+  test('as a tab whose first item is geo-blocked it shows the notice, and lists and plays the others', async ({
+    page,
+  }) => {
+    const geoBlock = { success: false, errors: { error_code: 'content_geoblock', message: 'Bị chặn' } };
+    await scenario([{ path: `/detail/${EVENTS.live.id}$`, status: 503, raw: JSON.stringify(geoBlock) }], {
+      ...NO_ADS,
+      'bottom-menu-live': true,
+    });
+    await openMainTabs(page);
+    await page.getByTestId('tab-menu-bottom-live').click();
+    await expect(page.getByTestId('detail-player-geo')).toContainText(
+      'Nội dung không được phát ở quốc gia của bạn.',
+    );
+    const next = page.getByTestId(`new-with-image-${EVENTS.openEnded.id}`);
+    await expect(next).toBeVisible();
+    await expect(page.getByTestId('detail-back')).toBeVisible();
+    await expect(page.getByTestId(`new-with-image-${EVENTS.live.id}`)).toHaveCount(0);
+    await page.screenshot({ path: 'e2e/artifacts/detail-tab-geo-blocked.png' });
+    await next.click();
+    await expect(page.getByTestId('info-entity')).toContainText(EVENTS.openEnded.title);
+    await expect(page.getByTestId('detail-player-video')).toBeVisible();
+    await expect(page.getByTestId(`new-with-image-${EVENTS.live.id}`)).toBeVisible();
   });
 });

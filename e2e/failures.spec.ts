@@ -1,6 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
 import { FIXTURE_IDS } from '../demo-backend/src/fixtures/catalog';
+import { EVENTS } from '../demo-backend/src/fixtures/content-entities';
 import { MENU_PAGE_IDS } from '../demo-backend/src/fixtures/menu-pages';
 import { DEMO_IDS } from '../src/config/settings';
 import { menus, openMainTabs } from './homeSupport';
@@ -222,6 +223,26 @@ const CASES: Case[] = [
     },
     retry: press('detail-retry'),
     content: (page) => expect(page.getByTestId('info-entity')).toBeVisible(),
+  },
+  {
+    // A tab has no entity of its own: the failure of its first item is in the player area, and the
+    // tab still lists the others.
+    name: 'detail tab: its first item',
+    path: new RegExp(`/detail/${EVENTS.live.id}$`),
+    prepare: async (page) => {
+      await scenario([], { ...NO_ADS, 'bottom-menu-live': true });
+      await openTabs(page);
+    },
+    trigger: press('tab-menu-bottom-live'),
+    failure: async (page) => {
+      await retryIn('detail-player-retry')(page);
+      await expect(page.getByTestId(`new-with-image-${EVENTS.openEnded.id}`)).toBeVisible();
+    },
+    retry: press('detail-player-retry'),
+    content: async (page) => {
+      await expect(page.getByTestId('info-entity')).toContainText(EVENTS.live.title);
+      await expect(page.getByTestId('detail-player-video')).toBeVisible();
+    },
   },
   {
     name: 'comments: the list of the sheet',

@@ -108,6 +108,14 @@ function SingleDetailComponent(props: SingleDetailProps) {
     latestRef.current.props.onChange(record?.id ?? null);
   }, [taken, record, latestRef]);
 
+  // A first item that could not be loaded leaves only the failure and a retry to show; a later one
+  // leaves the previous item in place.
+  const firstFailed = detail.isError && !detail.isFetching && !record && !geoBlocked;
+  // The shell shows the failure of the entity it was opened with.
+  const showFailure = firstFailed && currentId !== (params.entityId || null);
+  const { refetch: refetchDetail } = detail;
+  const retryDetail = useCallback(() => void refetchDetail(), [refetchDetail]);
+
   const ribbon = useInfiniteQuery({
     queryKey: ['loadmore-DetailRibbon', { ribbonId: ribbonInUse, isLiveEvent }],
     queryFn: ({ pageParam }) =>
@@ -238,29 +246,34 @@ function SingleDetailComponent(props: SingleDetailProps) {
   const isEventCountDown = item.type === ENTITY_TYPE.EVENT && !!event.ready && !!event.isCountDown;
   const leftText = stickyLeftText(item, event, secondsToStart);
 
-  // The other items of the ribbon wait for the video to load, at most OTHERS_WAIT_MS: until then the
-  // player has the page to itself. What plays is known once the record is there. Once shown they
-  // stay, whatever plays next.
+  // The other items of the ribbon wait for the first item to settle, at most OTHERS_WAIT_MS from its
+  // request: until then the player has the page to itself. A video settles once it has loaded; any
+  // other item, a blocked one and a failure as soon as the reply is in. Once shown they stay, whatever
+  // plays next.
   const [othersShown, setOthersShown] = useState(false);
-  if (!othersShown && record && kind !== 'video') setOthersShown(true);
+  const settled = (!!record && kind !== 'video') || geoBlocked || firstFailed;
+  if (!othersShown && settled) setOthersShown(true);
+  const requested = !!currentId;
   useEffect(() => {
-    if (othersShown || !record) return undefined;
+    if (othersShown || !requested) return undefined;
     const t = setTimeout(() => setOthersShown(true), OTHERS_WAIT_MS);
     return () => clearTimeout(t);
-  }, [othersShown, record]);
+  }, [othersShown, requested]);
   const onVideoLoaded = useCallback(() => setOthersShown(true), []);
 
+  // A blocked or failed item stands in the player area as its notice: a row of it would do nothing.
+  const shownId = item.id || (geoBlocked || showFailure ? currentId : null);
   const rows: DetailRow[] = useMemo(
     () => [
       { key: 'vod_detail_0', kind: 'info' },
       { key: 'vod_detail_1', kind: 'actions' },
-      ...(othersShown ? otherRows(list, item.id, isLiveEvent) : []).map((it, i) => ({
+      ...(othersShown ? otherRows(list, shownId, isLiveEvent) : []).map((it, i) => ({
         key: `vod_detail_${it.id ?? `row${i}`}`,
         kind: 'item' as const,
         item: it,
       })),
     ],
-    [list, item.id, isLiveEvent, othersShown],
+    [list, shownId, isLiveEvent, othersShown],
   );
 
   // The rows wait for the screen's first frame, and follow a new record in a render of their own
@@ -306,6 +319,8 @@ function SingleDetailComponent(props: SingleDetailProps) {
           height={heightVid}
           focused={focused}
           geoBlocked={geoBlocked}
+          failed={showFailure}
+          onRetry={retryDetail}
           saveRecent={item.type !== ENTITY_TYPE.EVENT}
           pictureTappable={opensOnPicture(item.type)}
           onPressPicture={pressPicture}

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FailureState } from '../../components/common/FailureState';
 import { ImageReponsive } from '../../components/common/ImageReponsive';
 import { CountdownTime } from '../../components/event/CountdownTime';
 import { LANG } from '../../config';
@@ -24,6 +25,9 @@ export interface SinglePlayerAreaProps {
   /** The screen is in front: only then are players drawn (one video view per video, no sound behind). */
   focused: boolean;
   geoBlocked: boolean;
+  /** The item's detail could not be loaded and there is nothing else to show: offer a retry. */
+  failed?: boolean;
+  onRetry?: () => void;
   saveRecent: boolean;
   pictureTappable: boolean;
   onPressPicture: () => void;
@@ -51,6 +55,14 @@ function SinglePlayerAreaView(props: SinglePlayerAreaProps) {
     return (
       <View style={box} testID="detail-player-geo">
         <GeoBlock backgroundColor={colors.black} fontColor={colors.white} fontSize={16} />
+      </View>
+    );
+  }
+
+  if (props.failed) {
+    return (
+      <View style={[box, styles.black]}>
+        <FailureState dark onRetry={props.onRetry} testID="detail-player-retry" style={styles.fill} />
       </View>
     );
   }

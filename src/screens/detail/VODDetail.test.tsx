@@ -269,6 +269,52 @@ describe('detail shell', () => {
     expect(await screen.findByTestId('new-with-image-b')).toBeTruthy();
   });
 
+  describe('a tab whose first item does not arrive', () => {
+    const TAB = { ribbonId: 'r1', hideBottomTab: true };
+    beforeEach(() => {
+      ribbonItems.r1 = [entity('t1', T.SINGLE_MOVIE), entity('t2', T.SINGLE_MOVIE)];
+    });
+
+    test.each([
+      ['fails', () => undefined, 'detail-player-retry'],
+      ['is geo-blocked', () => void (db.t1 = { error_code: 'content_geoblock' }), 'detail-player-geo'],
+    ])('%s: the player area says so and the other items show at once', async (_n, arrange, testID) => {
+      arrange();
+      const openedAt = Date.now();
+      renderApp(TAB);
+      expect(await screen.findByTestId(testID)).toBeTruthy();
+      expect(await screen.findByTestId('new-with-image-t2')).toBeTruthy();
+      // Not the longest wait: the settled reply let them show.
+      expect(Date.now() - openedAt).toBeLessThan(1500);
+      // The notice stands for the item: it is not a row as well.
+      expect(screen.queryByTestId('new-with-image-t1')).toBeNull();
+      expect(mockMedia.launchVideo).not.toHaveBeenCalled();
+    });
+
+    test('a retry that succeeds shows and plays the item, and the list stays', async () => {
+      renderApp(TAB);
+      const retry = await screen.findByTestId('detail-player-retry');
+      expect(retry).toHaveTextContent('Thử lại');
+      db.t1 = ribbonItems.r1[0];
+      fireEvent.press(retry);
+      await waitFor(() => expect(infoTitle()).toHaveTextContent('Tiêu đề t1', { exact: false }));
+      expect(screen.queryByTestId('detail-player-retry')).toBeNull();
+      expect(screen.getByTestId('new-with-image-t2')).toBeTruthy();
+      await waitFor(() => expect(mockMedia.videoInfo.id).toBe('t1'));
+      expect(detailSpy.mock.calls.map((c) => c[0])).toEqual(['t1', 't1']);
+    });
+
+    test('no answer at all: the other items show after 1.5 s', async () => {
+      detailSpy.mockImplementation(() => new Promise(() => undefined));
+      renderApp(TAB);
+      await waitFor(() => expect(detailSpy).toHaveBeenCalledWith('t1'));
+      await act(async () => void jest.advanceTimersByTime(1400));
+      expect(screen.queryByTestId('new-with-image-t2')).toBeNull();
+      await act(async () => void jest.advanceTimersByTime(100));
+      expect(await screen.findByTestId('new-with-image-t2')).toBeTruthy();
+    });
+  });
+
   test('a screen brought back under its route key with another entity shows and plays that entity', async () => {
     db.a = entity('a', T.SINGLE_MOVIE);
     db.b = entity('b', T.SINGLE_MOVIE);
