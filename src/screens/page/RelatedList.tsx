@@ -16,7 +16,7 @@ import { NewWithImage } from '../../components/cards/NewWithImage';
 import { HashTags } from '../../components/detail/HashTags';
 import { SceneInfoEntity } from '../../components/detail/InfoEntity';
 import { SceneSticky } from '../../components/detail/Sticky';
-import type { EntityEvent } from '../../hooks';
+import { useMinuteTick, type EntityEvent } from '../../hooks';
 import { BOTTOM_TAB_HEIGHT, ENTITY_TYPE, PADDING_BLOCK, ROUTES } from '../../config';
 import { colors } from '../../config/theme';
 import { useLatest } from '../../platform/useLatest';
@@ -50,6 +50,19 @@ export interface RelatedListProps {
 
 function Divider() {
   return <View style={styles.divider} />;
+}
+
+/** The playing item's label: an event's countdown ("Còn 2 giờ") follows the clock, redrawing this row alone. */
+function HeaderLabel({ item, eventInfo }: { item: VideoData; eventInfo: EntityEvent }) {
+  // The event's record is dropped while the screen is away, so this stops with the event's own tick.
+  useMinuteTick(!!eventInfo.isCountDown, eventInfo.getCountDown);
+  return (
+    <SceneSticky
+      leftText={stickyLeftText(item, eventInfo, eventInfo.getCountDown())}
+      onlyShowLeftText
+      data={{ id: item.id ?? undefined, had_comments: item.had_comments }}
+    />
+  );
 }
 
 function RelatedListView(props: RelatedListProps) {
@@ -110,7 +123,6 @@ function RelatedListView(props: RelatedListProps) {
     () => ribbonData.filter((it) => !!it && (!item.id || it.id !== item.id)),
     [ribbonData, item.id],
   );
-  const leftText = stickyLeftText(item, eventInfo, eventInfo.getCountDown());
 
   const header = isGeoBlock ? null : (
     <View
@@ -127,11 +139,7 @@ function RelatedListView(props: RelatedListProps) {
         isLiveEntity={!!item.isLive || !!eventInfo.isLive}
         onPress={onPressInfo}
       />
-      <SceneSticky
-        leftText={leftText}
-        onlyShowLeftText
-        data={{ id: item.id ?? undefined, had_comments: item.had_comments }}
-      />
+      <HeaderLabel item={item} eventInfo={eventInfo} />
       <HashTags hashtags={tags} animate={false} />
       <Divider />
     </View>

@@ -2,11 +2,12 @@ import 'react-native-gesture-handler/jestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StatusBar, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setupDateLocale } from '../../app/locale';
+import { vnText } from '../../components/cards/testing';
 import { ENTITY_TYPE as T, ROUTES } from '../../config';
 import { orientation } from '../../platform/orientation';
 import type { VideoPlayerProps } from '../../player/video/VideoPlayer';
@@ -122,14 +123,14 @@ function Page() {
   );
 }
 
-function renderScene() {
+function renderScene(initialParams?: { entityId: string }) {
   client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: 0, staleTime: 0 } } });
   return render(
     <Provider store={app.store}>
       <QueryClientProvider client={client}>
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={ROUTES.PAGE_DETAIL} component={Page} />
+            <Stack.Screen name={ROUTES.PAGE_DETAIL} component={Page} initialParams={initialParams} />
             <Stack.Screen name={ROUTES.VOD_DETAIL} component={Other} />
           </Stack.Navigator>
         </NavigationContainer>
@@ -214,5 +215,33 @@ describe('SceneAutoPlay', () => {
     expect(onFullScreen).toHaveBeenLastCalledWith(false);
     expect(hidden).toHaveBeenLastCalledWith(false);
     expect(portrait).toHaveBeenCalled();
+  });
+});
+
+describe('SceneAutoPlay event label', () => {
+  const MINUTE = 60_000;
+  const label = () => within(screen.getByTestId('related-header')).getByTestId('bottom-left-text');
+
+  test('the countdown label follows the clock, also after the scene was covered', async () => {
+    jest.setSystemTime(new Date('2027-01-01T00:20:00+07:00'));
+    // Half a minute off the whole minutes, so the few steps the waits take do not move the label.
+    const start = Date.now() + 125.5 * MINUTE;
+    db.ev = entity('ev', T.EVENT, {
+      event_start_time: vnText(start),
+      event_end_time: vnText(start + 60 * MINUTE),
+    });
+    renderScene({ entityId: 'ev' });
+    await waitFor(() => expect(label()).toHaveTextContent('Còn 2 giờ'));
+
+    await act(async () => void jest.advanceTimersByTime(70 * MINUTE));
+    expect(label()).toHaveTextContent('Còn 55 phút');
+    await act(async () => void jest.advanceTimersByTime(MINUTE));
+    expect(label()).toHaveTextContent('Còn 54 phút');
+
+    act(() => navigateRoute(ROUTES.VOD_DETAIL));
+    await screen.findByText('other');
+    await act(async () => void jest.advanceTimersByTime(10 * MINUTE));
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(label()).toHaveTextContent('Còn 44 phút'));
   });
 });
