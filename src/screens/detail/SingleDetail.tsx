@@ -18,9 +18,8 @@ import { colors } from '../../config/theme';
 import { useLatest } from '../../platform/useLatest';
 import { useFullScreenMode } from '../../player/host/useFullScreenMode';
 import { useOwnedVideo } from '../../player/host/useOwnedVideo';
-import { getNextPageParam, getVideoData } from '../../player/PlayerUtils';
+import { getVideoData } from '../../player/PlayerUtils';
 import { useMediaContext } from '../../providers/MediaProvider';
-import { API } from '../../services/api';
 import { LocalNoti } from '../../services/LocalNoti';
 import { navigateRoute, replaceRoute } from '../../services/navigation';
 import { getEntityTags, isGeoBlock, type ContentEntity } from '../../services/records';
@@ -40,7 +39,7 @@ import {
 } from './detailRules';
 import { SingleDetailList, type DetailListContent, type DetailRow } from './SingleDetailList';
 import { SinglePlayerArea } from './SinglePlayerArea';
-import { entityDetailQuery } from '../../services/queries/content';
+import { detailRibbonPagesQuery, entityDetailQuery } from '../../services/queries/content';
 import { asText } from '../../services/text';
 
 export interface SingleDetailProps {
@@ -116,16 +115,7 @@ function SingleDetailComponent(props: SingleDetailProps) {
   const { refetch: refetchDetail } = detail;
   const retryDetail = useCallback(() => void refetchDetail(), [refetchDetail]);
 
-  const ribbon = useInfiniteQuery({
-    queryKey: ['loadmore-DetailRibbon', { ribbonId: ribbonInUse, isLiveEvent }],
-    queryFn: ({ pageParam }) =>
-      isLiveEvent
-        ? API.getLiveEvent(pageParam, 20)
-        : API.getRibbonDetail(ribbonInUse as string, pageParam, 10),
-    initialPageParam: 0,
-    getNextPageParam: (last) => getNextPageParam(last),
-    enabled: !!ribbonInUse,
-  });
+  const ribbon = useInfiniteQuery(detailRibbonPagesQuery(ribbonInUse, isLiveEvent));
 
   const list = useMemo(
     () => (dataSearch ? joinPages([{ items: dataSearch }]) : joinPages(ribbon.data?.pages)),

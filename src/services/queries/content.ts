@@ -140,3 +140,17 @@ export const ribbonPagesQuery = (ribbonId: string | null | undefined) => {
     enabled: Boolean(ribbonId),
   });
 };
+
+/**
+ * The list under a single detail, page by page: its ribbon (10 a page), or the live-event list (20 a
+ * page) on the live-event tab.
+ */
+export const detailRibbonPagesQuery = (ribbonId: string | null | undefined, isLiveEvent: boolean) =>
+  infiniteQueryOptions({
+    queryKey: ['loadmore-DetailRibbon', { ribbonId, isLiveEvent }] as const,
+    queryFn: ({ pageParam }): Promise<EntityPage> =>
+      isLiveEvent ? API.getLiveEvent(pageParam, 20) : API.getRibbonDetail(ribbonId as string, pageParam, 10),
+    initialPageParam: 0,
+    getNextPageParam: (last: EntityPage) => getNextPageParam(last),
+    enabled: !!ribbonId,
+  });
