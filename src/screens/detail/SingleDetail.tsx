@@ -35,7 +35,7 @@ import {
   playerKind,
   startsPlayback,
   recordShareLink,
-  stickyLeftText,
+  type EventView,
 } from './detailRules';
 import { SingleDetailList, type DetailListContent, type DetailRow } from './SingleDetailList';
 import { SinglePlayerArea } from './SinglePlayerArea';
@@ -234,7 +234,12 @@ function SingleDetailComponent(props: SingleDetailProps) {
   const background = params.backgroundColor || colors.white;
   const hideBottomTab = !!params.hideBottomTab;
   const isEventCountDown = item.type === ENTITY_TYPE.EVENT && !!event.ready && !!event.isCountDown;
-  const leftText = stickyLeftText(item, event, secondsToStart);
+  // The action row works out its label itself, so that a countdown redraws that row alone.
+  const { ready, isCountDown, isLive, isEnd, startTime, endTime, getCountDown } = event;
+  const eventView = useMemo<EventView>(
+    () => ({ ready, isCountDown, isLive, isEnd, startTime, endTime }),
+    [ready, isCountDown, isLive, isEnd, startTime, endTime],
+  );
 
   // The other items of the ribbon wait for the first item to settle, at most OTHERS_WAIT_MS from its
   // request: until then the player has the page to itself. A video settles once it has loaded; any
@@ -270,8 +275,8 @@ function SingleDetailComponent(props: SingleDetailProps) {
   // after the player's, so that the player starts without waiting for them.
   const bodyShown = useAfterFirstPaint();
   const listContent = useMemo<DetailListContent>(
-    () => ({ rows, item, record, tags, leftText, isEventCountDown }),
-    [rows, item, record, tags, leftText, isEventCountDown],
+    () => ({ rows, item, record, tags, event: eventView, getCountDown, isEventCountDown }),
+    [rows, item, record, tags, eventView, getCountDown, isEventCountDown],
   );
   const shownContent = useDeferredValue(listContent);
 

@@ -17,7 +17,8 @@ import { ENTITY_TYPE, PADDING_BLOCK } from '../../config';
 import { colors } from '../../config/theme';
 import type { VideoData } from '../../player/types';
 import type { ContentEntity, DisplayTag } from '../../services/records';
-import { rowLeftText, rowPicture } from './detailRules';
+import { useMinuteTick } from '../../hooks';
+import { rowLeftText, rowPicture, stickyLeftText, type EventView } from './detailRules';
 
 export type DetailRow =
   | { key: string; kind: 'info' }
@@ -30,7 +31,9 @@ export interface DetailListContent {
   item: VideoData;
   record: ContentEntity | null;
   tags: DisplayTag[];
-  leftText: string;
+  event: EventView;
+  /** Seconds until the event starts, read when the label is drawn. */
+  getCountDown: () => number;
   isEventCountDown: boolean;
 }
 
@@ -78,6 +81,37 @@ const RelatedRow = memo(function RelatedRow({ item, background, onPress }: Relat
   );
 });
 
+interface ActionStickyProps {
+  item: VideoData;
+  event: EventView;
+  getCountDown: () => number;
+  isEventCountDown: boolean;
+  record: ContentEntity | null;
+  onlyShowLeftText: boolean;
+  onPressCommentBox: () => void;
+  onShare: () => void;
+  onSchedule?: () => void;
+  background: string;
+}
+
+/** The action row's label and buttons: an event's countdown ("Còn 2 giờ") follows the clock, redrawing this row alone. */
+function ActionSticky(props: ActionStickyProps) {
+  const { item, event, getCountDown, isEventCountDown, background } = props;
+  useMinuteTick(isEventCountDown, getCountDown);
+  return (
+    <Sticky
+      leftText={stickyLeftText(item, event, getCountDown())}
+      onlyShowLeftText={props.onlyShowLeftText}
+      onPressCommentBox={props.onPressCommentBox}
+      data={props.record}
+      onPressShare={props.onShare}
+      isEventEntity={isEventCountDown}
+      onPressSchedule={props.onSchedule}
+      containerStyle={[styles.sticky, { backgroundColor: background }]}
+    />
+  );
+}
+
 /** The rows under the single-detail player: the entity's info, its actions, then the related items. */
 function SingleDetailListView(props: SingleDetailListProps) {
   const { content, listRef, heights, background, hideBottomTab, scrollEnabled, refreshing } = props;
@@ -86,7 +120,7 @@ function SingleDetailListView(props: SingleDetailListProps) {
 
   const renderRow = useCallback(
     ({ item: row }: { item: DetailRow }) => {
-      const { item, record, tags, leftText, isEventCountDown } = content;
+      const { item, record, tags, event, getCountDown, isEventCountDown } = content;
       if (row.kind === 'info') {
         return (
           <View
@@ -114,15 +148,17 @@ function SingleDetailListView(props: SingleDetailListProps) {
               heights.current.actions = e.nativeEvent.layout.height;
             }}
           >
-            <Sticky
-              leftText={leftText}
+            <ActionSticky
+              item={item}
+              event={event}
+              getCountDown={getCountDown}
+              isEventCountDown={isEventCountDown}
+              record={record}
               onlyShowLeftText={!hideBottomTab}
               onPressCommentBox={onPressCommentBox}
-              data={record}
-              onPressShare={onShare}
-              isEventEntity={isEventCountDown}
-              onPressSchedule={item.type === ENTITY_TYPE.EVENT ? onSchedule : undefined}
-              containerStyle={[styles.sticky, { backgroundColor: background }]}
+              onShare={onShare}
+              onSchedule={item.type === ENTITY_TYPE.EVENT ? onSchedule : undefined}
+              background={background}
             />
             {!hideBottomTab ? (
               <View style={styles.inlineTags}>

@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StatusBar, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -453,6 +453,26 @@ describe('single-item body', () => {
     expect(app.store.getState().auth.listFavorite.map((f) => f.id)).toEqual(['m2']);
     fireEvent.press(screen.getByTestId('action-share'));
     expect(share).toHaveBeenLastCalledWith('Tiêu đề m2', 'https://tivano.vn/m2');
+  });
+
+  test("a countdown's label in the action row follows the clock", async () => {
+    const MINUTE = 60_000;
+    jest.setSystemTime(new Date('2027-01-01T00:20:00+07:00'));
+    // Half a minute off the whole minutes, so the few steps the waits take do not move the label.
+    const start = Date.now() + 125.5 * MINUTE;
+    db.ev = entity('ev', T.EVENT, {
+      event_start_time: vnText(start),
+      event_end_time: vnText(start + 60 * MINUTE),
+    });
+    renderApp();
+    await openDetail({ entityId: 'ev' });
+    const label = () => within(screen.getByTestId('detail-sticky')).getByTestId('bottom-left-text');
+    await waitFor(() => expect(label()).toHaveTextContent('Còn 2 giờ'));
+
+    await act(async () => void jest.advanceTimersByTime(70 * MINUTE));
+    expect(label()).toHaveTextContent('Còn 55 phút');
+    await act(async () => void jest.advanceTimersByTime(MINUTE));
+    expect(label()).toHaveTextContent('Còn 54 phút');
   });
 
   test('an event that goes live while it is on screen gets the live player', async () => {
