@@ -153,6 +153,52 @@ test.describe('detail screen', () => {
     expect(problems.failedRequests).toEqual([]);
   });
 
+  test('a page of the list that fails keeps the rows and offers "Thử lại" at the end', async ({ page }) => {
+    await scenario([], NO_ADS);
+    const ribbonId = FIXTURE_IDS.LIST_TOTAL_36;
+    const first = (await ribbon(ribbonId, 10)).items[0];
+    const secondPage = (url: URL) =>
+      url.pathname.endsWith(`/ribbon/${ribbonId}/`) && url.searchParams.get('page') === '1';
+    let asked = 0;
+    await page.route(secondPage, (route) => {
+      asked += 1;
+      return route.fulfill({ status: 503, body: 'down' });
+    });
+    await openMainTabs(page);
+    await openDetail(page, { entityId: first.id, ribbonId });
+    const list = page.getByTestId('detail-list');
+    const rows = list.locator('[data-testid^="new-with-image-e"]');
+    await expect(rows).toHaveCount(9);
+    const retry = page.getByTestId('detail-list-more-retry');
+    const scrollOn = async () => {
+      await list.hover();
+      await page.mouse.wheel(0, 3000);
+    };
+    await expect
+      .poll(
+        async () => {
+          if (!(await retry.isVisible())) await scrollOn();
+          return retry.isVisible();
+        },
+        { timeout: 20_000, intervals: [300] },
+      )
+      .toBe(true);
+    // Scrolled on to the end, the list does not ask again by itself: the page waits for the press.
+    await scrollOn();
+    await expect(retry).toBeInViewport();
+    await expect(page.getByTestId('detail-list-more-retry-state')).toContainText(
+      'Không tải được dữ liệu. Vui lòng kiểm tra kết nối mạng.',
+    );
+    await expect(rows).toHaveCount(9);
+    await page.screenshot({ path: 'e2e/artifacts/detail-list-page-failed.png' });
+    expect(asked).toBe(1);
+
+    await page.unroute(secondPage);
+    await retry.click();
+    await expect(rows).toHaveCount(19);
+    await expect(retry).toHaveCount(0);
+  });
+
   test('a list row becomes the current item and plays in the same screen', async ({ page }) => {
     await scenario([], NO_ADS);
     const films = (await ribbon(FIXTURE_IDS.RIBBON_POSTER, 10)).items.filter(

@@ -245,6 +245,26 @@ const CASES: Case[] = [
     },
   },
   {
+    // A tab's items all come from its list: without it there is nothing but the failure to show.
+    name: 'detail tab: its list',
+    path: /\/live-event\/$/,
+    prepare: async (page) => {
+      await scenario([], { ...NO_ADS, 'bottom-menu-live': true });
+      await openTabs(page);
+    },
+    trigger: press('tab-menu-bottom-live'),
+    failure: async (page) => {
+      await retryIn('detail-list-retry')(page);
+      await expect(page.getByTestId('detail-back')).toBeVisible();
+      await expect(page.getByTestId('info-entity')).toHaveCount(0);
+    },
+    retry: press('detail-list-retry'),
+    content: async (page) => {
+      await expect(page.getByTestId('info-entity')).toContainText(EVENTS.live.title);
+      await expect(page.getByTestId(`new-with-image-${EVENTS.openEnded.id}`)).toBeVisible();
+    },
+  },
+  {
     name: 'comments: the list of the sheet',
     path: new RegExp(`/comments/${FIXTURE_IDS.NEWS_VIDEO}/$`),
     prepare: async (page) => {

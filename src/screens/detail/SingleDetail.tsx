@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { FailureState } from '../../components/common/FailureState';
 import { BottomTabExts } from '../../components/detail/BottomTabExts';
 import { HashTags } from '../../components/detail/HashTags';
 import { useAfterFirstPaint, useEntityEvent } from '../../hooks';
@@ -290,17 +291,49 @@ function SingleDetailComponent(props: SingleDetailProps) {
   const othersShownRef = useLatest(othersShown);
   const onEndReached = useCallback(() => {
     const r = ribbonPagesRef.current;
-    // A list that is short only because its rows wait asks for no more.
-    if (!othersShownRef.current) return;
+    // A list that is short only because its rows wait asks for no more; a page that failed waits for
+    // "Thử lại" at the end of the list.
+    if (!othersShownRef.current || r.isFetchNextPageError) return;
     if (r.hasNextPage && !r.isFetchingNextPage) void r.fetchNextPage({ cancelRefetch: false });
   }, [ribbonPagesRef, othersShownRef]);
   const onRefresh = useCallback(() => {
     if (ribbonRef.current) void ribbonPagesRef.current.refetch();
   }, [ribbonRef, ribbonPagesRef]);
 
+  // A failed load of the list. With no item at all (a tab, whose items all come from it) the body has
+  // nothing to show but the failure; otherwise the list stays and the failure waits at its end.
+  const ribbonFailed = !!ribbonInUse && ribbon.isError && !ribbon.isFetching;
+  const nothingShown = ribbonFailed && !ribbon.data && !currentId;
+  const pageFailed = ribbonFailed && othersShown && (!ribbon.data || ribbon.isFetchNextPageError);
+  const retryRibbon = useCallback(() => {
+    const r = ribbonPagesRef.current;
+    void (r.isFetchNextPageError ? r.fetchNextPage() : r.refetch());
+  }, [ribbonPagesRef]);
+
   const playerBox = fullScreen
     ? { width: '100%' as const, height: '100%' as const, marginLeft: 0 }
     : { width: widthVid, height: kind === 'picture' ? undefined : heightVid, marginLeft: PADDING_BLOCK };
+
+  const actionBar =
+    !fullScreen && !hideBottomTab ? (
+      <BottomTabExts
+        entity={item.id ? item : null}
+        onPressCommentBox={onPressCommentBox}
+        isSafe={haveBottomTab}
+      />
+    ) : null;
+
+  if (nothingShown) {
+    return (
+      <View style={styles.body} testID="single-detail">
+        {/* Where the player would be, readable on whatever the tab's background is. */}
+        <View style={styles.failureBox}>
+          <FailureState dark onRetry={retryRibbon} testID="detail-list-retry" style={styles.fill} />
+        </View>
+        {actionBar}
+      </View>
+    );
+  }
 
   return (
     <View style={[styles.body, fullScreen ? styles.bodyFull : null]} testID="single-detail">
@@ -337,6 +370,8 @@ function SingleDetailComponent(props: SingleDetailProps) {
             refreshing={!!ribbonInUse && ribbon.isRefetching && !ribbon.isFetchingNextPage}
             onRefresh={onRefresh}
             onEndReached={onEndReached}
+            pageFailed={pageFailed}
+            onRetryPage={retryRibbon}
             onScroll={onScroll}
             onPressInfo={pressPicture}
             onPressCommentBox={onPressCommentBox}
@@ -353,13 +388,7 @@ function SingleDetailComponent(props: SingleDetailProps) {
           />
         ) : null}
       </View>
-      {!fullScreen && !hideBottomTab ? (
-        <BottomTabExts
-          entity={item.id ? item : null}
-          onPressCommentBox={onPressCommentBox}
-          isSafe={haveBottomTab}
-        />
-      ) : null}
+      {actionBar}
     </View>
   );
 }
@@ -378,6 +407,13 @@ const styles = StyleSheet.create({
   playerFull: { flex: 1 },
   listArea: { flex: 1, overflow: 'hidden' },
   none: { display: 'none' },
+  failureBox: {
+    width: widthVid,
+    height: heightVid,
+    marginLeft: PADDING_BLOCK,
+    backgroundColor: colors.black,
+  },
+  fill: { width: '100%', height: '100%' },
   sticky: { paddingHorizontal: 12 },
   inlineTags: { paddingHorizontal: 12 },
   divider: { height: 1, backgroundColor: colors.lineColor, marginHorizontal: PADDING_BLOCK },

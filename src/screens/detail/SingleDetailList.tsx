@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { NewWithImage } from '../../components/cards/NewWithImage';
+import { FailureState } from '../../components/common/FailureState';
 import { HashTags } from '../../components/detail/HashTags';
 import { InfoEntity } from '../../components/detail/InfoEntity';
 import { Sticky } from '../../components/detail/Sticky';
@@ -48,6 +49,9 @@ export interface SingleDetailListProps {
   refreshing: boolean;
   onRefresh: () => void;
   onEndReached: () => void;
+  /** A page of the list failed to load: the end of the list offers to try it again. */
+  pageFailed: boolean;
+  onRetryPage: () => void;
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onPressInfo: () => void;
   onPressCommentBox: () => void;
@@ -115,7 +119,7 @@ function ActionSticky(props: ActionStickyProps) {
 /** The rows under the single-detail player: the entity's info, its actions, then the related items. */
 function SingleDetailListView(props: SingleDetailListProps) {
   const { content, listRef, heights, background, hideBottomTab, scrollEnabled, refreshing } = props;
-  const { onRefresh, onEndReached, onScroll } = props;
+  const { onRefresh, onEndReached, pageFailed, onRetryPage, onScroll } = props;
   const { onPressInfo, onPressCommentBox, onShare, onSchedule, onPressRow } = props;
 
   const renderRow = useCallback(
@@ -202,6 +206,9 @@ function SingleDetailListView(props: SingleDetailListProps) {
       onEndReached={onEndReached}
       initialNumToRender={6}
       refreshControl={refreshControl}
+      ListFooterComponent={
+        pageFailed ? <FailureState onRetry={onRetryPage} testID="detail-list-more-retry" /> : null
+      }
       testID="detail-list"
     />
   );

@@ -315,6 +315,98 @@ describe('detail shell', () => {
     });
   });
 
+  describe('a list that fails to load', () => {
+    const FAILED = 'Không tải được dữ liệu. Vui lòng kiểm tra kết nối mạng.';
+    const films = (n: number) => Array.from({ length: n }, (_, i) => entity(`f${i + 1}`, T.SINGLE_MOVIE));
+    const endOfList = () => act(async () => screen.getByTestId('detail-list').props.onEndReached());
+    const rowKeys = (): string[] =>
+      screen.getByTestId('detail-list').props.data.map((r: { key: string }) => r.key);
+    let liveSpy: jest.SpyInstance;
+    beforeEach(() => {
+      liveSpy = jest.spyOn(API, 'getLiveEvent').mockImplementation((page = 0, limit = 20) =>
+        Promise.resolve({
+          items: (ribbonItems.live ?? []).slice(page * limit, (page + 1) * limit),
+          metadata: { page, limit, total: (ribbonItems.live ?? []).length },
+        } as never),
+      );
+      for (const it of films(12)) db[it.id as string] = it;
+    });
+
+    test.each([
+      ['ribbon', { ribbonId: 'r1' }, () => ribbonSpy, ['r1', 0, 10]],
+      ['live-event list', { ribbonId: 'live-menu', isLiveEvent: true }, () => liveSpy, [0, 20]],
+    ])(
+      'a tab whose %s fails says so in place of the body, and "Thử lại" starts it on its first item',
+      async (_n, params, spy, call) => {
+        ribbonItems[call[0] === 'r1' ? 'r1' : 'live'] = films(2);
+        spy().mockRejectedValueOnce(new Error('HTTP 503'));
+        renderApp({ ...params, hideBottomTab: true });
+        const retry = await screen.findByTestId('detail-list-retry');
+        expect(screen.getByTestId('detail-list-retry-state')).toHaveTextContent(FAILED, { exact: false });
+        expect(retry).toHaveTextContent('Thử lại');
+        expect(screen.getByTestId('detail-back')).toBeTruthy();
+        expect(screen.queryByTestId('detail-player-picture')).toBeNull();
+        expect(screen.queryByTestId('info-entity')).toBeNull();
+
+        fireEvent.press(retry);
+        await waitFor(() => expect(infoTitle()).toHaveTextContent('Tiêu đề f1', { exact: false }));
+        await waitFor(() => expect(mockMedia.videoInfo.id).toBe('f1'));
+        await act(async () => void jest.advanceTimersByTime(1500));
+        expect(await screen.findByTestId('new-with-image-f2')).toBeTruthy();
+        expect(screen.queryByTestId('detail-list-retry')).toBeNull();
+        expect(spy().mock.calls).toEqual([call, call]);
+      },
+    );
+
+    test('a later page that fails keeps the rows, and the end of the list offers that page again', async () => {
+      ribbonItems.r1 = films(12);
+      ribbonSpy.mockImplementation((id: string, page = 0, limit = 20) =>
+        page === 1 && ribbonSpy.mock.calls.length === 2
+          ? Promise.reject(new Error('HTTP 503'))
+          : Promise.resolve({
+              id,
+              items: ribbonItems.r1.slice(page * limit, (page + 1) * limit),
+              metadata: { page, limit, total: 12 },
+            } as never),
+      );
+      renderApp({ ribbonId: 'r1', hideBottomTab: true });
+      await waitFor(() => expect(infoTitle()).toHaveTextContent('Tiêu đề f1', { exact: false }));
+      await act(async () => void jest.advanceTimersByTime(1500));
+      await waitFor(() => expect(rowKeys()).toContain('vod_detail_f10'));
+      await endOfList();
+      const retry = await screen.findByTestId('detail-list-more-retry');
+      expect(retry).toHaveTextContent('Thử lại');
+      expect(rowKeys()).toHaveLength(11);
+      expect(infoTitle()).toHaveTextContent('Tiêu đề f1', { exact: false });
+      // Scrolling on does not ask again by itself.
+      await endOfList();
+      expect(ribbonSpy).toHaveBeenCalledTimes(2);
+
+      fireEvent.press(retry);
+      await waitFor(() => expect(rowKeys()).toContain('vod_detail_f12'));
+      expect(screen.queryByTestId('detail-list-more-retry')).toBeNull();
+      expect(ribbonSpy.mock.calls.map((c) => c[1])).toEqual([0, 1, 1]);
+    });
+
+    test('under an item opened from a card, a failed ribbon leaves the item playing and offers it again', async () => {
+      ribbonItems.r = films(3);
+      ribbonSpy.mockRejectedValueOnce(new Error('HTTP 503'));
+      renderApp();
+      await openDetail({ entityId: 'f1', ribbonId: 'r' });
+      await waitFor(() => expect(infoTitle()).toHaveTextContent('Tiêu đề f1', { exact: false }));
+      await waitFor(() => expect(mockMedia.videoInfo.id).toBe('f1'));
+      await act(async () => void jest.advanceTimersByTime(1500));
+      const retry = await screen.findByTestId('detail-list-more-retry');
+      expect(screen.queryByTestId('detail-list-retry')).toBeNull();
+      expect(screen.getByTestId('detail-player-video')).toBeTruthy();
+
+      fireEvent.press(retry);
+      expect(await screen.findByTestId('new-with-image-f3')).toBeTruthy();
+      expect(screen.queryByTestId('detail-list-more-retry')).toBeNull();
+      expect(mockMedia.videoInfo.id).toBe('f1');
+    });
+  });
+
   test('a screen brought back under its route key with another entity shows and plays that entity', async () => {
     db.a = entity('a', T.SINGLE_MOVIE);
     db.b = entity('b', T.SINGLE_MOVIE);
