@@ -194,6 +194,19 @@ describe('starting a video', () => {
     expect(media.togglePlayVideo).not.toHaveBeenCalledWith(true);
   });
 
+  test('a video stopped under the player takes its view along; a new one waits until it is ready', () => {
+    const { update } = mount();
+    expect(screen.getByTestId('fake-surface')).toBeTruthy();
+    // Another screen closing over this one stops the video it played.
+    update({ videoInfo: { ...video(''), id: '', linkPlay: '', isReady: false } });
+    expect(screen.queryByTestId('fake-surface')).toBeNull();
+    expect(screen.queryByTestId('video-loading')).toBeNull();
+    update({ videoInfo: { ...video('v2'), isReady: false } });
+    expect(screen.queryByTestId('fake-surface')).toBeNull();
+    update({ videoInfo: video('v2') });
+    expect(surface().sourceUri).toBe('http://demo/v2.m3u8');
+  });
+
   test('the ad tag, skip settings and buffer go to the view only as configured', () => {
     media.videoInfo = video('v1', {
       vastTag: 'http://ads/vast.xml',

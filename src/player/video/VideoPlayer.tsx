@@ -162,9 +162,15 @@ function VideoPlayerView(props: InnerProps) {
 
   useImperativeHandle(playerRef, () => ({ togglePlay: () => play(), seek }), [play, seek]);
 
-  // A newly ready video: rebuild the view on its link and save the one tracked until now.
   const linkPlay = videoInfo?.linkPlay ?? '';
   const isReady = videoInfo?.isReady ?? false;
+  // A video stopped under the player (by a screen that closed over this one) takes its stream along;
+  // a new one keeps the last until it is ready.
+  if (!linkPlay && sourceUri !== undefined) {
+    setSourceUri(undefined);
+    setLoading(false);
+  }
+  // A newly ready video: rebuild the view on its link and save the one tracked until now.
   useEffect(() => {
     if (!isReady) return;
     saveStep();
