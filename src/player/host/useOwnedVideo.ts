@@ -4,6 +4,7 @@ import { useEffect, useRef, type RefObject } from 'react';
 import { useLatest } from '../../platform/useLatest';
 import { useMediaContext, type MediaContextValue, type VideoArgs } from '../../providers/MediaProvider';
 import type { VideoData } from '../types';
+import { useHandBackOnReturn } from './useHandBackOnReturn';
 import { asText } from '../../services/text';
 
 /**
@@ -25,9 +26,6 @@ export interface OwnedVideoOptions {
   /** Hands the item back to the media context whenever the screen comes back to the front. */
   handBackOnFocus?: boolean;
 }
-
-// A screen that closes over this one may stop the video just after focus has come back.
-const REFOCUS_CHECK_MS = 500;
 
 function prepareArgs(item: VideoData, live: boolean): VideoArgs {
   return [item.id, item.linkPlay, item.title, null, null, live];
@@ -70,21 +68,16 @@ export function useOwnedVideo(options: OwnedVideoOptions): void {
   const owned = useRef<Owned>({ key: null, started: null });
 
   // Back in front with the same item: it is set up again as the same start (no second pre-roll).
-  const wasFocused = useRef(focused);
-  useEffect(() => {
-    const regained = focused && !wasFocused.current;
-    wasFocused.current = focused;
-    if (!regained || !latest.current.options.handBackOnFocus) return;
-    const handBack = () => {
+  useHandBackOnReturn(
+    focused,
+    () => {
       const { options: o, media: m } = latest.current;
       const mine = owned.current.started;
       if (!mine || mine !== o.item.id || m.videoInfo?.id === mine) return;
       m.prepareVideo(...prepareArgs(o.item, o.live));
-    };
-    handBack();
-    const timer = setTimeout(handBack, REFOCUS_CHECK_MS);
-    return () => clearTimeout(timer);
-  }, [focused, latest]);
+    },
+    !!options.handBackOnFocus,
+  );
 
   // After the hand-back, so a start that waited for the screen's return is not set up twice.
   useEffect(() => {

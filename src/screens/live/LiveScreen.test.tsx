@@ -15,11 +15,15 @@ jest.mock('../../services/api', () => ({
 }));
 
 const mockMedia = {
-  videoInfo: { id: '', title: '' },
+  videoInfo: { id: '', title: '' } as Record<string, unknown>,
   launchChannelTV: jest.fn(),
   launchEPGTV: jest.fn(),
+  launchVideo: jest.fn(),
 };
-jest.mock('../../providers/MediaProvider', () => ({ useMediaContext: () => mockMedia }));
+jest.mock('../../providers/MediaProvider', () => ({
+  useMediaContext: () => mockMedia,
+  useMediaSelector: (select: (m: typeof mockMedia) => unknown) => select(mockMedia),
+}));
 
 const mockApp = { setHideBottomTab: jest.fn() };
 jest.mock('../../providers/AppProvider', () => ({ useAppContext: () => mockApp }));
@@ -58,6 +62,7 @@ const mockShare = jest.fn();
 jest.mock('../../services/share', () => ({ shareMessage: (...a: unknown[]) => mockShare(...a) }));
 
 let mockParams: Record<string, unknown> | undefined;
+let mockFocused = true;
 const mockSetParams = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ key: 'LIVESCREEN', name: 'LIVESCREEN', params: mockParams }),
@@ -66,7 +71,7 @@ jest.mock('@react-navigation/native', () => ({
     isFocused: () => true,
     addListener: () => () => undefined,
   }),
-  useIsFocused: () => true,
+  useIsFocused: () => mockFocused,
   NavigationContext: require('react').createContext(undefined),
 }));
 
@@ -131,6 +136,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: 0 } } });
   mockParams = undefined;
+  mockFocused = true;
   mockMedia.videoInfo = { id: '', title: '' };
   mockApi.getRibbonDetail.mockResolvedValue({ items: CHANNELS });
   mockApi.getListEpg.mockImplementation((channel: string) => Promise.resolve({ items: guide(channel) }));
@@ -213,6 +219,76 @@ describe('channel strip taps', () => {
     fireEvent.press(screen.getByTestId('channel-ch-1'));
     expect(mockMedia.launchChannelTV).toHaveBeenCalledTimes(2);
     expect(mockMedia.launchChannelTV).toHaveBeenLastCalledWith('ch-1', undefined);
+  });
+});
+
+describe('under a screen over the main tabs', () => {
+  const CATCHUP = {
+    id: 'ch-2',
+    linkPlay: 'https://cdn/b.m3u8',
+    title: 'Melvar 2',
+    subTitle: 'Chuyển động 24h',
+  };
+  /** Another screen comes over the tab, plays `meanwhile`, and closes leaving `after`. */
+  async function coverWith(view: ReturnType<typeof render>, meanwhile: object, after: object) {
+    mockFocused = false;
+    mockMedia.videoInfo = { ...meanwhile };
+    view.rerender(wrap(<LiveScreen />));
+    mockFocused = true;
+    mockMedia.videoInfo = { ...after };
+    view.rerender(wrap(<LiveScreen />));
+  }
+
+  it.each([
+    ['took the video over', { id: 'film', linkPlay: 'https://cdn/film.m3u8' }, { id: 'film' }],
+    ['stopped it on closing', { id: 'film', linkPlay: 'https://cdn/film.m3u8' }, { id: '' }],
+  ])(
+    'back in front after a screen that %s, what the tab played plays again',
+    async (_n, meanwhile, after) => {
+      const view = await showScreen();
+      fireEvent.press(screen.getByTestId('channel-ch-2'));
+      // The guide's catch-up of the channel plays.
+      mockMedia.videoInfo = { ...CATCHUP, isCatchup: true, isLive: false };
+      view.rerender(wrap(<LiveScreen />));
+      await coverWith(view, meanwhile, after);
+      expect(mockMedia.launchVideo).toHaveBeenCalledTimes(1);
+      expect(mockMedia.launchVideo).toHaveBeenCalledWith(
+        'ch-2',
+        CATCHUP.linkPlay,
+        'Melvar 2',
+        undefined,
+        'Chuyển động 24h',
+        false,
+        undefined,
+        undefined,
+        true,
+      );
+      expect(mockMedia.launchChannelTV).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('nothing is handed back while the channel still plays; a stop a moment after the return is caught', async () => {
+    const view = await showScreen();
+    const playing = { ...mockMedia.videoInfo };
+    // The channel still plays when the tab is back in front: nothing to hand back.
+    await coverWith(view, playing, playing);
+    expect(mockMedia.launchVideo).not.toHaveBeenCalled();
+    // The closing screen stops the video a moment after the tab came back.
+    mockMedia.videoInfo = { id: '' };
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(mockMedia.launchVideo).toHaveBeenCalledTimes(1);
+    expect(mockMedia.launchVideo).toHaveBeenLastCalledWith(
+      'ch-1',
+      undefined,
+      'Melvar 1',
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    );
+    expect(mockMedia.launchChannelTV).toHaveBeenCalledTimes(1);
   });
 });
 

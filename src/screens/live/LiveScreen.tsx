@@ -10,8 +10,9 @@ import { IRatio } from '../../config';
 import { colors } from '../../config/theme';
 import { useLatest } from '../../platform/useLatest';
 import { useFullScreenMode } from '../../player/host/useFullScreenMode';
+import { useHandBackOnReturn } from '../../player/host/useHandBackOnReturn';
 import { VideoPlayer } from '../../player/video/VideoPlayer';
-import { useMediaContext } from '../../providers/MediaProvider';
+import { useMediaContext, useMediaSelector, type VideoInfo } from '../../providers/MediaProvider';
 import { channelListQuery } from '../../services/queries/live';
 import type { LiveRoute } from '../../services/routeParams';
 import { ListChannel } from './ListChannel';
@@ -59,6 +60,41 @@ function useLiveRequest(): LiveRequest {
   return request;
 }
 
+/**
+ * What the tab plays (the channel live, or the programme picked in the guide) is played again when the
+ * tab comes back to the front after a screen over the main tabs played something else or stopped it.
+ */
+function usePlayAgainOnReturn(focused: boolean, channelId: string | undefined) {
+  const media = useMediaContext();
+  const playing = useMediaSelector(
+    (m) => (channelId && m.videoInfo?.id === channelId ? m.videoInfo : null),
+    null,
+  );
+  const ours = useRef<VideoInfo | null>(null);
+  useEffect(() => {
+    // Kept while another screen plays; dropped once the tab has started another channel.
+    if (playing) ours.current = playing;
+    else if (ours.current?.id !== channelId) ours.current = null;
+  }, [playing, channelId]);
+  const mediaRef = useLatest(media);
+  useHandBackOnReturn(focused, () => {
+    const v = ours.current;
+    const m = mediaRef.current;
+    if (!v?.id || m.videoInfo?.id === v.id) return;
+    m.launchVideo(
+      v.id,
+      v.linkPlay,
+      v.title,
+      v.description,
+      v.subTitle,
+      v.isLive,
+      v.poster,
+      v.isAudio,
+      v.isCatchup,
+    );
+  });
+}
+
 export function LiveScreen() {
   const isFocused = useIsFocused();
   const insets = useSafeAreaInsets();
@@ -94,6 +130,8 @@ export function LiveScreen() {
   };
   const onPressChannel = (channel: EpgChannel) => start(channel, null, false);
   const onInitChannel = (channel: EpgChannel, catchup: number | null) => start(channel, catchup, true);
+
+  usePlayAgainOnReturn(isFocused, applied?.channelId);
 
   const context = useMemo(() => ({ request, applied, focused: isFocused }), [request, applied, isFocused]);
 
