@@ -88,7 +88,11 @@ test.describe('an embedded video among the saved items', () => {
   }) => {
     test.setTimeout(90_000);
     await start(page);
+    await bookmarkOnDetail(page, FIRST);
     await bookmarkOnDetail(page, FIXTURE_IDS.YOUTUBE);
+    await open(page, 'PERSONAL');
+    const saved = page.getByTestId('screen-PERSONAL');
+    await expect.poll(() => mediaVideo(page)).toBe(FIRST);
     await page.evaluate((id) => {
       const w = window as unknown as {
         __tivanoMedia: { context: { launchSingleAudio: (id: string) => void } };
@@ -97,17 +101,38 @@ test.describe('an embedded video among the saved items', () => {
     }, FIXTURE_IDS.AUDIO);
     await expect.poll(() => audioPaused(page)).toBe(false);
 
-    await open(page, 'PERSONAL');
-    const saved = page.getByTestId('screen-PERSONAL');
+    await saved.getByTestId('library-list').getByTestId(`new-with-image-${FIXTURE_IDS.YOUTUBE}`).click();
     await expect(saved.getByTestId('detail-player-youtube')).toBeVisible();
     await expect.poll(() => mediaVideo(page)).toBe(FIXTURE_IDS.YOUTUBE);
     expect(await audioPaused(page)).toBe(true);
+    const chosen = await saved.getByTestId('library-header').getByTestId('info-entity').textContent();
     await page.screenshot({ path: 'e2e/artifacts/personal-youtube.png' });
+    // The mini player would float over the detail's back button.
+    await page.getByTestId('mini-close').click();
+    await expect(page.getByTestId('mini-audio')).toHaveCount(0);
 
-    await open(page, 'VOD_DETAIL', { entityId: FIRST });
-    await expect.poll(() => mediaVideo(page)).toBe(FIRST);
+    // A body built afresh would fetch its first item's detail again.
+    const refetched: string[] = [];
+    page.on('request', (r) => {
+      if ([FIRST, FIXTURE_IDS.YOUTUBE].some((id) => r.url().includes(`/detail/${id}`)))
+        refetched.push(r.url());
+    });
+    await open(page, 'VOD_DETAIL', { entityId: SECOND });
+    await expect.poll(() => mediaVideo(page)).toBe(SECOND);
+    // The saved screen stays mounted under the detail, its choice with it; only its player is gone.
+    await expect(saved.getByTestId('library-header')).toBeAttached();
+    await expect(saved.getByTestId('library-player')).toBeAttached();
     await expect(saved.getByTestId('detail-player-youtube')).toHaveCount(0);
     await expect(page.locator('iframe')).toHaveCount(0);
+
+    await page.getByTestId('screen-VOD_DETAIL').getByTestId('action-back').click();
+    await expect(page.getByTestId('screen-VOD_DETAIL')).toHaveCount(0);
+    await expect(saved.getByTestId('library-header').getByTestId('info-entity')).toHaveText(chosen ?? '');
+    await expect(saved.getByTestId('detail-player-youtube')).toBeVisible();
+    // The detail stopped its video on leaving; the choice is not launched again, nor the first saved
+    // item in its place.
+    await expect.poll(() => mediaVideo(page)).toBe('');
+    expect(refetched).toEqual([]);
   });
 });
 

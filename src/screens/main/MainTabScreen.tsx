@@ -1,5 +1,5 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { TabActions, useIsFocused } from '@react-navigation/native';
+import { TabActions, useNavigationState } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -36,14 +36,18 @@ const LiveScreen = lazyScreen('LiveScreen', () => import('../live/LiveScreen').t
 
 type AnyScreen = ComponentType<any>;
 
-/** A tab whose screen is dropped when the user leaves it and built afresh on return. */
+/**
+ * A tab whose screen is dropped when the user switches to another tab and built afresh on return. It
+ * follows the tab navigator's own choice, not focus: a screen of the root stack over the tabs leaves
+ * the tab in view mounted (frozen with the main tabs), so it comes back as the user left it.
+ */
 function unmountedWhenLeft(Screen: AnyScreen): AnyScreen {
-  function WhileFocused(props: object) {
-    const focused = useIsFocused();
-    return focused ? <Screen {...props} /> : null;
+  function WhileChosen(props: { route: { key: string } }) {
+    const chosen = useNavigationState((s) => s.routes[s.index]?.key === props.route.key);
+    return chosen ? <Screen {...props} /> : null;
   }
-  WhileFocused.displayName = `WhileFocused(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
-  return WhileFocused;
+  WhileChosen.displayName = `WhileChosen(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  return WhileChosen;
 }
 
 /** Stands where the menu's tabs would be while the bottom menu could not be loaded. */
