@@ -27,6 +27,8 @@ interface Row {
   cover(page: Page): Promise<void>;
   /** Requests that only a fresh build of the tab sends. */
   freshBuild: RegExp[];
+  /** What else holds once the covering screen has closed. */
+  afterCover?(page: Page): Promise<void>;
   /** Leaves the tab for another one and comes back. */
   switchAway(page: Page): Promise<void>;
 }
@@ -166,6 +168,11 @@ const ROWS: Row[] = [
     cover: (page) => throughDetail(page, FIXTURE_IDS.FILM),
     // A fresh body selects and launches the first saved item.
     freshBuild: [new RegExp(`/detail/${entityId(1000)}`)],
+    // The choice is not launched again, and the player plays nothing of the detail that was over it.
+    async afterCover(page) {
+      await expect.poll(() => mediaVideoId(page)).toBe('');
+      await expect(page.getByTestId('screen-PERSONAL').locator('video')).toHaveCount(0);
+    },
     async switchAway(page) {
       await openRoute(page, 'HOMESCREEN');
       await expect(page.getByTestId('screen-HOMESCREEN')).toBeVisible();
@@ -250,6 +257,7 @@ test.describe('a tab under a covering screen', () => {
       const sent = watchRequests(page, row.freshBuild);
       await row.cover(page);
       await expect.poll(() => row.read(page)).toEqual(made);
+      await row.afterCover?.(page);
       expect(sent).toEqual([]);
       await page.screenshot({ path: `e2e/artifacts/covered-tab-${ROWS.indexOf(row)}.png` });
 
