@@ -44,6 +44,17 @@ async function openSearch(page: Page, params: Record<string, unknown> = {}) {
   return page.getByTestId('search-input');
 }
 
+/** Waits until the page has drawn `n` more frames. */
+const frames = (page: Page, n: number) =>
+  page.evaluate(
+    (count) =>
+      new Promise<void>((done) => {
+        const step = (left: number) => (left === 0 ? done() : requestAnimationFrame(() => step(left - 1)));
+        step(count);
+      }),
+    n,
+  );
+
 const rows = (page: Page) =>
   page
     .getByTestId('screen-SEARCH')
@@ -73,6 +84,33 @@ test.describe('search screen', () => {
     await expect(rows(page)).toHaveCount(0);
     await expect(page.getByTestId('search-mic')).toBeVisible();
     expect(problems.consoleErrors).toEqual([]);
+  });
+
+  test('the box takes the focus each time search opens from the home header, not back from a result', async ({
+    page,
+  }) => {
+    await pinClock(page);
+    await openMainTabs(page);
+    const input = page.getByTestId('search-input');
+    const focused = () => input.evaluate((el) => el === document.activeElement);
+    // Mounted ahead, hidden, the box waits without the focus.
+    await expect(input).toHaveCount(1);
+    expect(await focused()).toBe(false);
+    for (const round of [1, 2]) {
+      await page.getByTestId('header-search-pill').click();
+      await expect(input, `opened ${round}`).toBeFocused();
+      await input.fill(SEARCH_31);
+      await rows(page).first().click();
+      await expect(page.getByTestId('screen-VOD_DETAIL')).toBeVisible();
+      await page.goBack();
+      await expect(page.getByTestId('screen-VOD_DETAIL')).toHaveCount(0);
+      await expect(input).toHaveValue(SEARCH_31);
+      // Long past the frames in which an opening focuses the box.
+      await frames(page, 6);
+      expect(await focused(), `back from a result ${round}`).toBe(false);
+      await page.getByTestId('search-back').click();
+      await expect(page.getByTestId('screen-SEARCH')).toBeHidden();
+    }
   });
 
   test('a slow reply for an earlier text never replaces the later results', async ({ page }) => {
