@@ -82,3 +82,39 @@ test.describe('sign-up and sign-in', () => {
     await expect(page.getByTestId('screen-PROFILE_SETTING')).toBeVisible();
   });
 });
+
+test.describe('toast layer', () => {
+  test('after a toast the page keeps the window’s height, and a scroll into view moves nothing', async ({
+    page,
+  }) => {
+    const pageBox = () =>
+      page.evaluate(() => ({
+        scrollHeight: document.documentElement.scrollHeight,
+        scrollY: window.scrollY,
+        appTop: document.getElementById('root')!.getBoundingClientRect().top,
+      }));
+    const still = { scrollHeight: 844, scrollY: 0, appTop: 0 };
+    await openProfileTab(page);
+    await page.getByTestId('signin-email').fill('demo@tivano.vn');
+    await page.getByTestId('signin-password').fill('SaiMatKhau1');
+    await page.getByTestId('signin-submit').click();
+    const toast = page.getByTestId('toast');
+    await expect(toast).toHaveText('Email hoặc mật khẩu không đúng.');
+    expect(await pageBox()).toEqual(still);
+    // Hidden, the toast waits below the window's bottom edge.
+    await expect
+      .poll(() => toast.evaluate((el) => el.getBoundingClientRect().top >= innerHeight), { timeout: 10_000 })
+      .toBe(true);
+    expect(await pageBox()).toEqual(still);
+
+    await page.getByTestId('signin-logo').evaluate((el) => el.scrollIntoView());
+    expect(await pageBox()).toEqual(still);
+    await page.getByTestId('signin-to-signup').click();
+    await expect(page.getByTestId('screen-SIGNUP')).toBeVisible();
+    await page.getByTestId('signup-submit').evaluate((el) => el.scrollIntoView());
+    expect(await pageBox()).toEqual(still);
+    // The sign-up screen stands whole in the window, its header at the top.
+    expect(await page.getByTestId('screen-SIGNUP').boundingBox()).toMatchObject({ y: 0 });
+    await page.screenshot({ path: 'e2e/artifacts/toast-layer-signup.png' });
+  });
+});

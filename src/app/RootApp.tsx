@@ -9,7 +9,6 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider as StoreProvider } from 'react-redux';
 
 import { ROUTES, SETTINGS } from '../config';
@@ -19,6 +18,7 @@ import { MinimizeAudio } from '../player/audio/MinimizeAudio';
 import { DEV_PLAYER_ROUTE, installDevNavigation } from '../player/devNavigation';
 import { lazyScreen } from '../components/common/lazyScreen';
 import { RootOverlayProvider } from '../components/common/RootOverlay';
+import { ToastLayer } from '../components/common/ToastLayer';
 import { AppProvider } from '../providers/AppProvider';
 import { MediaProvider } from '../providers/MediaProvider';
 import { SplashScreen } from '../screens/splash/SplashScreen';
@@ -28,7 +28,6 @@ import type { RootStackParamList } from '../services/routeParams';
 import { FULL_SCREEN_MODAL } from './presentation';
 import { GestureRoot } from './gestureRoot';
 import { useAfterFirstPaint } from '../hooks/useAfterFirstPaint';
-import { toastConfig } from '../services/toast';
 import { store } from '../store';
 import { linking } from './linking';
 import { AutoPlayLastest, ShortScreen } from '../screens/chunks/videoFeedScreens';
@@ -170,7 +169,7 @@ function RootAppComponent() {
             </AppProvider>
             <InAppNotifier />
           </GestureRoot>
-          <Toast config={toastConfig} />
+          <ToastLayer />
         </SafeAreaProvider>
       </StoreProvider>
     </QueryClientProvider>

@@ -14,14 +14,14 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { colors, images } from '../../config/theme';
 import { FailureState } from '../common/FailureState';
 import { API } from '../../services/api';
 import { parseErrorBody } from '../../services/fetch';
 import type { CommentList, CommentRecord } from '../../services/records';
-import { toastAlert, toastConfig } from '../../services/toast';
+import { toastAlert } from '../../services/toast';
+import { ToastLayer } from '../common/ToastLayer';
 import { useAppSelector } from '../../store';
 import { readProfile } from '../../services/accountProfile';
 import { Avatar } from '../common/Avatar';
@@ -222,7 +222,7 @@ function ModalCommentComponent({
             )}
           </View>
         </KeyboardAvoidingView>
-        <Toast config={toastConfig} />
+        <ToastLayer />
       </View>
     </Modal>
   );

@@ -1,0 +1,20 @@
+import { StyleSheet, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { toastConfig } from '../../services/toast';
+
+/**
+ * The layer that shows the app's toasts, held to the box it fills: a hidden toast waits below the
+ * bottom edge, which in a browser lengthened the page, so that a scroll into view moved the whole app.
+ */
+export function ToastLayer() {
+  return (
+    <View style={styles.layer} pointerEvents="box-none">
+      <Toast config={toastConfig} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
+});
