@@ -151,6 +151,14 @@ test.describe('news ticker', () => {
         .join('   |   '),
     );
     await page.screenshot({ path: 'e2e/artifacts/home-ticker.png' });
+    // At 390 points wide the label stands on one line beside the titles.
+    expect(page.viewportSize()?.width).toBe(390);
+    const labelLines = await ticker.getByText('Cập nhật', { exact: true }).evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    });
+    expect(labelLines).toBe(1);
     await ticker.click();
     await expect.poll(async () => (await currentRoute(page)).name).toBe('PAGE_DETAIL');
     expect((await currentRoute(page)).params).toMatchObject({

@@ -79,7 +79,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 6,
   },
-  label: { color: colors.pinkPrimary, fontSize: 18, fontWeight: '500', marginRight: 8 },
+  // Kept whole beside the long scrolling line: a browser would otherwise shrink it onto two lines.
+  label: { color: colors.pinkPrimary, fontSize: 18, fontWeight: '500', marginRight: 8, flexShrink: 0 },
   text: { fontSize: 17, color: colors.black },
   marquee: { flex: 1 },
 });
