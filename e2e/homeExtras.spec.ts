@@ -64,6 +64,15 @@ async function openSideMenu(page: Page) {
   await expect(page.getByTestId('side-menu')).toBeInViewport();
 }
 
+/** Scrolls the side menu's list to its end, where the TV menu stands, as a finger would. */
+const scrollSideMenuToEnd = (page: Page) =>
+  page.getByTestId('side-menu').evaluate((sheet) => {
+    for (const box of sheet.querySelectorAll<HTMLElement>('*')) {
+      if (box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY))
+        box.scrollTop = box.scrollHeight;
+    }
+  });
+
 test.describe('side menu', () => {
   test('the logo opens every visible menu, the TV menu last with the live channels; a channel plays', async ({
     page,
@@ -114,17 +123,56 @@ test.describe('side menu', () => {
       await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
     }
     await page.mouse.up();
-    await expect(page.getByTestId('side-menu')).toHaveCount(0);
+    await expect(page.getByTestId('side-menu')).not.toBeInViewport();
 
     await openSideMenu(page);
     await page.getByTestId('side-menu-close').click();
-    await expect(page.getByTestId('side-menu')).toHaveCount(0);
+    await expect(page.getByTestId('side-menu')).not.toBeInViewport();
 
     await openSideMenu(page);
     // The backdrop covers the tenth of the screen above the sheet.
     await page.mouse.click(200, 30);
-    await expect(page.getByTestId('side-menu')).toHaveCount(0);
+    await expect(page.getByTestId('side-menu')).not.toBeInViewport();
     await openSideMenu(page);
+  });
+
+  test('rows folded out stay so across closings while the home tab stays in front', async ({ page }) => {
+    const tv = (await menus()).find(
+      (m) =>
+        !(m as { hidden?: boolean }).hidden && /truyen-hinh|live/.test((m as { slug?: string }).slug ?? ''),
+    )!;
+    const [channel] = await liveChannels();
+    const child = page.getByTestId(`menu-child-${channel.id}`);
+    await openMainTabs(page);
+    await openSideMenu(page);
+    await page.getByTestId(`menu-toggle-${tv.id}`).click({ position: { x: 300, y: 10 } });
+    await scrollSideMenuToEnd(page);
+    await expect(child).toBeInViewport();
+
+    for (const close of [
+      () => page.getByTestId('side-menu-close').click(),
+      // The backdrop, above the sheet.
+      () => page.mouse.click(200, 30),
+    ]) {
+      await close();
+      await expect(page.getByTestId('side-menu')).not.toBeInViewport();
+      // The closed sheet waits below the window without lengthening the page.
+      expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBe(844);
+      await openSideMenu(page);
+      await scrollSideMenuToEnd(page);
+      await expect(child).toBeInViewport();
+    }
+
+    // The home tab left and shown again: the side menu is built afresh, its rows folded.
+    await page.getByTestId('side-menu-close').click();
+    await expect(page.getByTestId('side-menu')).not.toBeInViewport();
+    await page.getByTestId('tab-menu-bottom-latest-news').click();
+    await expect(page.getByTestId('screen-menu-bottom-latest-news')).toBeVisible();
+    await page.getByTestId('tab-HOMESCREEN').click();
+    await openSideMenu(page);
+    await scrollSideMenuToEnd(page);
+    await expect(page.getByTestId(`menu-row-${tv.id}`)).toBeInViewport();
+    await expect(child).not.toBeInViewport();
   });
 });
 

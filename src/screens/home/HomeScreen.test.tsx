@@ -19,6 +19,8 @@ jest.mock('../../components/common/FocusAwareStatusBar', () => ({ FocusAwareStat
 jest.mock('@react-navigation/native', () => {
   const React = jest.requireActual('react');
   return {
+    // Read by the side menu's focus hook: outside a navigator it reads as in front.
+    NavigationContext: jest.requireActual('@react-navigation/native').NavigationContext,
     useIsFocused: () => true,
     useFocusEffect: (cb: () => void) => React.useEffect(cb, [cb]),
   };

@@ -1,8 +1,8 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { lazy, memo, Suspense, useMemo, useState } from 'react';
 
 import { useRootOverlay } from '../../components/common/RootOverlay';
+import { LEAVE_LATE, useScreenFocus } from '../../hooks/useScreenFocus';
 import { buildSideMenu } from '../../components/menu/menuRules';
 import { useAppContext } from '../../providers/AppProvider';
 import { channelListQuery } from '../../services/queries/live';
@@ -42,9 +42,11 @@ export function MenuScreen({ visible, onMenuClose }: MenuNavigationProps) {
 /**
  * Mounted only while the home tab is in front, so its channel list is asked for on every focus. The
  * focus is read here, not by the home screen, which is then not drawn again as it leaves the front.
+ * The sheet keeps its rows between openings, so it goes once the frame of the tap that leaves the home
+ * tab is drawn, not in it.
  */
 function MenuWhileFocused(props: MenuNavigationProps) {
-  const focused = useIsFocused();
+  const focused = useScreenFocus(true, LEAVE_LATE);
   return focused ? <MenuScreen {...props} /> : null;
 }
 

@@ -1,12 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
+import BottomSheet, {
   BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetModalProvider,
   BottomSheetScrollView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CollapseMenu } from '../../components/menu/CollapseMenu';
@@ -31,70 +29,73 @@ const Backdrop = (props: BottomSheetBackdropProps) => (
   />
 );
 
-function MenuSheet({ visible, onMenuClose, list }: SideMenuSheetProps) {
-  const sheet = useRef<BottomSheetModal>(null);
-  const close = useCallback(() => sheet.current?.dismiss(), []);
+/**
+ * The side menu's sheet. It is mounted as the menu first opens and then only moved, closed and opened
+ * again, never unmounted while the side menu lives: the rows keep what the user folded out.
+ */
+export function SideMenuSheet({ visible, onMenuClose, list }: SideMenuSheetProps) {
+  const sheet = useRef<BottomSheet>(null);
+  const close = useCallback(() => sheet.current?.close(), []);
 
-  const presented = useRef(false);
+  const [initialIndex] = useState(visible ? 0 : -1);
+  // Whether the sheet is open or on its way there: `visible` follows a closing of the sheet's own.
+  const open = useRef(visible);
   useEffect(() => {
-    if (visible) sheet.current?.present();
-    // A dismiss before the first present leaves the sheet unable to present.
-    else if (presented.current) sheet.current?.dismiss();
-    presented.current = visible;
+    if (visible === open.current) return;
+    open.current = visible;
+    if (visible) sheet.current?.snapToIndex(0);
+    else sheet.current?.close();
   }, [visible]);
-  const onDismiss = useCallback(() => {
-    // Closed by itself (pan, backdrop, a press): nothing left to dismiss when `visible` follows.
-    presented.current = false;
+  const onClose = useCallback(() => {
+    open.current = false;
     onMenuClose();
   }, [onMenuClose]);
 
   return (
-    <BottomSheetModal
-      ref={sheet}
-      snapPoints={SNAP_POINTS}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      enableContentPanningGesture={false}
-      // The top edge pans the sheet; its indicator is not drawn.
-      handleIndicatorStyle={styles.noIndicator}
-      backdropComponent={Backdrop}
-      onDismiss={onDismiss}
-    >
-      <View style={styles.sheet} testID="side-menu">
-        <View style={styles.titleRow} testID="side-menu-top">
-          <Pressable
-            onPress={close}
-            testID="side-menu-close"
-            accessibilityRole="button"
-            accessibilityLabel="Đóng"
-          >
-            <Ionicons name="close-outline" size={36} color={colors.grey} />
-          </Pressable>
+    // Drawn above the screen and held to it: closed, the sheet waits below the window's edge, which must
+    // not lengthen a browser's page.
+    <View style={styles.layer} pointerEvents="box-none">
+      <BottomSheet
+        ref={sheet}
+        index={initialIndex}
+        snapPoints={SNAP_POINTS}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        enableContentPanningGesture={false}
+        // The top edge pans the sheet; its indicator is not drawn.
+        handleIndicatorStyle={styles.noIndicator}
+        backdropComponent={Backdrop}
+        // Whenever it has closed: by pan, backdrop, the close icon, a press, or told to.
+        onClose={onClose}
+      >
+        <View style={styles.sheet} testID="side-menu">
+          <View style={styles.titleRow} testID="side-menu-top">
+            <Pressable
+              onPress={close}
+              testID="side-menu-close"
+              accessibilityRole="button"
+              accessibilityLabel="Đóng"
+            >
+              <Ionicons name="close-outline" size={36} color={colors.grey} />
+            </Pressable>
+          </View>
+          <BottomSheetScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
+            {list.map((menu, i) => (
+              <View key={`menu_chld_${menu.id ?? i}`} style={i > 0 ? styles.gap : null}>
+                <CollapseMenu menu={menu} onCloseModal={close}>
+                  {menu.ribbon_items ?? []}
+                </CollapseMenu>
+              </View>
+            ))}
+          </BottomSheetScrollView>
         </View>
-        <BottomSheetScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
-          {list.map((menu, i) => (
-            <View key={`menu_chld_${menu.id ?? i}`} style={i > 0 ? styles.gap : null}>
-              <CollapseMenu menu={menu} onCloseModal={close}>
-                {menu.ribbon_items ?? []}
-              </CollapseMenu>
-            </View>
-          ))}
-        </BottomSheetScrollView>
-      </View>
-    </BottomSheetModal>
-  );
-}
-
-/** The side menu's sheet, drawn above the tab bar with the sheet library's own host. */
-export function SideMenuSheet(props: SideMenuSheetProps) {
-  return (
-    <BottomSheetModalProvider>
-      <MenuSheet {...props} />
-    </BottomSheetModalProvider>
+      </BottomSheet>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
   sheet: { flex: 1 },
   titleRow: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 10 },
   list: { paddingLeft: 40, paddingVertical: 10 },
