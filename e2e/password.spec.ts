@@ -153,6 +153,11 @@ test.describe('TV sign-in and settings', () => {
       await expect(page.getByText(title, { exact: true })).toBeVisible();
     }
     await expect(page.getByTestId('profile-version-footer')).toHaveText('1.0.0');
+    // A browser cannot read the stores: the check says so.
+    await page.getByTestId('profile-version').click();
+    await expect(page.getByTestId('toast')).toHaveText(
+      'Không kiểm tra được phiên bản mới. Vui lòng thử lại sau.',
+    );
     await page.getByTestId('profile-change-password').click();
     await expect(page.getByTestId('screen-CHANGE_PASS')).toBeVisible();
     await page.getByTestId('account-back').click();

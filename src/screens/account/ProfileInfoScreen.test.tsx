@@ -6,10 +6,23 @@ import { toggleNotification, userLogin } from '../../store/slices/auth';
 
 jest.mock('../../services/navigation', () => ({ navigateRoute: jest.fn(), tabNavigate: jest.fn() }));
 jest.mock('../../services/toast', () => ({ toastAlert: jest.fn() }));
+jest.mock('../../platform/confirmDialog', () => ({ confirmDialog: { show: jest.fn() } }));
+jest.mock('../../platform/appInfo', () => ({ appInfo: { version: () => '2.1.0', buildNumber: () => '45' } }));
+jest.mock('../../services/version', () => ({
+  ...jest.requireActual('../../services/version'),
+  getLastVersionStore: jest.fn(),
+}));
 
 const { navigateRoute, tabNavigate } = jest.requireMock('../../services/navigation') as {
   navigateRoute: jest.Mock;
   tabNavigate: jest.Mock;
+};
+const { toastAlert } = jest.requireMock('../../services/toast') as { toastAlert: jest.Mock };
+const { confirmDialog } = jest.requireMock('../../platform/confirmDialog') as {
+  confirmDialog: { show: jest.Mock };
+};
+const { getLastVersionStore } = jest.requireMock('../../services/version') as {
+  getLastVersionStore: jest.Mock;
 };
 
 async function renderScreen(signedIn: boolean, lastName: unknown = 'Nguyễn Văn', avatar: unknown = '') {
@@ -85,5 +98,30 @@ describe('ProfileInfoScreen', () => {
     await renderScreen(false);
     expect(screen.queryByText('Xin chào')).toBeNull();
     expect(screen.getByTestId('profile-version-footer')).toBeTruthy();
+  });
+
+  // Installed: 2.1.0. What the user is told: a toast's text or an alert's title.
+  test.each<[string, () => Promise<string | undefined>, { toast?: string; alert?: string }]>([
+    [
+      'a failed lookup',
+      () => Promise.reject(new Error('Request API timeout.')),
+      { toast: 'Không kiểm tra được phiên bản mới. Vui lòng thử lại sau.' },
+    ],
+    [
+      'no store version (the browser, an unlisted app)',
+      () => Promise.resolve(undefined),
+      { toast: 'Không kiểm tra được phiên bản mới. Vui lòng thử lại sau.' },
+    ],
+    ['the same version', () => Promise.resolve('2.1.0'), { toast: 'Bạn đã dùng phiên bản mới nhất.' }],
+    ['a newer version', () => Promise.resolve('2.2.0'), { alert: 'Đã có phiên bản mới!' }],
+  ])('the version check with %s tells the user', async (_name, lookup, told) => {
+    getLastVersionStore.mockImplementation(lookup);
+    await renderScreen(true);
+    fireEvent.press(screen.getByTestId('profile-version'));
+    await waitFor(() => expect(toastAlert.mock.calls.length + confirmDialog.show.mock.calls.length).toBe(1));
+    expect({
+      toast: toastAlert.mock.calls[0]?.[0],
+      alert: confirmDialog.show.mock.calls[0]?.[0],
+    }).toEqual(told);
   });
 });

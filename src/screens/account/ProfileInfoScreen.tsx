@@ -71,7 +71,9 @@ function ProfileInfoComponent(_props: { user?: unknown }) {
   const onCheckVersion = useCallback(async () => {
     const verdict = await checkVersion(getLastVersionStore, appInfo.version());
     if (verdict === 'latest') toastAlert(PROFILE_TEXTS.latest);
-    else if (verdict === 'newer') {
+    // Without a store version (a failed lookup, the browser) a silent press would read as a broken row.
+    else if (verdict === 'unknown') toastAlert(PROFILE_TEXTS.unknown);
+    else {
       confirmDialog.show(PROFILE_TEXTS.newTitle, PROFILE_TEXTS.newMessage, [
         { text: PROFILE_TEXTS.update, style: 'destructive', onPress: () => open(storePage(Platform.OS)) },
         { text: PROFILE_TEXTS.close, style: 'cancel' },

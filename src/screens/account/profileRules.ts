@@ -5,6 +5,7 @@ import { isNewerVersion, isVersion } from '../../services/version';
 export const PROFILE_TEXTS = {
   hello: 'Xin chào',
   latest: 'Bạn đã dùng phiên bản mới nhất.',
+  unknown: 'Không kiểm tra được phiên bản mới. Vui lòng thử lại sau.',
   newTitle: 'Đã có phiên bản mới!',
   newMessage: 'Nhấn đồng ý để cập nhật ngay.',
   update: 'Đồng ý',
@@ -28,7 +29,7 @@ export function versionFooter(version: string, build: string): string {
 
 export type VersionVerdict = 'newer' | 'latest' | 'unknown';
 
-/** Compared as numbers; an unknown store version (failed lookup, unlisted app, browser) says nothing. */
+/** Compared as numbers; unknown without a readable store version (failed lookup, unlisted app, browser). */
 export async function checkVersion(
   lookup: () => Promise<string | undefined>,
   installed: string,
