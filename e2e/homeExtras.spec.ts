@@ -1,6 +1,6 @@
 import { FIXTURE_IDS } from '../demo-backend/src/fixtures/catalog';
 import { currentRoute, mediaVideoId, openDetailRoute, openRoute } from './devHooks';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_IDS } from '../src/config/settings';
 import { bottomMenu, menus, openMainTabs, ribbon } from './homeSupport';
@@ -73,6 +73,16 @@ const scrollSideMenuToEnd = (page: Page) =>
     }
   });
 
+/** Whether `row` shows once the side menu's list is scrolled to its end (a row folds out over frames). */
+async function shownAtEnd(page: Page, row: Locator): Promise<boolean> {
+  await scrollSideMenuToEnd(page);
+  return row.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return box.height > 0 && box.bottom <= innerHeight && !!hit && el.contains(hit);
+  });
+}
+
 test.describe('side menu', () => {
   test('the logo opens every visible menu, the TV menu last with the live channels; a channel plays', async ({
     page,
@@ -143,11 +153,13 @@ test.describe('side menu', () => {
     )!;
     const [channel] = await liveChannels();
     const child = page.getByTestId(`menu-child-${channel.id}`);
+    const sheetTop = () =>
+      page.getByLabel('Bottom sheet handle').evaluate((el) => el.getBoundingClientRect().top);
     await openMainTabs(page);
     await openSideMenu(page);
+    expect(await shownAtEnd(page, child)).toBe(false);
     await page.getByTestId(`menu-toggle-${tv.id}`).click({ position: { x: 300, y: 10 } });
-    await scrollSideMenuToEnd(page);
-    await expect(child).toBeInViewport();
+    await expect.poll(() => shownAtEnd(page, child)).toBe(true);
 
     for (const close of [
       () => page.getByTestId('side-menu-close').click(),
@@ -159,8 +171,9 @@ test.describe('side menu', () => {
       // The closed sheet waits below the window without lengthening the page.
       expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBe(844);
       await openSideMenu(page);
-      await scrollSideMenuToEnd(page);
-      await expect(child).toBeInViewport();
+      // Risen to its 90 %, where it stood before.
+      await expect.poll(async () => Math.round(await sheetTop())).toBe(Math.round(844 * 0.1));
+      await expect.poll(() => shownAtEnd(page, child)).toBe(true);
     }
 
     // The home tab left and shown again: the side menu is built afresh, its rows folded.
@@ -170,9 +183,8 @@ test.describe('side menu', () => {
     await expect(page.getByTestId('screen-menu-bottom-latest-news')).toBeVisible();
     await page.getByTestId('tab-HOMESCREEN').click();
     await openSideMenu(page);
-    await scrollSideMenuToEnd(page);
-    await expect(page.getByTestId(`menu-row-${tv.id}`)).toBeInViewport();
-    await expect(child).not.toBeInViewport();
+    await expect.poll(() => shownAtEnd(page, page.getByTestId(`menu-name-${tv.id}`))).toBe(true);
+    expect(await shownAtEnd(page, child)).toBe(false);
   });
 });
 

@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { toastConfig } from '../../services/toast';
+import { windowLayer } from './windowLayer';
 
 /**
  * The layer that shows the app's toasts, held to the box it fills: a hidden toast waits below the
@@ -9,12 +10,8 @@ import { toastConfig } from '../../services/toast';
  */
 export function ToastLayer() {
   return (
-    <View style={styles.layer} pointerEvents="box-none">
+    <View style={windowLayer} pointerEvents="box-none">
       <Toast config={toastConfig} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
-});

@@ -5,8 +5,9 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { windowLayer } from '../../components/common/windowLayer';
 import { CollapseMenu } from '../../components/menu/CollapseMenu';
 import { colors } from '../../config/theme';
 import type { MenuItem } from '../../services/records';
@@ -18,6 +19,10 @@ export interface SideMenuSheetProps {
 }
 
 const SNAP_POINTS = ['90%'];
+// The library pads the sheet's foot for dragging it up past its top, so its body reaches below the
+// window, in a box that cuts it. In a browser that box can then be scrolled (a focus inside it), which
+// stood the sheet off its place and left its top in view once closed: there it is not dragged up past.
+const OVER_DRAG = Platform.OS === 'web' ? { enableOverDrag: false, overDragResistanceFactor: 0 } : {};
 
 const Backdrop = (props: BottomSheetBackdropProps) => (
   <BottomSheetBackdrop
@@ -54,7 +59,7 @@ export function SideMenuSheet({ visible, onMenuClose, list }: SideMenuSheetProps
   return (
     // Drawn above the screen and held to it: closed, the sheet waits below the window's edge, which must
     // not lengthen a browser's page.
-    <View style={styles.layer} pointerEvents="box-none">
+    <View style={windowLayer} pointerEvents="box-none">
       <BottomSheet
         ref={sheet}
         index={initialIndex}
@@ -62,6 +67,7 @@ export function SideMenuSheet({ visible, onMenuClose, list }: SideMenuSheetProps
         enableDynamicSizing={false}
         enablePanDownToClose
         enableContentPanningGesture={false}
+        {...OVER_DRAG}
         // The top edge pans the sheet; its indicator is not drawn.
         handleIndicatorStyle={styles.noIndicator}
         backdropComponent={Backdrop}
@@ -95,7 +101,6 @@ export function SideMenuSheet({ visible, onMenuClose, list }: SideMenuSheetProps
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
   sheet: { flex: 1 },
   titleRow: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 10 },
   list: { paddingLeft: 40, paddingVertical: 10 },
