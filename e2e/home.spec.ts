@@ -1,4 +1,15 @@
-import { bottomMenu, drawnMenus, openMainTabs, ribbonDisplay, scrollFeed } from './homeSupport';
+import {
+  bottomMenu,
+  drawnMenus,
+  feedMetrics,
+  menus,
+  openMainTabs,
+  ribbon,
+  ribbonDisplay,
+  scrollFeed,
+  scrollFeedToOffset,
+  standsStill,
+} from './homeSupport';
 import { expect, scenario, test } from './support';
 
 // Notifications allowed, so that no permission notice covers the screen.
@@ -138,6 +149,51 @@ test.describe('main tabs and home feed', () => {
     await scenario([]);
     const [first] = await drawnMenus();
     await expect(page.getByTestId(`block-menu-${first.id}`)).toBeVisible({ timeout: 20_000 });
+  });
+
+  test('back from a news card far down the feed, the card is where it was and the feed as long', async ({
+    page,
+  }) => {
+    // The rows of the feed's news lists that open a screen over the feed: neither events nor audio.
+    const opening = new Set<string>();
+    for (const m of await menus()) {
+      const list = m.ribbon_items.find((r) => r.slug.includes('noi-bat') && r.type === 4);
+      if (!list) continue;
+      for (const e of (await ribbon(list.id, 18)).items) if (e.type !== 10 && e.type !== 9) opening.add(e.id);
+    }
+    await openMainTabs(page);
+    await expect(page.locator('[data-testid^="block-menu-"]').first()).toBeVisible();
+    await scrollFeedToOffset(page, 3000);
+    const cards = page.locator('[data-testid^="new-with-image-"]');
+    let card = cards.first();
+    await expect
+      .poll(async () => {
+        for (const c of await cards.all()) {
+          const id = ((await c.getAttribute('data-testid')) ?? '').replace('new-with-image-', '');
+          const box = await c.boundingBox();
+          if (opening.has(id) && box && box.y > 150 && box.y + box.height < 700) {
+            card = page.getByTestId(`new-with-image-${id}`);
+            return true;
+          }
+        }
+        return false;
+      })
+      .toBe(true);
+    await standsStill(card);
+    const before = (await card.boundingBox())!;
+    const { height } = await feedMetrics(page);
+
+    await card.click();
+    await expect(
+      page.locator('[data-testid="screen-PAGE_DETAIL"], [data-testid="screen-VOD_DETAIL"]').first(),
+    ).toBeVisible();
+    // Covered, the feed's screen is hidden.
+    await expect(page.getByTestId('home-feed')).toBeHidden();
+    await page.goBack();
+    await expect(card).toBeVisible();
+    await standsStill(card);
+    expect(Math.abs((await card.boundingBox())!.y - before.y)).toBeLessThan(3);
+    expect(Math.abs((await feedMetrics(page)).height - height)).toBeLessThan(3);
   });
 
   test('one failing inner ribbon drops only its own inner block', async ({ page }) => {

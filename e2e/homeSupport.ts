@@ -122,16 +122,43 @@ export async function scrollFeedTo(page: Page, target: Locator): Promise<void> {
   await target.first().scrollIntoViewIfNeeded();
   await expect(target.first()).toBeVisible();
   // Rows that came near with the scroll mount over the next frames; a tap waits until they stand still.
+  await standsStill(target.first());
+}
+
+/** Waits until `target` has kept its place for a moment: the rows around it have finished mounting. */
+export async function standsStill(target: Locator): Promise<void> {
   let last = '';
   await expect
     .poll(
       async () => {
-        const box = JSON.stringify(await target.first().boundingBox());
+        const box = JSON.stringify(await target.boundingBox());
         const still = box === last;
         last = box;
         return still;
       },
       { timeout: 15_000, intervals: [150] },
+    )
+    .toBe(true);
+}
+
+/** Where the home feed is scrolled to, and how long its content is. */
+export const feedMetrics = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.querySelector('[data-testid="home-feed"]') as HTMLElement;
+    return { top: el.scrollTop, height: el.scrollHeight };
+  });
+
+/** Scrolls the home feed, a step at a time as a finger would, until it stands at offset `y`. */
+export async function scrollFeedToOffset(page: Page, y: number): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const { top } = await feedMetrics(page);
+        if (Math.abs(top - y) < 1) return true;
+        await feedStep(page, Math.max(-400, Math.min(400, y - top)));
+        return false;
+      },
+      { timeout: 45_000, intervals: [100], message: `the home feed never stood at ${y}` },
     )
     .toBe(true);
 }

@@ -3,9 +3,12 @@
  */
 import { viewport } from './viewport.web';
 
+type Box = { width: number; height: number };
 type Callback = (
-  entries: { target: Element; isIntersecting: boolean; boundingClientRect: { height: number } }[],
+  entries: { target: Element; isIntersecting: boolean; boundingClientRect: Box; rootBounds: Box | null }[],
 ) => void;
+
+const VISIBLE = { width: 390, height: 788 };
 
 class FakeObserver {
   static made: FakeObserver[] = [];
@@ -27,7 +30,14 @@ class FakeObserver {
     this.disconnected = true;
   }
   fire(el: Element, isIntersecting: boolean, height = 0) {
-    this.callback([{ target: el, isIntersecting, boundingClientRect: { height } }]);
+    this.callback([
+      { target: el, isIntersecting, boundingClientRect: { width: 390, height }, rootBounds: VISIBLE },
+    ]);
+  }
+  /** What the browser tells of every view once the feed's screen is not displayed. */
+  fireHidden(el: Element) {
+    const none = { width: 0, height: 0 };
+    this.callback([{ target: el, isIntersecting: false, boundingClientRect: none, rootBounds: none }]);
   }
 }
 
@@ -69,6 +79,27 @@ test('rows of one feed share one observer rooted at the feed, widened by the mar
   // A later row gets a fresh observer.
   viewport.watchNearViewport(rows[0], 1200, () => undefined);
   expect(FakeObserver.made).toHaveLength(2);
+});
+
+test('a hidden feed tells its rows nothing, and a band that stops out of sight that it is far', () => {
+  const { rows } = feedWithRows(2);
+  const row = jest.fn();
+  const band = jest.fn();
+  viewport.watchNearViewport(rows[0], 0, row);
+  viewport.watchNearViewport(rows[1], 0, band, { hiddenIsFar: true });
+  const [observer] = FakeObserver.made;
+  observer.fire(rows[0], true, 135);
+  observer.fire(rows[1], true, 40);
+  row.mockClear();
+  band.mockClear();
+  // A covering screen hides the feed: the row keeps its place and height, the band stops.
+  observer.fireHidden(rows[0]);
+  observer.fireHidden(rows[1]);
+  expect(row).not.toHaveBeenCalled();
+  expect(band).toHaveBeenCalledWith(false);
+  // An empty row is still a row: 0 high but as wide as the feed.
+  observer.fire(rows[0], false, 0);
+  expect(row).toHaveBeenCalledWith(false, 0);
 });
 
 test('something that is not a view counts as near at once', () => {

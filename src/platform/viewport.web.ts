@@ -23,9 +23,24 @@ function scrollParent(node: Element | null): HTMLElement | null {
 const isElement = (node: unknown): node is Element =>
   typeof Element !== 'undefined' && node instanceof Element;
 
+interface Listener {
+  onChange: (near: boolean, height?: number) => void;
+  hiddenIsFar: boolean;
+}
+
 interface SharedObserver {
   observer: IntersectionObserver;
-  listeners: Map<Element, (near: boolean, height?: number) => void>;
+  listeners: Map<Element, Listener>;
+}
+
+/**
+ * Whether the entry was taken while its view had no box: its screen is hidden (a frozen screen under a
+ * covering one is not displayed), which makes every view read as far and 0 high.
+ */
+function takenHidden(e: IntersectionObserverEntry): boolean {
+  const box = e.boundingClientRect;
+  const root = e.rootBounds;
+  return (box.width === 0 && box.height === 0) || (!!root && root.width === 0 && root.height === 0);
 }
 
 // One observer per scrolling container and margin (a long list watches each of its rows); it goes
@@ -47,12 +62,21 @@ function observerFor(root: HTMLElement | null, margin: number): SharedObserver {
   const map = observersOf(root);
   let shared = map.get(margin);
   if (!shared) {
-    const listeners = new Map<Element, (near: boolean, height?: number) => void>();
+    const listeners = new Map<Element, Listener>();
     // The margin must widen the scrolling container's clip, so the container is the observer's root.
     const observer = new IntersectionObserver(
       (entries) => {
-        // The entry's box was taken in the browser's own rendering step: reading it lays nothing out.
-        for (const e of entries) listeners.get(e.target)?.(e.isIntersecting, e.boundingClientRect.height);
+        for (const e of entries) {
+          const listener = listeners.get(e.target);
+          if (!listener) continue;
+          // A hidden screen tells nothing of where its views stand: they keep what they had.
+          if (takenHidden(e)) {
+            if (listener.hiddenIsFar) listener.onChange(false);
+            continue;
+          }
+          // The entry's box was taken in the browser's own rendering step: reading it lays nothing out.
+          listener.onChange(e.isIntersecting, e.boundingClientRect.height);
+        }
       },
       { root, rootMargin: `${margin}px 0px ${margin}px 0px` },
     );
@@ -65,14 +89,14 @@ function observerFor(root: HTMLElement | null, margin: number): SharedObserver {
 export const viewport: ViewportAdapter = {
   canWatch: typeof IntersectionObserver !== 'undefined',
 
-  watchNearViewport(node, margin, onChange) {
+  watchNearViewport(node, margin, onChange, { hiddenIsFar = false } = {}) {
     if (!isElement(node) || typeof IntersectionObserver === 'undefined') {
       onChange(true);
       return () => undefined;
     }
     const root = scrollParent(node);
     const shared = observerFor(root, margin);
-    shared.listeners.set(node, onChange);
+    shared.listeners.set(node, { onChange, hiddenIsFar });
     shared.observer.observe(node);
     return () => {
       shared.observer.unobserve(node);

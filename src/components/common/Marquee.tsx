@@ -90,13 +90,16 @@ function MarqueeComponent({
   const transTextDupValue = useSharedValue(0);
   const text = content ?? '';
   const scrolling = shouldScroll(alwayAnimate, boxWidth, textWidth, space);
-  // Out of view the band stands still and goes on from there as it comes back: a ticker scrolled away
-  // does no work each frame.
+  // Out of view the band stands still and goes on from there as it comes back: a ticker scrolled away,
+  // or under a covering screen, does no work each frame.
   const box = useRef<ScrollView>(null);
   const [inView, setInView] = useState(true);
   const stopped = useRef(false);
   useEffect(
-    () => viewport.watchNearViewport(box.current?.getScrollableNode?.(), 0, (near) => setInView(near)),
+    () =>
+      viewport.watchNearViewport(box.current?.getScrollableNode?.(), 0, (near) => setInView(near), {
+        hiddenIsFar: true,
+      }),
     [],
   );
 
