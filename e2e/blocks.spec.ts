@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { menus, ribbon, scrollFeedTo as scrollTo } from './homeSupport';
-import { animationsSettled, BACKEND, expect, picturesSettled, pinClock, test } from './support';
+import {
+  feedMetrics,
+  menus,
+  ribbon,
+  scrollFeedToOffset,
+  scrollFeedTo as scrollTo,
+  standsStill,
+} from './homeSupport';
+import { animationsSettled, BACKEND, expect, picturesSettled, pinClock, scenario, test } from './support';
 
 // Reminders need the notification permission; with it the start-up permission prompt stays away too.
 test.use({ permissions: ['notifications'] });
@@ -103,6 +110,54 @@ test.describe('content blocks on the home feed', () => {
     // The inner block placed beyond the first page (position 25) comes with the revealed rows.
     await scrollTo(page, block.getByTestId('inner-block-25'));
     await page.screenshot({ path: `${SHOTS}/list-after-more.png` });
+  });
+
+  test('pages revealed with "Xem thêm" are still there after scrolling away and back, not asked for again', async ({
+    page,
+  }) => {
+    await scenario([], { 'news-list-200': true });
+    const list = await newsList();
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes(`/ribbon/${list.id}/`))
+        asked.push(new URL(r.url()).searchParams.get('page') ?? '');
+    });
+    await openHome(page);
+    const block = page.getByTestId(`list-news-${list.id}`);
+    await scrollTo(page, block);
+    const more = block.getByTestId('list-more');
+    for (let i = 0; i < 2; i++) {
+      await scrollTo(page, more);
+      await expect(more).not.toHaveAttribute('aria-disabled', 'true');
+      await more.click();
+    }
+    const rows = block.locator('[data-testid^="list-row-"]');
+    await expect(rows).toHaveCount(54);
+    // The page after those shown is fetched ahead.
+    await expect(more).not.toHaveAttribute('aria-disabled', 'true');
+    const row = block.getByTestId('list-row-50');
+    await scrollTo(page, row);
+    const { top } = await feedMetrics(page);
+    const before = (await row.boundingBox())!;
+    const askedBefore = [...asked];
+    expect(askedBefore.filter((p) => p === '1')).toHaveLength(1);
+
+    // On down the feed until the list has left its window, then back to where the feed stood.
+    await expect
+      .poll(async () => {
+        if ((await block.count()) === 0) return true;
+        await page.evaluate(() => document.querySelector('[data-testid="home-feed"]')!.scrollBy(0, 300));
+        return false;
+      })
+      .toBe(true);
+    await scrollFeedToOffset(page, top);
+    await expect(row).toBeVisible();
+    await standsStill(row);
+    expect(Math.abs((await row.boundingBox())!.y - before.y)).toBeLessThan(2);
+    await expect(rows).toHaveCount(54);
+    await expect(block.getByTestId('list-more-text')).toHaveText('Xem thêm');
+    await expect(more).not.toHaveAttribute('aria-disabled', 'true');
+    expect(asked).toEqual(askedBefore);
   });
 
   test('an event that has not started opens its sheet, which books a reminder', async ({ page }) => {

@@ -6,6 +6,7 @@ import { ENTITY_TYPE, ROUTES } from '../../config';
 import { API } from '../../services/api';
 import type { ContentEntity, Ribbon } from '../../services/records';
 import { clearClients, renderWithStore } from '../cards/testing';
+import { FeedMemory, FeedMemoryProvider } from './feedMemory';
 import { hasMoreToShow, ListNewsHorizontal, type InnerBlock } from './ListNewsHorizontal';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('../cards/testIcon').default);
@@ -144,6 +145,70 @@ describe('paging', () => {
     ],
   ])('more to show with %s: %s', (_n, pages, shown, expected) => {
     expect(hasMoreToShow(pages, shown)).toBe(expected);
+  });
+});
+
+describe('kept by the feed while out of its window', () => {
+  const tick = () =>
+    act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+  const inFeed = (memory: FeedMemory) =>
+    renderWithStore(
+      <FeedMemoryProvider value={memory}>
+        <ListNewsHorizontal titleHeader="Tin tức" data={entities(0, 18)} ribbonId={RIBBON} menuId={MENU} />
+      </FeedMemoryProvider>,
+    );
+
+  test('revealed pages come back with the list, not asked for again; a new feed starts at page 0', async () => {
+    const fetch = backendOf(80);
+    const memory = new FeedMemory();
+    const first = inFeed(memory);
+    for (let i = 0; i < 2; i++) {
+      await waitFor(() => expect(buttonState().disabled).toBe(false));
+      await pressMore();
+    }
+    await waitFor(() => expect(buttonState().disabled).toBe(false));
+    first.unmount();
+    await tick();
+    fetch.mockClear();
+
+    inFeed(memory);
+    expect(rowCount()).toBe(54);
+    expect(buttonState()).toEqual({ text: 'Xem thêm', disabled: false });
+    await tick();
+    expect(fetch).not.toHaveBeenCalled();
+    screen.unmount();
+
+    inFeed(new FeedMemory());
+    expect(rowCount()).toBe(18);
+    expect(fetch).toHaveBeenCalledWith(RIBBON, 1, 18);
+  });
+
+  test('a page that lands once the list has left is there when it comes back', async () => {
+    const fetch = backendOf(80);
+    let land: () => void = () => undefined;
+    const inner = fetch.getMockImplementation()!;
+    fetch.mockImplementation((id, page, limit) =>
+      page === 2
+        ? new Promise((done) => (land = () => done(inner(id, page, limit))))
+        : inner(id, page, limit),
+    );
+    const memory = new FeedMemory();
+    const first = inFeed(memory);
+    await waitFor(() => expect(buttonState().disabled).toBe(false));
+    await pressMore();
+    // Scrolled away while page 2 is on its way.
+    first.unmount();
+    await act(async () => land());
+    await tick();
+    fetch.mockClear();
+
+    inFeed(memory);
+    expect(rowCount()).toBe(36);
+    expect(buttonState()).toEqual({ text: 'Xem thêm', disabled: false });
+    await tick();
+    expect(fetch).not.toHaveBeenCalled();
   });
 });
 

@@ -15,6 +15,7 @@ import { NewWithImage } from '../cards/NewWithImage';
 import { BlockHeader } from './BlockHeader';
 import { entityDetail, go, listHeaderTarget, pageOfEntity } from './blockNavigation';
 import { newsListPagesQuery } from '../../services/queries/content';
+import { useBlockMemory } from './feedMemory';
 import { logger } from '../../services/logger';
 
 export const LIST_PAGE_SIZE = 18;
@@ -72,12 +73,15 @@ function ListNewsHorizontalView({
   menuId,
   blockInside,
 }: ListNewsHorizontalProps) {
-  const [shownPages, setShownPages] = useState(0);
+  // What the user revealed outlives the block: windowing unmounts it, and it comes back as it was.
+  const kept = useBlockMemory(ribbonId);
+  const [shownPages, setShownPages] = useState(kept.shownPages);
   const blockRef = useRef<View>(null);
   useEffect(() => viewport.keepGrowthBelow(blockRef.current), []);
   const { launchSingleAudio } = useMediaContext();
 
-  const query = useInfiniteQuery(newsListPagesQuery(ribbonId, LIST_PAGE_SIZE));
+  const query = useInfiniteQuery(newsListPagesQuery(ribbonId, LIST_PAGE_SIZE, kept.pages));
+  useEffect(() => kept.keepPages(shownPages, query.data), [kept, shownPages, query.data]);
 
   const pages = useMemo(() => query.data?.pages ?? [], [query.data]);
   const moreAvailable = hasMoreToShow(pages, shownPages);
@@ -92,7 +96,12 @@ function ListNewsHorizontalView({
   const onMore = () => {
     if (!moreAvailable) return;
     setShownPages((n) => n + 1);
-    if (query.hasNextPage && !query.isFetchingNextPage) query.fetchNextPage({ cancelRefetch: false });
+    if (query.hasNextPage && !query.isFetchingNextPage) {
+      // The page may land once the block has left the window: it is kept for its return all the same.
+      void query.fetchNextPage({ cancelRefetch: false }).then(({ data: landed }) => {
+        if (landed) kept.keepPages(kept.shownPages, landed);
+      });
+    }
   };
 
   const onRowPress = useCallback(
@@ -121,11 +130,16 @@ function ListNewsHorizontalView({
     const block = inner.find((b) => b?.position === index);
     const nextHasBlock = inner.some((b) => b?.position === index + 1);
     // A block set between the rows is a mount of its own: with its row it would be one long frame.
-    const slot = { eager: index < EAGER_ROWS, margin: NEAR_MARGIN, paced: true };
+    const slot = { eager: index < EAGER_ROWS, margin: NEAR_MARGIN, paced: true, heights: kept.heights };
     return (
       <Fragment key={`new2_fl_${item?.id}_${index}`}>
         {block?.component ? (
-          <NearViewport {...slot} estimate={INNER_ESTIMATE} testID={`list-inner-${index}`}>
+          <NearViewport
+            {...slot}
+            estimate={INNER_ESTIMATE}
+            heightKey={`inner_${index}`}
+            testID={`list-inner-${index}`}
+          >
             <View style={styles.inner} testID={`inner-block-${index}`}>
               {!isLast ? <View style={styles.thickDivider} testID="inner-divider" /> : null}
               {block.component}
@@ -133,7 +147,12 @@ function ListNewsHorizontalView({
             </View>
           </NearViewport>
         ) : null}
-        <NearViewport {...slot} estimate={ROW_ESTIMATE} testID={`list-row-${index}`}>
+        <NearViewport
+          {...slot}
+          estimate={ROW_ESTIMATE}
+          heightKey={`row_${item?.id}_${index}`}
+          testID={`list-row-${index}`}
+        >
           <NewWithImage
             item={item}
             thumbnailUri={rowPicture(item)}

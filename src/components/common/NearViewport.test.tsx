@@ -57,6 +57,26 @@ test.each<[string, number | undefined, number]>([
   expect(screen.getByTestId('slot')).toHaveStyle({ height: held });
 });
 
+test('drawn again where its list keeps heights, a row holds the height it had when it last left', () => {
+  const heights = new Map<string, number>();
+  const row = (key: string, eager: boolean) => (
+    <NearViewport eager={eager} margin={100} estimate={285} heights={heights} heightKey={key} testID="slot">
+      <Text>Tin</Text>
+    </NearViewport>
+  );
+  const first = render(row('row_a', true));
+  tell(150, false, 412.5);
+  // Its list leaves the window with it, then comes back: the row waits for its turn, as high as it was.
+  first.unmount();
+  render(row('row_a', false));
+  expect(screen.queryByText('Tin')).toBeNull();
+  expect(screen.getByTestId('slot')).toHaveStyle({ height: 412.5 });
+  // A row the list has not seen leave holds the estimate.
+  screen.unmount();
+  render(row('row_b', false));
+  expect(screen.getByTestId('slot')).toHaveStyle({ height: 285 });
+});
+
 describe('paced rows', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {

@@ -59,6 +59,12 @@ export interface NearViewportProps {
   estimate: number;
   /** Mounted at most one paced view a frame (blocks that are each a long render). */
   paced?: boolean;
+  /**
+   * Where the height it had when it last left is kept under `heightKey`, for content whose own list
+   * leaves the window with it: drawn again, the list is as high as it was.
+   */
+  heights?: Map<string, number>;
+  heightKey?: string;
   testID?: string;
 }
 
@@ -74,6 +80,8 @@ export function NearViewport({
   margin,
   estimate,
   paced = false,
+  heights,
+  heightKey,
   testID,
 }: NearViewportProps) {
   const withScreen = useContext(DrawnWithScreen);
@@ -82,7 +90,7 @@ export function NearViewport({
   // `withScreen`: mounted from the start and never since taken out.
   const [reach, setReach] = useState<{ near: boolean; height: number | null; withScreen: boolean }>({
     near: drawnAtOnce || !viewport.canWatch,
-    height: null,
+    height: heightKey ? (heights?.get(heightKey) ?? null) : null,
     withScreen: drawnAtOnce,
   });
   useEffect(() => {
@@ -101,6 +109,7 @@ export function NearViewport({
     const stopKeep = viewport.watchNearViewport(node, margin * KEEP, (inReach, height) => {
       if (inReach) return;
       cancelMount();
+      if (height !== undefined && heights && heightKey) heights.set(heightKey, height);
       setReach((was) => (was.near ? { near: false, height: height ?? was.height, withScreen: false } : was));
     });
     return () => {
@@ -108,7 +117,7 @@ export function NearViewport({
       stopNear();
       stopKeep();
     };
-  }, [margin, paced]);
+  }, [margin, paced, heights, heightKey]);
   return (
     <View ref={ref} style={reach.near ? undefined : { height: reach.height ?? estimate }} testID={testID}>
       {reach.near ? (

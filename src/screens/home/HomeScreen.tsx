@@ -20,6 +20,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlockMenu } from '../../components/blocks/BlockMenu';
+import { FeedMemory, FeedMemoryProvider } from '../../components/blocks/feedMemory';
 import { FailureState } from '../../components/common/FailureState';
 import { NearViewport } from '../../components/common/NearViewport';
 import { FocusAwareStatusBar } from '../../components/common/FocusAwareStatusBar';
@@ -65,6 +66,8 @@ function HomeScreenComponent() {
   const [visible, setVisible] = useState(false);
   const [voiceOpen, setVoiceOpen] = useState(false);
   const [refreshTime, setRefreshTime] = useState(0);
+  // What the user left in the feed's blocks, kept while the feed lives (its blocks come and go).
+  const [feedMemory] = useState(() => new FeedMemory());
 
   const feed = useMemo(() => buildFeed(appMenu), [appMenu]);
   const feedFailure = useFeedFailure(feed);
@@ -179,42 +182,44 @@ function HomeScreenComponent() {
   return (
     <View style={styles.fill} testID="screen-HOMESCREEN">
       <FocusAwareStatusBar barStyle="dark-content" backgroundColor={colors.white} />
-      {viewport.canWatch ? (
-        // Each entry is mounted only near the viewport, told by the platform: the list itself measures
-        // nothing while it scrolls.
-        <ScrollView
-          testID="home-feed"
-          style={feedStyle}
-          showsVerticalScrollIndicator={false}
-          scrollEventThrottle={16}
-          onScroll={onWebScroll}
-          ref={attachList}
-          refreshControl={refreshControl}
-        >
-          {listHeader}
-          {webEntries}
-        </ScrollView>
-      ) : (
-        <Animated.FlatList
-          testID="home-feed"
-          style={feedStyle}
-          data={feed}
-          extraData={[displayList, refreshTime]}
-          keyExtractor={(item: FeedEntry, i: number) => `home_menu_${item.id ?? i}`}
-          renderItem={renderItem}
-          // Only the rows near the viewport stay mounted: carousels and timers out of view do no work.
-          initialNumToRender={FIRST_ENTRIES}
-          windowSize={3}
-          maxToRenderPerBatch={1}
-          updateCellsBatchingPeriod={32}
-          showsVerticalScrollIndicator={false}
-          scrollEventThrottle={16}
-          onScroll={Platform.OS === 'web' ? onWebScroll : onScroll}
-          ListHeaderComponent={listHeader}
-          ref={attachList}
-          refreshControl={refreshControl}
-        />
-      )}
+      <FeedMemoryProvider value={feedMemory}>
+        {viewport.canWatch ? (
+          // Each entry is mounted only near the viewport, told by the platform: the list itself measures
+          // nothing while it scrolls.
+          <ScrollView
+            testID="home-feed"
+            style={feedStyle}
+            showsVerticalScrollIndicator={false}
+            scrollEventThrottle={16}
+            onScroll={onWebScroll}
+            ref={attachList}
+            refreshControl={refreshControl}
+          >
+            {listHeader}
+            {webEntries}
+          </ScrollView>
+        ) : (
+          <Animated.FlatList
+            testID="home-feed"
+            style={feedStyle}
+            data={feed}
+            extraData={[displayList, refreshTime]}
+            keyExtractor={(item: FeedEntry, i: number) => `home_menu_${item.id ?? i}`}
+            renderItem={renderItem}
+            // Only the rows near the viewport stay mounted: carousels and timers out of view do no work.
+            initialNumToRender={FIRST_ENTRIES}
+            windowSize={3}
+            maxToRenderPerBatch={1}
+            updateCellsBatchingPeriod={32}
+            showsVerticalScrollIndicator={false}
+            scrollEventThrottle={16}
+            onScroll={Platform.OS === 'web' ? onWebScroll : onScroll}
+            ListHeaderComponent={listHeader}
+            ref={attachList}
+            refreshControl={refreshControl}
+          />
+        )}
+      </FeedMemoryProvider>
       {pullIndicator}
       <View style={[styles.strip, { height: insets.top }]} />
       <Animated.View style={[styles.header, { top: insets.top }, headerStyle]}>

@@ -1,4 +1,4 @@
-import { infiniteQueryOptions, queryOptions } from '@tanstack/react-query';
+import { infiniteQueryOptions, queryOptions, type InfiniteData } from '@tanstack/react-query';
 
 import { CONFIGS } from '../../config';
 import { getNextPageParam } from '../paging';
@@ -61,13 +61,24 @@ export const ribbonDisplayQuery = () =>
 
 type EntityPage = PagedList<ContentEntity>;
 
-/** Further pages of a news list block, from page 1 (page 0 comes with the block). */
-export const newsListPagesQuery = (ribbonId: string, pageSize: number) =>
+/**
+ * Further pages of a news list block, from page 1 (page 0 comes with the block). `kept`: the pages the
+ * block had fetched when it last left the feed's window; they come back with it instead of being asked
+ * for again.
+ */
+export const newsListPagesQuery = (
+  ribbonId: string,
+  pageSize: number,
+  kept?: InfiniteData<EntityPage, number>,
+) =>
   infiniteQueryOptions({
     queryKey: ['nh-RibbonDetail', { id: ribbonId }] as const,
     queryFn: ({ pageParam }) => API.getRibbonDetail(ribbonId, pageParam, pageSize) as Promise<EntityPage>,
     initialPageParam: 1,
     getNextPageParam: (last: EntityPage) => getNextPageParam(last),
+    initialData: kept,
+    // Without kept pages there is nothing cached, and the first page is asked for all the same.
+    refetchOnMount: false,
     enabled: !!ribbonId,
     retry: false,
   });
