@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { LIVE_RIBBON_ID, scrollFeed } from './homeSupport';
 import { expect, test } from './support';
 
 test.use({ permissions: ['notifications'] });
@@ -48,6 +49,57 @@ test.describe('touch on the home feed', () => {
     });
     await reloaded;
     await expect(page.getByTestId('pull-indicator')).toHaveCount(0);
+  });
+
+  test('after a pull every block asks for its ribbons once more, also those below the window', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    // Requests for the first page of each ribbon (featured and inner ones), by ribbon.
+    const asked = new Map<string, number>();
+    page.on('request', (r) => {
+      // The live channels are asked for by the side menu and the live tab as well.
+      if (r.url().includes(LIVE_RIBBON_ID)) return;
+      const hit = r.url().match(/\/((ribbon\/[^/]+|live-event)\/\?page=0&limit=\d+)/);
+      if (hit) asked.set(hit[1], (asked.get(hit[1]) ?? 0) + 1);
+    });
+    const toEnd = () => scrollFeed(page, 'block-menu-', (_seen, atEnd) => atEnd);
+    const toTop = async () => {
+      await page.evaluate(() => {
+        (document.querySelector('[data-testid="home-feed"]') as HTMLElement).scrollTop = 0;
+      });
+      await expect.poll(() => feedTop(page)).toBe(0);
+    };
+    await openHome(page);
+    await expect(page.locator('[data-testid^="block-menu-"]').first()).toBeVisible();
+    // Once down the whole feed, so that every block has drawn its ribbons.
+    await toEnd();
+    await toTop();
+    // Whatever the scroll asked for has been asked.
+    let last = '';
+    await expect
+      .poll(
+        () => {
+          const now = JSON.stringify([...asked]);
+          const still = now === last;
+          last = now;
+          return still;
+        },
+        { intervals: [500] },
+      )
+      .toBe(true);
+    const before = new Map(asked);
+    expect(before.size).toBeGreaterThan(5);
+
+    await drag(page, 195, 300, 260);
+    await expect(page.getByTestId('pull-indicator')).toHaveCount(0);
+    await toEnd();
+    const once = new Map([...before].map(([id, n]) => [id, n * 2]));
+    await expect.poll(() => new Map(asked)).toEqual(once);
+    // Back and down again: nothing more is asked for.
+    await toTop();
+    await toEnd();
+    expect(new Map(asked)).toEqual(once);
   });
 
   test('a short pull springs back without reloading', async ({ page }) => {

@@ -26,6 +26,7 @@ notifyManager.setNotifyFunction((fn) => {
 
 /* eslint-disable import/first */
 import { API } from '../../services/api';
+import { markFeedStale } from '../../services/queries/content';
 import { navigateRoute } from '../../services/navigation';
 import { NewWithImage } from '../cards/NewWithImage';
 import { BlockMenu, featuredRibbon, getLimitByBlock } from './BlockMenu';
@@ -179,6 +180,56 @@ describe('inner blocks', () => {
     expect(api.getRibbonDetail).toHaveBeenCalledWith('pano', 0, 5);
     // The other ribbons may still be settling: let them, inside act.
     await waitFor(() => expect(client.isFetching()).toBe(0));
+  });
+
+  test('a pull: blocks in the window ask again at once, the others once as they come in, no more', async () => {
+    replies({
+      'rb-1': { id: 'rb-1', type: 4, items: [item('a')] },
+      'rb-2': { id: 'rb-2', type: 3, items: [item('b')] },
+      pano: { id: 'pano', type: 6, items: [item('p')] },
+      banner: { id: 'banner', type: 3, items: [item('c')] },
+    });
+    const asked = () =>
+      api.getRibbonDetail.mock.calls.reduce<Record<string, number>>(
+        (n, [id]) => ({ ...n, [id]: (n[id] ?? 0) + 1 }),
+        {},
+      );
+    const settled = () => waitFor(() => expect(client.isFetching()).toBe(0));
+    const inWindow = (refreshTime: number) => (
+      <BlockMenu
+        menu={menu('tin-moi-noi-bat', 4, 'rb-1')}
+        index={0}
+        blockInside={[display('pano', 0)]}
+        refreshTime={refreshTime}
+      />
+    );
+    const below = (refreshTime: number) => (
+      <BlockMenu
+        menu={{ ...menu('the-thao-noi-bat', 3, 'rb-2'), id: 'menu-2' }}
+        index={6}
+        blockInside={[display('banner', 0)]}
+        refreshTime={refreshTime}
+      />
+    );
+    const top = setup(inWindow(0));
+    setup(below(0)).unmount();
+    await settled();
+    expect(asked()).toEqual({ 'rb-1': 1, pano: 1, 'rb-2': 1, banner: 1 });
+    // Scrolled back in before any pull: drawn from what was kept.
+    setup(below(0)).unmount();
+    await settled();
+    expect(asked()).toEqual({ 'rb-1': 1, pano: 1, 'rb-2': 1, banner: 1 });
+
+    markFeedStale(client);
+    top.update(inWindow(5));
+    await settled();
+    expect(asked()).toEqual({ 'rb-1': 2, pano: 2, 'rb-2': 1, banner: 1 });
+    setup(below(5)).unmount();
+    await settled();
+    expect(asked()).toEqual({ 'rb-1': 2, pano: 2, 'rb-2': 2, banner: 2 });
+    setup(below(5));
+    await settled();
+    expect(asked()).toEqual({ 'rb-1': 2, pano: 2, 'rb-2': 2, banner: 2 });
   });
 
   test('an empty auto-play ribbon gives no block and no sponsor row', async () => {

@@ -91,15 +91,22 @@ function BlockMenuComponent({ menu, index, blockInside = EMPTY, refreshTime }: B
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [data, dataUpdatedAt, ribbonId, isEvent, dispatch, storedRef]);
 
+  const entries = blockInside ?? NO_ENTRIES;
+  const inner = useQuery(innerBlocksQuery(ribbonId, entries));
+  const innerBlocks: InnerBlock[] = inner.data ?? NO_INNER;
+  const refetchInner = inner.refetch;
+
+  // A pull to refresh while the block is drawn; one that mounts after it finds its ribbons marked stale
+  // and asks as it mounts.
   const lastRefresh = useRef(refreshTime);
+  const hasInner = entries.length > 0;
   useEffect(() => {
     if (refreshTime === lastRefresh.current) return;
     lastRefresh.current = refreshTime;
-    if (refreshTime > 0 && ribbonId) void refetch();
-  }, [refreshTime, ribbonId, refetch]);
-
-  const inner = useQuery(innerBlocksQuery(ribbonId, blockInside ?? NO_ENTRIES));
-  const innerBlocks: InnerBlock[] = inner.data ?? NO_INNER;
+    if (!(refreshTime > 0) || !ribbonId) return;
+    void refetch();
+    if (hasInner) void refetchInner();
+  }, [refreshTime, ribbonId, refetch, hasInner, refetchInner]);
 
   const items = Array.isArray(stored?.items) ? stored.items : [];
   if (!stored || items.length === 0 || isTvRibbon(featured)) return null;

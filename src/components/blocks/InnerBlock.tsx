@@ -13,7 +13,7 @@ import { AudioBanner } from './AudioBanner';
 import { ListNewCarousel } from './ListNewCarousel';
 import { NewsImage } from './NewsImage';
 import { queryOptions } from '@tanstack/react-query';
-import { FEED_KEEP_MS } from '../../services/queries/content';
+import { FEED_KEEP_MS, INNER_BLOCKS, refetchOnMountIfMarked } from '../../services/queries/content';
 
 /** A block set between the rows of a list block, above the row at `position`. */
 export interface InnerBlock {
@@ -155,13 +155,13 @@ export const innerBlocksQuery = (
 ) =>
   queryOptions({
     queryKey: [
-      'innerBlocks',
+      INNER_BLOCKS,
       { parentId, entries: entries.map((e) => [e?.ribbon, e?.position, e?.limit]) },
     ] as const,
     queryFn: () => buildInnerBlocks(entries),
     enabled: entries.length > 0,
     gcTime: FEED_KEEP_MS,
-    refetchOnMount: false,
+    refetchOnMount: refetchOnMountIfMarked,
     retry: false,
   });
 

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   Platform,
@@ -38,7 +38,7 @@ import { MenuNavigation } from './MenuNavigation';
 import { NewsMarquee } from './NewsMarquee';
 import { UpdateModal } from './UpdateModal';
 import { useFeedFailure } from './useFeedFailure';
-import { ribbonDisplayQuery } from '../../services/queries/content';
+import { markFeedStale, ribbonDisplayQuery } from '../../services/queries/content';
 
 /** Header-collapse target: shown near the top, hidden while moving down, shown when moving up. */
 export function clamp(offsetY: number, value: number, lowerBound: number): number {
@@ -127,7 +127,12 @@ function HomeScreenComponent() {
   // one long frame with the tap's events.
   const onPressSearch = useCallback(() => void afterNextFrame(() => navigateRoute(ROUTES.SEARCH)), []);
   const onPressSpeech = useCallback(() => setVoiceOpen(true), []);
-  const onRefresh = useCallback(() => setRefreshTime(Date.now()), []);
+  const queryClient = useQueryClient();
+  const onRefresh = useCallback(() => {
+    markFeedStale(queryClient);
+    // Each pull is a new time, also on a clock that stands still.
+    setRefreshTime((last) => Math.max(Date.now(), last + 1));
+  }, [queryClient]);
   const {
     attachList,
     refreshControl,

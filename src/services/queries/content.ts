@@ -1,4 +1,9 @@
-import { infiniteQueryOptions, queryOptions, type InfiniteData } from '@tanstack/react-query';
+import {
+  infiniteQueryOptions,
+  queryOptions,
+  type InfiniteData,
+  type QueryClient,
+} from '@tanstack/react-query';
 
 import { CONFIGS } from '../../config';
 import { getNextPageParam } from '../paging';
@@ -38,18 +43,38 @@ export const ribbonsByEntityQuery = (entityId: string | null | undefined) =>
  */
 export const FEED_KEEP_MS = 5 * 60_000;
 
+const BLOCK_RIBBON = 'block-DetailRibbon';
+/** The key of the inner blocks of a home block (built with the blocks themselves). */
+export const INNER_BLOCKS = 'innerBlocks';
+
+/**
+ * A kept reply is drawn again by a block that comes back into the window, unless a pull to refresh
+ * has marked it stale since: then the block asks once more as it mounts.
+ */
+export const refetchOnMountIfMarked = (query: { state: { isInvalidated: boolean } }): boolean =>
+  query.state.isInvalidated;
+
 /** The first page of a menu's featured ribbon as its home block draws it. */
 export const blockRibbonQuery = (ribbonId: string | null | undefined, size: number) => {
   const isEvent = Boolean(ribbonId) && ribbonId === CONFIGS.EVENT_ID;
   return queryOptions({
-    queryKey: ['block-DetailRibbon', { ribbonId }] as const,
+    queryKey: [BLOCK_RIBBON, { ribbonId }] as const,
     queryFn: async () =>
       isEvent ? API.getLiveEvent(0, size) : API.getRibbonDetail(ribbonId as string, 0, size),
     enabled: Boolean(ribbonId),
     gcTime: FEED_KEEP_MS,
-    refetchOnMount: false,
+    refetchOnMount: refetchOnMountIfMarked,
   });
 };
+
+/**
+ * A pull to refresh marks every ribbon of the home feed stale, also those of blocks out of the window:
+ * the blocks in it ask again at once (their `refreshTime`), the others once, as they mount.
+ */
+export function markFeedStale(client: QueryClient): void {
+  void client.invalidateQueries({ queryKey: [BLOCK_RIBBON], refetchType: 'none' });
+  void client.invalidateQueries({ queryKey: [INNER_BLOCKS], refetchType: 'none' });
+}
 
 /** The inner blocks of the home feed (ribbons placed inside other ribbons). */
 export async function fetchRibbonDisplay(): Promise<RibbonDisplayItem[]> {
