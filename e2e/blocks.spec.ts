@@ -8,7 +8,16 @@ import {
   scrollFeedTo as scrollTo,
   standsStill,
 } from './homeSupport';
-import { animationsSettled, BACKEND, expect, picturesSettled, pinClock, scenario, test } from './support';
+import {
+  animationsSettled,
+  BACKEND,
+  expect,
+  pendingTasksDone,
+  picturesSettled,
+  pinClock,
+  scenario,
+  test,
+} from './support';
 
 // Reminders need the notification permission; with it the start-up permission prompt stays away too.
 test.use({ permissions: ['notifications'] });
@@ -158,6 +167,47 @@ test.describe('content blocks on the home feed', () => {
     await expect(block.getByTestId('list-more-text')).toHaveText('Xem thêm');
     await expect(more).not.toHaveAttribute('aria-disabled', 'true');
     expect(asked).toEqual(askedBefore);
+  });
+
+  test('a poster strip scrolled by hand is where it was left after the feed scrolled away and back', async ({
+    page,
+  }) => {
+    const poster = (await menus())
+      .map((m) => m.ribbon_items.find((r) => r.slug.includes('noi-bat')))
+      .find((r) => r && [1, 2, 9, 12].includes(r.type));
+    expect(poster).toBeTruthy();
+    await pinClock(page);
+    await openHome(page);
+    const block = page.getByTestId(`poster-${poster!.id}`);
+    await scrollTo(page, block);
+    // Where the strip stands; scrolled first to `to` when given, once the strip has heard of it.
+    const stripLeft = (to?: number) =>
+      block.evaluate(async (el, x) => {
+        const strip = [...el.querySelectorAll('div')].find((d) =>
+          /auto|scroll/.test(getComputedStyle(d).overflowX),
+        )!;
+        if (x !== undefined) {
+          const heard = new Promise((done) => strip.addEventListener('scroll', done, { once: true }));
+          strip.scrollLeft = x;
+          await heard;
+        }
+        return strip.scrollLeft;
+      }, to);
+    expect(await stripLeft(300)).toBe(300);
+    // The strip tells where it came to rest once the scroll has settled.
+    await page.clock.runFor(200);
+    await pendingTasksDone(page);
+    const { top } = await feedMetrics(page);
+    await expect
+      .poll(async () => {
+        if ((await block.count()) === 0) return true;
+        await page.evaluate(() => document.querySelector('[data-testid="home-feed"]')!.scrollBy(0, 300));
+        return false;
+      })
+      .toBe(true);
+    await scrollFeedToOffset(page, top);
+    await expect(block).toBeVisible();
+    await expect.poll(() => stripLeft()).toBe(300);
   });
 
   test('an event that has not started opens its sheet, which books a reminder', async ({ page }) => {

@@ -1,5 +1,14 @@
-import { Fragment, memo, useCallback, useDeferredValue, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Fragment, memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { BLOCK_TYPE, ENTITY_TYPE, IRatio, PADDING_BLOCK } from '../../config';
 import { colors, images } from '../../config/theme';
@@ -17,8 +26,11 @@ import { EVENT_OVER_MESSAGE } from '../cards/NewsItemVertical';
 import { EventModal } from '../event/EventModal';
 import { BlockHeader } from './BlockHeader';
 import { audioPlaylist, go, posterCardTarget, posterHeaderTarget } from './blockNavigation';
+import { useBlockMemory } from './feedMemory';
 
 export const POSTER_CARDS = 11;
+// Only where the strip came to rest is kept: one notice a while is enough.
+const STRIP_SCROLL_THROTTLE = 500;
 
 export interface NewsListPosterProps {
   type?: number | null;
@@ -70,6 +82,22 @@ function NewsListPosterView({ type, titleHeader, data, menuId, ribbon }: NewsLis
   const withScreen = useDrawnWithScreen();
   const firstCards = withScreen ? Math.ceil((windowWidth - PADDING_BLOCK) / (cardWidth + gap)) : 1;
   const drawn = useDeferredValue(cards.length, Math.min(cards.length, firstCards));
+
+  // Where the user scrolled the strip comes back with it when windowing has unmounted the block: kept
+  // as a scroll ends, and scrolled to once every card is drawn again.
+  const kept = useBlockMemory(ribbon?.id ?? '');
+  const strip = useRef<ScrollView>(null);
+  const restored = useRef(false);
+  const keepPlace = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => kept.keepStripOffset(e.nativeEvent.contentOffset.x),
+    [kept],
+  );
+  const allDrawn = drawn === cards.length;
+  useEffect(() => {
+    if (!allDrawn || restored.current) return;
+    restored.current = true;
+    if (kept.stripOffset > 0) strip.current?.scrollTo({ x: kept.stripOffset, animated: false });
+  }, [allDrawn, kept]);
 
   const onCardPress = (entity: ContentEntity) => {
     const event = posterEventState(entity);
@@ -130,7 +158,17 @@ function NewsListPosterView({ type, titleHeader, data, menuId, ribbon }: NewsLis
         style={styles.header}
       />
       {/* Eleven cards of known width: a plain strip, with nothing to measure while the feed scrolls. */}
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.content}>
+      <ScrollView
+        ref={strip}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        onScrollEndDrag={keepPlace}
+        onMomentumScrollEnd={keepPlace}
+        // The browser tells no end of a drag; it tells a scroll that settles, once more.
+        onScroll={Platform.OS === 'web' ? keepPlace : undefined}
+        scrollEventThrottle={STRIP_SCROLL_THROTTLE}
+      >
         {cards.slice(0, drawn).map((item, index) => (
           <Fragment key={`new_8_${index}`}>
             {index > 0 ? <View style={{ width: gap }} /> : null}

@@ -11,10 +11,16 @@ export class BlockMemory {
   pages?: InfiniteData<PagedList<ContentEntity>, number>;
   /** Heights of a news list's rows as they last left the window, by row: held while not mounted. */
   readonly heights = new Map<string, number>();
+  /** How far a strip of cards was scrolled. */
+  stripOffset = 0;
 
   keepPages(shownPages: number, pages: BlockMemory['pages']): void {
     this.shownPages = shownPages;
     this.pages = pages;
+  }
+
+  keepStripOffset(offset: number): void {
+    this.stripOffset = offset;
   }
 }
 
