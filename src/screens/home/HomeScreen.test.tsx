@@ -125,13 +125,21 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(blockProps().some((p) => p.blockInside.length === 1)).toBe(true));
   };
 
-  test('a pull to refresh hands every block a new refresh time', async () => {
-    await showLoaded();
-    const refresh = screen.UNSAFE_getByType(RefreshControl);
-    expect(refresh.props.refreshing).toBe(false);
-    act(() => refresh.props.onRefresh());
-    await waitFor(() => expect(blockProps().at(-1).refreshTime).toBeGreaterThan(0));
-    expect(API.getRibbonDisplay).toHaveBeenCalledTimes(1);
+  test('each pull to refresh hands every block a new refresh time, also on a clock that stands still', async () => {
+    const now = 1_800_000_000_000;
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+    try {
+      await showLoaded();
+      const refresh = screen.UNSAFE_getByType(RefreshControl);
+      expect(refresh.props.refreshing).toBe(false);
+      act(() => refresh.props.onRefresh());
+      await waitFor(() => expect(blockProps().at(-1).refreshTime).toBe(now));
+      act(() => refresh.props.onRefresh());
+      await waitFor(() => expect(blockProps().at(-1).refreshTime).toBe(now + 1));
+      expect(API.getRibbonDisplay).toHaveBeenCalledTimes(1);
+    } finally {
+      clock.mockRestore();
+    }
   });
 
   test('the room under the floating header stays when the ticker has nothing to show', async () => {
