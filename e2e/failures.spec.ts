@@ -414,9 +414,13 @@ const CASES: Case[] = [
       await expect(page.getByTestId('in-screen-bottom-tab')).toBeVisible();
     },
     retry: press('search-retry'),
+    // The home feed under the search screen keeps its rows (hidden): look in the search screen only.
     content: (page) =>
       expect(
-        page.locator('[data-testid^="new-with-image-"]:not([data-testid$="-picture"])').first(),
+        page
+          .getByTestId('screen-SEARCH')
+          .locator('[data-testid^="new-with-image-"]:not([data-testid$="-picture"])')
+          .first(),
       ).toBeVisible(),
   },
   {
