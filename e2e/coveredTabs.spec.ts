@@ -121,9 +121,11 @@ const ROWS: Row[] = [
         )
         .toBeGreaterThan(pageZero);
     },
-    // Where the list stands after a screen was over it is the windowing's own matter; what the tab
-    // keeps is its pages.
-    read: timelineEntries,
+    // Its pages and where the list stands: the hidden tab's rows keep their heights under the cover.
+    read: async (page) => ({
+      entries: await timelineEntries(page),
+      top: await scrollTopOf(page, 'latest-news-list'),
+    }),
     cover: throughSearch,
     freshBuild: [firstPage(LATEST_RIBBON), /\/authen\/account\/read_news\//],
     switchAway: viaTabBar('tab-menu-bottom-latest-news'),
