@@ -5,6 +5,7 @@ import {
   menus,
   ribbon,
   scrollFeedToOffset,
+  scrollFeedUntilGone,
   scrollFeedTo as scrollTo,
   standsStill,
 } from './homeSupport';
@@ -152,13 +153,7 @@ test.describe('content blocks on the home feed', () => {
     expect(askedBefore.filter((p) => p === '1')).toHaveLength(1);
 
     // On down the feed until the list has left its window, then back to where the feed stood.
-    await expect
-      .poll(async () => {
-        if ((await block.count()) === 0) return true;
-        await page.evaluate(() => document.querySelector('[data-testid="home-feed"]')!.scrollBy(0, 300));
-        return false;
-      })
-      .toBe(true);
+    await scrollFeedUntilGone(page, block);
     await scrollFeedToOffset(page, top);
     await expect(row).toBeVisible();
     await standsStill(row);
@@ -198,13 +193,7 @@ test.describe('content blocks on the home feed', () => {
     await page.clock.runFor(200);
     await pendingTasksDone(page);
     const { top } = await feedMetrics(page);
-    await expect
-      .poll(async () => {
-        if ((await block.count()) === 0) return true;
-        await page.evaluate(() => document.querySelector('[data-testid="home-feed"]')!.scrollBy(0, 300));
-        return false;
-      })
-      .toBe(true);
+    await scrollFeedUntilGone(page, block);
     await scrollFeedToOffset(page, top);
     await expect(block).toBeVisible();
     await expect.poll(() => stripLeft()).toBe(300);

@@ -148,6 +148,20 @@ export const feedMetrics = (page: Page) =>
     return { top: el.scrollTop, height: el.scrollHeight };
   });
 
+/** Scrolls the home feed on down until `target` has left its window (windowing has unmounted it). */
+export async function scrollFeedUntilGone(page: Page, target: Locator): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if ((await target.count()) === 0) return true;
+        await feedStep(page, 300);
+        return false;
+      },
+      { timeout: 45_000, intervals: [100], message: `${target.toString()} never left the feed's window` },
+    )
+    .toBe(true);
+}
+
 /** Scrolls the home feed, a step at a time as a finger would, until it stands at offset `y`. */
 export async function scrollFeedToOffset(page: Page, y: number): Promise<void> {
   await expect
