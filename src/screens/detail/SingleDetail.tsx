@@ -10,7 +10,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { FailureState } from '../../components/common/FailureState';
 import { BottomTabExts } from '../../components/detail/BottomTabExts';
 import { HashTags } from '../../components/detail/HashTags';
 import { useAfterFirstPaint, useEntityEvent } from '../../hooks';
@@ -39,7 +38,7 @@ import {
   type EventView,
 } from './detailRules';
 import { SingleDetailList, type DetailListContent, type DetailRow } from './SingleDetailList';
-import { SinglePlayerArea } from './SinglePlayerArea';
+import { PlayerFailure, SinglePlayerArea } from './SinglePlayerArea';
 import { detailRibbonPagesQuery, entityDetailQuery } from '../../services/queries/content';
 import { asText } from '../../services/text';
 
@@ -327,9 +326,13 @@ function SingleDetailComponent(props: SingleDetailProps) {
     return (
       <View style={styles.body} testID="single-detail">
         {/* Where the player would be, readable on whatever the tab's background is. */}
-        <View style={styles.failureBox}>
-          <FailureState dark onRetry={retryRibbon} testID="detail-list-retry" style={styles.fill} />
-        </View>
+        <PlayerFailure
+          width={widthVid}
+          height={heightVid}
+          onRetry={retryRibbon}
+          testID="detail-list-retry"
+          style={styles.failureAt}
+        />
         {actionBar}
       </View>
     );
@@ -407,13 +410,7 @@ const styles = StyleSheet.create({
   playerFull: { flex: 1 },
   listArea: { flex: 1, overflow: 'hidden' },
   none: { display: 'none' },
-  failureBox: {
-    width: widthVid,
-    height: heightVid,
-    marginLeft: PADDING_BLOCK,
-    backgroundColor: colors.black,
-  },
-  fill: { width: '100%', height: '100%' },
+  failureAt: { marginLeft: PADDING_BLOCK },
   sticky: { paddingHorizontal: 12 },
   inlineTags: { paddingHorizontal: 12 },
   divider: { height: 1, backgroundColor: colors.lineColor, marginHorizontal: PADDING_BLOCK },

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FailureState } from '../../components/common/FailureState';
 import { ImageReponsive } from '../../components/common/ImageReponsive';
@@ -47,6 +47,21 @@ function thumbSource(item: VideoData) {
   return uri ? { uri } : images.img_pl_holder;
 }
 
+/** A load that failed, with its retry, in the player's box: on black, readable on any background. */
+export function PlayerFailure(props: {
+  width: number;
+  height: number;
+  onRetry?: () => void;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[{ width: props.width, height: props.height }, styles.black, props.style]}>
+      <FailureState dark onRetry={props.onRetry} testID={props.testID} style={styles.fill} />
+    </View>
+  );
+}
+
 function SinglePlayerAreaView(props: SinglePlayerAreaProps) {
   const { kind, item, event, width, height, focused } = props;
   const box = { width, height };
@@ -61,9 +76,7 @@ function SinglePlayerAreaView(props: SinglePlayerAreaProps) {
 
   if (props.failed) {
     return (
-      <View style={[box, styles.black]}>
-        <FailureState dark onRetry={props.onRetry} testID="detail-player-retry" style={styles.fill} />
-      </View>
+      <PlayerFailure width={width} height={height} onRetry={props.onRetry} testID="detail-player-retry" />
     );
   }
 
