@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { FIXTURE_IDS } from '../demo-backend/src/fixtures/catalog';
 import { DEMO_IDS } from '../src/config/settings';
+import { openRoute } from './devHooks';
 import { BACKEND, expect, pinClock, scenario, test } from './support';
 
 // Reminders need the notification permission; without it the app asks with a dialog.
@@ -305,6 +307,64 @@ test.describe('live TV', () => {
       'aria-selected',
       'true',
     );
+  });
+
+  test('back from a detail over the tab, the guide of the channel stays drawn and nothing else is asked', async ({
+    page,
+    problems: _problems,
+  }) => {
+    const list = await channels();
+    const channel = list[1];
+    await openLiveTab(page);
+    await expect.poll(async () => (await video(page))?.id).toBe(list[0].id);
+    await page.getByTestId(`channel-${channel.id}`).click();
+    await expect.poll(async () => (await video(page))?.id).toBe(channel.id);
+    const guide = page.getByTestId('epg-guide');
+    const onAir = guide.locator('[data-testid^="epg-row-"][aria-selected="true"]');
+    await expect(onAir).toHaveCount(1);
+    const highlighted = await onAir.getAttribute('data-testid');
+
+    // The fewest programme rows drawn from here on, read at every change of the guide and every frame.
+    await guide.evaluate((el) => {
+      const w = window as unknown as { __fewestRows: number };
+      const count = () =>
+        [...el.querySelectorAll('[data-testid^="epg-row-"]')].filter((r) =>
+          /^epg-row-\d+$/.test(r.getAttribute('data-testid') ?? ''),
+        ).length;
+      w.__fewestRows = count();
+      const note = () => {
+        w.__fewestRows = Math.min(w.__fewestRows, count());
+      };
+      new MutationObserver(note).observe(el, { childList: true, subtree: true });
+      const frame = () => {
+        note();
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    const fewestRows = () =>
+      page.evaluate(() => (window as unknown as { __fewestRows: number }).__fewestRows);
+    expect(await fewestRows()).toBeGreaterThan(0);
+    const otherGuides: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/epg/') && !r.url().includes(`/epg/${channel.id}/`)) otherGuides.push(r.url());
+    });
+
+    // A detail whose own video plays over the tab, closed by its back button.
+    await openRoute(page, 'VOD_DETAIL', { entityId: FIXTURE_IDS.FILM });
+    const detail = page.getByTestId('screen-VOD_DETAIL');
+    await expect(detail.getByTestId('info-entity')).toBeVisible();
+    await expect.poll(async () => (await video(page))?.id).toBe(FIXTURE_IDS.FILM);
+    const guideAgain = page.waitForResponse((r) => r.url().includes(`/epg/${channel.id}/`));
+    await detail.getByTestId('action-back').click();
+    await expect(detail).toHaveCount(0);
+    await expect.poll(async () => (await video(page))?.id).toBe(channel.id);
+    // The day is asked again on the way back; its reply is drawn over the rows on show.
+    await guideAgain;
+    await expect(page.getByTestId(highlighted!)).toHaveAttribute('aria-selected', 'true');
+    await expect(onAir).toHaveCount(1);
+    expect(await fewestRows()).toBeGreaterThan(0);
+    expect(otherGuides).toEqual([]);
   });
 
   test('a link to another channel while the tab shows plays that channel', async ({

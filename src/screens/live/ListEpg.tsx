@@ -64,10 +64,10 @@ interface ScrollAsk {
 }
 
 function ListEpgComponent() {
-  const { applied, focused } = useLiveContext();
-  const { videoInfo, launchChannelTV, launchEPGTV } = useMediaContext();
-  const channelId = videoInfo?.id ?? '';
-  const channelTitle = videoInfo?.title ?? '';
+  const { applied, focused, video } = useLiveContext();
+  const { launchChannelTV, launchEPGTV } = useMediaContext();
+  const channelId = video?.id ?? '';
+  const channelTitle = video?.title ?? '';
   // The route's start says which catch-up plays; the guide clears it once it no longer does.
   const route = useRoute<LiveRoute>();
   const routeCatchup = parseCatchup(route.params?.catchup);

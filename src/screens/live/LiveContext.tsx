@@ -1,5 +1,7 @@
 import { createContext, useContext } from 'react';
 
+import type { VideoInfo } from '../../providers/MediaProvider';
+
 /** What the route asks the live screen to play. `seq` grows with every new ask. */
 export interface LiveRequest {
   channelId: string | null;
@@ -20,8 +22,15 @@ export interface LiveContextValue {
   request: LiveRequest | null;
   applied: LiveApplied | null;
   focused: boolean;
+  /** What the tab plays, which the guide follows; never another screen's video. */
+  video: VideoInfo | null;
 }
 
-export const LiveContext = createContext<LiveContextValue>({ request: null, applied: null, focused: true });
+export const LiveContext = createContext<LiveContextValue>({
+  request: null,
+  applied: null,
+  focused: true,
+  video: null,
+});
 
 export const useLiveContext = (): LiveContextValue => useContext(LiveContext);

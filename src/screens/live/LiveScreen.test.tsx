@@ -239,10 +239,12 @@ describe('under a screen over the main tabs', () => {
     view.rerender(wrap(<LiveScreen />));
   }
 
-  it.each([
+  const COVERS: [string, object, object][] = [
     ['took the video over', { id: 'film', linkPlay: 'https://cdn/film.m3u8' }, { id: 'film' }],
     ['stopped it on closing', { id: 'film', linkPlay: 'https://cdn/film.m3u8' }, { id: '' }],
-  ])(
+  ];
+
+  it.each(COVERS)(
     'back in front after a screen that %s, what the tab played plays again',
     async (_n, meanwhile, after) => {
       const view = await showScreen();
@@ -264,6 +266,23 @@ describe('under a screen over the main tabs', () => {
         true,
       );
       expect(mockMedia.launchChannelTV).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it.each(COVERS)(
+    'under a screen that %s, the guide keeps the channel’s programmes and asks for no other guide',
+    async (_n, meanwhile, after) => {
+      const view = await showScreen();
+      await waitFor(() =>
+        expect(screen.getByTestId('epg-row-3').props.accessibilityState?.selected).toBe(true),
+      );
+      await coverWith(view, meanwhile, after);
+      expect(screen.getByTestId('epg-row-3').props.accessibilityState?.selected).toBe(true);
+      await settle();
+      expect(screen.getByTestId('epg-row-3').props.accessibilityState?.selected).toBe(true);
+      expect(new Set(mockApi.getListEpg.mock.calls.map((c) => c[0]))).toEqual(new Set(['ch-1']));
+      fireEvent.press(screen.getByTestId('epg-share'));
+      expect(mockShare).toHaveBeenLastCalledWith('Thể thao 24/7', `${CONFIGS.SHARE_URL}truyenhinh/ch-1`);
     },
   );
 

@@ -61,25 +61,29 @@ function useLiveRequest(): LiveRequest {
 }
 
 /**
- * What the tab plays (the channel live, or the programme picked in the guide) is played again when the
- * tab comes back to the front after a screen over the main tabs played something else or stopped it.
+ * What the tab plays: the media context's video while it is the channel the tab started (live, or the
+ * programme picked in the guide), else the last one it was. A screen over the main tabs that plays
+ * something else or stops the video leaves it as it was, and so does a channel still starting.
  */
-function usePlayAgainOnReturn(focused: boolean, channelId: string | undefined) {
-  const media = useMediaContext();
+function useTabVideo(channelId: string | undefined): VideoInfo | null {
   const playing = useMediaSelector(
     (m) => (channelId && m.videoInfo?.id === channelId ? m.videoInfo : null),
     null,
   );
-  const ours = useRef<VideoInfo | null>(null);
-  useEffect(() => {
-    // Kept while another screen plays; dropped once the tab has started another channel.
-    if (playing) ours.current = playing;
-    else if (ours.current?.id !== channelId) ours.current = null;
-  }, [playing, channelId]);
-  const mediaRef = useLatest(media);
+  const [kept, setKept] = useState<VideoInfo | null>(null);
+  if (playing && playing !== kept) setKept(playing);
+  return playing ?? kept;
+}
+
+/**
+ * What the tab plays is played again when the tab comes back to the front after a screen over the main
+ * tabs played something else or stopped it; not once the tab has started another channel.
+ */
+function usePlayAgainOnReturn(focused: boolean, channelId: string | undefined, video: VideoInfo | null) {
+  const media = useMediaContext();
+  const latest = useLatest({ media, video: video?.id === channelId ? video : null });
   useHandBackOnReturn(focused, () => {
-    const v = ours.current;
-    const m = mediaRef.current;
+    const { video: v, media: m } = latest.current;
     if (!v?.id || m.videoInfo?.id === v.id) return;
     m.launchVideo(
       v.id,
@@ -131,9 +135,13 @@ export function LiveScreen() {
   const onPressChannel = (channel: EpgChannel) => start(channel, null, false);
   const onInitChannel = (channel: EpgChannel, catchup: number | null) => start(channel, catchup, true);
 
-  usePlayAgainOnReturn(isFocused, applied?.channelId);
+  const video = useTabVideo(applied?.channelId);
+  usePlayAgainOnReturn(isFocused, applied?.channelId, video);
 
-  const context = useMemo(() => ({ request, applied, focused: isFocused }), [request, applied, isFocused]);
+  const context = useMemo(
+    () => ({ request, applied, focused: isFocused, video }),
+    [request, applied, isFocused, video],
+  );
 
   return (
     <LiveContext.Provider value={context}>
