@@ -170,10 +170,10 @@ const ROWS: Row[] = [
     cover: (page) => throughDetail(page, FIXTURE_IDS.FILM),
     // A fresh body selects and launches the first saved item.
     freshBuild: [new RegExp(`/detail/${entityId(1000)}`)],
-    // The choice is not launched again, and the player plays nothing of the detail that was over it.
+    // The choice is handed back to its player, paused: not launched again, nothing of the detail plays.
     async afterCover(page) {
-      await expect.poll(() => mediaVideoId(page)).toBe('');
-      await expect(page.getByTestId('screen-PERSONAL').locator('video')).toHaveCount(0);
+      await expect.poll(() => mediaVideoId(page)).toBe(FIXTURE_IDS.NEWS_VIDEO);
+      await expect(page.getByTestId('screen-PERSONAL').locator('video')).toHaveJSProperty('paused', true);
     },
     async switchAway(page) {
       await openRoute(page, 'HOMESCREEN');

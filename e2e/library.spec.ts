@@ -76,6 +76,87 @@ test.describe('saved items', () => {
   });
 });
 
+test.describe('the saved items under a covering screen', () => {
+  interface Media {
+    videoInfo?: { id?: string; counter?: number; isReady?: boolean };
+    videoPause?: boolean;
+  }
+  const media = (page: Page) =>
+    page.evaluate(() => {
+      const w = window as unknown as { __tivanoMedia?: { context: Media } };
+      const c = w.__tivanoMedia?.context;
+      return { id: c?.videoInfo?.id ?? '', counter: c?.videoInfo?.counter, paused: c?.videoPause };
+    });
+  const surface = (page: Page) =>
+    page
+      .getByTestId('screen-PERSONAL')
+      .getByTestId('video-surface-element')
+      .evaluate((v: HTMLVideoElement) => ({
+        ready: v.readyState,
+        paused: v.paused,
+        time: v.currentTime,
+        phase: v.dataset.phase,
+        src: v.currentSrc,
+      }));
+
+  test('the chosen item comes back ready in its box, paused, with no new start or pre-roll; play plays it', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    // Every new start asks for a pre-roll: one asked on the way back would show.
+    await scenario([], { 'skip-ads': 0 });
+    await page.goto('/');
+    await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 20_000 });
+    await bookmarkOnDetail(page, FIRST);
+    await bookmarkOnDetail(page, SECOND);
+    await open(page, 'PERSONAL');
+    const saved = page.getByTestId('screen-PERSONAL');
+    const list = saved.getByTestId('library-list');
+    await expect.poll(() => mediaVideo(page)).toBe(FIRST);
+    await list.getByTestId(`new-with-image-${SECOND}`).click();
+    await expect.poll(() => mediaVideo(page)).toBe(SECOND);
+
+    // A detail over the screen plays its own video (after its own pre-roll's decision).
+    await open(page, 'VOD_DETAIL', { entityId: FIXTURE_IDS.FILM });
+    const detail = page.getByTestId('screen-VOD_DETAIL');
+    await expect(detail.getByTestId('info-entity')).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const w = window as unknown as { __tivanoMedia?: { context: Media } };
+          return w.__tivanoMedia?.context.videoInfo?.isReady;
+        }),
+      )
+      .toBe(true);
+    const covered = await media(page);
+    expect(covered.id).toBe(FIXTURE_IDS.FILM);
+    const adAsks: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/app-waterfall/')) adAsks.push(r.url());
+    });
+
+    await detail.getByTestId('action-back').click();
+    await expect(detail).toHaveCount(0);
+    // Still chosen: the second item is in the box, the first in the list.
+    await expect(list.getByTestId(`new-with-image-${FIRST}`)).toBeVisible();
+    await expect(list.getByTestId(`new-with-image-${SECOND}`)).toHaveCount(0);
+    await expect.poll(() => mediaVideo(page)).toBe(SECOND);
+    // Its stream has loaded, and waits for the user: nothing started it, nor counted a start.
+    await expect.poll(async () => (await surface(page)).ready, { timeout: 20_000 }).toBeGreaterThanOrEqual(2);
+    expect(await surface(page)).toMatchObject({ paused: true, time: 0, phase: 'content' });
+    expect((await surface(page)).src).not.toContain('preroll');
+    expect(await media(page)).toEqual({ id: SECOND, counter: covered.counter, paused: true });
+    await page.screenshot({ path: 'e2e/artifacts/personal-back-paused.png' });
+
+    await saved.getByTestId('controller-touch').click();
+    await saved.getByTestId('controller-play').click();
+    await expect.poll(async () => (await surface(page)).time, { timeout: 20_000 }).toBeGreaterThan(1);
+    expect(await surface(page)).toMatchObject({ paused: false, phase: 'content' });
+    expect(await media(page)).toEqual({ id: SECOND, counter: covered.counter, paused: false });
+    expect(adAsks).toEqual([]);
+  });
+});
+
 test.describe('an embedded video among the saved items', () => {
   const audioPaused = (page: Page) =>
     page.evaluate(() => {
@@ -129,9 +210,9 @@ test.describe('an embedded video among the saved items', () => {
     await expect(page.getByTestId('screen-VOD_DETAIL')).toHaveCount(0);
     await expect(saved.getByTestId('library-header').getByTestId('info-entity')).toHaveText(chosen ?? '');
     await expect(saved.getByTestId('detail-player-youtube')).toBeVisible();
-    // The detail stopped its video on leaving; the choice is not launched again, nor the first saved
-    // item in its place.
-    await expect.poll(() => mediaVideo(page)).toBe('');
+    // The detail stopped its video on leaving; the choice is handed back as it was, not launched again,
+    // nor the first saved item in its place.
+    await expect.poll(() => mediaVideo(page)).toBe(FIXTURE_IDS.YOUTUBE);
     expect(refetched).toEqual([]);
   });
 });

@@ -45,6 +45,8 @@ export interface MediaContextValue {
   togglePlayVideo: (play?: boolean | null) => void;
   stopVideo: () => void;
   prepareVideo: (...args: VideoArgs) => void;
+  /** A screen's start set up again after another screen replaced or stopped it, paused, not counted. */
+  handBackVideo: (...args: VideoArgs) => void;
 }
 
 type Snapshot = Pick<MediaContextValue, 'audioInfo' | 'audioPause' | 'videoPause' | 'videoInfo'>;

@@ -23,8 +23,13 @@ export interface OwnedVideoOptions {
   launchArgs: LaunchArgs;
   /** Sets the item up (`prepareVideo`) with every launch. */
   prepareWithLaunch?: boolean;
-  /** Hands the item back to the media context whenever the screen comes back to the front. */
-  handBackOnFocus?: boolean;
+  /**
+   * When the screen comes back to the front after another screen replaced or stopped its video:
+   * `prepare` sets the item up again (`prepareVideo`: a start of its own, counted, with the pre-roll
+   * rule of a new link, and played once ready); `paused` hands the same start back, ready at once,
+   * without a new pre-roll, waiting for the play control.
+   */
+  handBack?: 'prepare' | 'paused';
 }
 
 function prepareArgs(item: VideoData, live: boolean): VideoArgs {
@@ -67,16 +72,17 @@ export function useOwnedVideo(options: OwnedVideoOptions): void {
 
   const owned = useRef<Owned>({ key: null, started: null });
 
-  // Back in front with the same item: it is set up again as the same start (no second pre-roll).
+  // Back in front with the same item while another video, or none, is current.
   useHandBackOnReturn(
     focused,
     () => {
       const { options: o, media: m } = latest.current;
       const mine = owned.current.started;
       if (!mine || mine !== o.item.id || m.videoInfo?.id === mine) return;
-      m.prepareVideo(...prepareArgs(o.item, o.live));
+      if (o.handBack === 'paused') m.handBackVideo(...launchArgsOf(o.item, o.live, o.launchArgs));
+      else m.prepareVideo(...prepareArgs(o.item, o.live));
     },
-    !!options.handBackOnFocus,
+    !!options.handBack,
   );
 
   // After the hand-back, so a start that waited for the screen's return is not set up twice.

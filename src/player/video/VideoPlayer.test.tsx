@@ -207,6 +207,22 @@ describe('starting a video', () => {
     expect(surface().sourceUri).toBe('http://demo/v2.m3u8');
   });
 
+  test.each([
+    ['when the player is shown', true],
+    ['after the player was shown', false],
+  ])('a video handed back %s gets its view but waits for the play control', (_name, atOnce) => {
+    const back = video('v1', { handedBack: true });
+    media.videoPause = true;
+    media.videoInfo = atOnce ? back : { ...video(''), linkPlay: '', isReady: false };
+    const { update } = mount();
+    if (!atOnce) update({ videoInfo: back });
+    expect(surface()).toMatchObject({ sourceUri: 'http://demo/v1.m3u8', paused: true });
+    expect(media.togglePlayVideo).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('controller-play'));
+    expect(media.togglePlayVideo).toHaveBeenCalledTimes(1);
+    expect(media.togglePlayVideo).toHaveBeenLastCalledWith(undefined);
+  });
+
   test('the ad tag, skip settings and buffer go to the view only as configured', () => {
     media.videoInfo = video('v1', {
       vastTag: 'http://ads/vast.xml',

@@ -183,9 +183,9 @@ function VideoPlayerView(props: InnerProps) {
     setLoading(true);
     setProgress(START);
     setDuration(0);
-    // Nothing to play must not pause the user's audio.
-    if (linkPlay) play(true);
-  }, [linkPlay, isReady, saveStep, setAd, renewView, play]);
+    // Nothing to play must not pause the user's audio; a video handed back waits for the user.
+    if (linkPlay && !mediaRef.current.videoInfo?.handedBack) play(true);
+  }, [linkPlay, isReady, saveStep, setAd, renewView, play, mediaRef]);
 
   const resumeCheck = useCallback(
     async (loaded: number) => {
@@ -237,7 +237,8 @@ function VideoPlayerView(props: InnerProps) {
       const hasVideo = !!m.videoInfo?.linkPlay;
       if (s === 'active') {
         // Back in front: resume only what was playing, and never over audio that plays now.
-        if (first ? hasVideo : hasVideo && wasPlaying && m.audioPause !== false) play(true);
+        if (first ? hasVideo && !m.videoInfo?.handedBack : hasVideo && wasPlaying && m.audioPause !== false)
+          play(true);
       } else {
         if (last === 'active' || last === null) wasPlaying = m.videoPause === false;
         play(false);

@@ -166,6 +166,7 @@ export function createMediaStore(deps: MediaStoreDeps) {
       togglePlayVideo: video.togglePlayVideo,
       stopVideo: video.stopVideo,
       prepareVideo: video.prepareVideo,
+      handBackVideo: video.handBackVideo,
     },
   };
 }

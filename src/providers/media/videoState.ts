@@ -22,6 +22,8 @@ export interface VideoInfo {
   /** The ad decision for this link is made; players load the link only while this is true. */
   isReady: boolean;
   skipInfo?: SkipInfo;
+  /** A screen's start set up again as it was: players show it paused and leave the start to the user. */
+  handedBack?: boolean;
 }
 
 /** id, linkPlay, title, description, subTitle, isLive, poster, isAudio, isCatchup */
@@ -113,11 +115,9 @@ export function createVideoController(deps: VideoControllerDeps) {
     publish();
   };
 
-  /** Makes the given item the current video; the same item again keeps its start and ad decision. */
-  const start = (args: VideoArgs) => {
-    generation += 1;
+  const recordOf = (args: VideoArgs): VideoInfo => {
     const [id, linkPlay, title, description, subTitle, isLive, poster, isAudio, isCatchup] = args;
-    const next: VideoInfo = {
+    return {
       id: opt(id),
       linkPlay: opt(linkPlay),
       title: opt(title),
@@ -131,7 +131,15 @@ export function createVideoController(deps: VideoControllerDeps) {
       vastTag: '',
       isReady: false,
     };
-    const sameStart = !!next.linkPlay && next.linkPlay === info.linkPlay && next.id === info.id;
+  };
+  const isCurrent = (next: VideoInfo) =>
+    !!next.linkPlay && next.linkPlay === info.linkPlay && next.id === info.id;
+
+  /** Makes the given item the current video; the same item again keeps its start and ad decision. */
+  const start = (args: VideoArgs) => {
+    generation += 1;
+    const next = recordOf(args);
+    const sameStart = isCurrent(next);
     if (sameStart) {
       // A screen regaining focus prepares its item again: that is still the same start.
       info = { ...next, vastTag: info.vastTag, skipInfo: info.skipInfo, isReady: info.isReady };
@@ -164,6 +172,21 @@ export function createVideoController(deps: VideoControllerDeps) {
     if (args.length > 0) start(args);
   };
 
+  /**
+   * Sets up again a start that a screen made before another screen replaced or stopped it, for a
+   * screen that does not start its item again by itself: still that start, so it is not counted and
+   * gets no new pre-roll (it is ready at once), and it stays paused until the user plays it.
+   */
+  const handBackVideo = (...args: VideoArgs) => {
+    const next = recordOf(args);
+    if (args.length === 0 || isCurrent(next)) return;
+    generation += 1;
+    startSeq += 1;
+    info = { ...next, isReady: !!next.linkPlay, skipInfo: DEFAULT_SKIP_INFO, handedBack: true };
+    paused = true;
+    publish();
+  };
+
   const togglePlayVideo = (flag?: boolean | null) => {
     const shouldPlay = flag === undefined || flag === null ? paused : flag;
     if (shouldPlay) play();
@@ -187,6 +210,8 @@ export function createVideoController(deps: VideoControllerDeps) {
       isLive: false,
       isCatchup: true,
       isReady: sameLink ? info.isReady : false,
+      // A programme picked in the guide plays once it is ready.
+      handedBack: undefined,
     };
     if (sameLink) {
       publish();
@@ -249,6 +274,7 @@ export function createVideoController(deps: VideoControllerDeps) {
     isPaused: () => paused,
     launchVideo,
     prepareVideo,
+    handBackVideo,
     togglePlayVideo,
     stopVideo,
     launchEPGTV,

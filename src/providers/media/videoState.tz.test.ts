@@ -279,6 +279,51 @@ describe('video operations', () => {
     await flush();
     expect(info()).toMatchObject({ counter: 3, vastTag: '', isReady: true });
   });
+
+  test.each([
+    ['stopped its video on closing', true],
+    ['still plays its video, whose pre-roll is on the way', false],
+  ])(
+    'a start handed back (another screen %s) is that start: not counted, no pre-roll, paused',
+    async (_name, stopped) => {
+      const { api, ctl, info, paused, onVideoPlay } = setup(0);
+      const A = ['a', 'https://v/a.m3u8', 'A', null, null, false, 'a.jpg', false] as const;
+      ctl.launchVideo(...A);
+      await flush();
+      // Another screen plays its own video, with a pre-roll whose reply is late.
+      const late = deferred<unknown>();
+      api.getAdsWaterfall.mockReturnValueOnce(late.promise);
+      ctl.launchVideo('b', 'https://v/b.m3u8', 'B');
+      if (stopped) ctl.stopVideo();
+      onVideoPlay.mockClear();
+
+      ctl.handBackVideo(...A);
+      const back = info();
+      expect(back).toMatchObject({
+        id: 'a',
+        linkPlay: 'https://v/a.m3u8',
+        poster: 'a.jpg',
+        counter: 2,
+        isReady: true,
+        vastTag: '',
+        handedBack: true,
+      });
+      expect(paused()).toBe(true);
+      expect(onVideoPlay).not.toHaveBeenCalled();
+      late.resolve(WATERFALL);
+      await flush();
+      expect(info()).toBe(back);
+      expect(api.getAdsWaterfall).toHaveBeenCalledTimes(2);
+      // Once current, handing it back again changes nothing; the user plays it; the next start counts on.
+      ctl.handBackVideo(...A);
+      expect(info()).toBe(back);
+      ctl.togglePlayVideo();
+      expect(paused()).toBe(false);
+      ctl.launchVideo('c', 'https://v/c.m3u8');
+      expect(info()).toMatchObject({ counter: 3, isReady: false });
+      expect(info().handedBack).toBeUndefined();
+    },
+  );
 });
 
 describe('launchChannelTV', () => {

@@ -134,7 +134,7 @@ function SingleDetailComponent(props: SingleDetailProps) {
     starts: startsPlayback(kind) && bodyKind(item.type) === 'single',
     launchArgs: 'poster',
     prepareWithLaunch: true,
-    handBackOnFocus: true,
+    handBack: 'prepare',
   });
 
   // ------------------------------------------------------------------------------- presses

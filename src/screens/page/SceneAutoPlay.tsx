@@ -102,7 +102,7 @@ export function SceneAutoPlay(props: SceneAutoPlayProps) {
     starts: startsPlayback(kind),
     launchArgs: 'live',
     prepareWithLaunch: true,
-    handBackOnFocus: true,
+    handBack: 'prepare',
   });
 
   // ------------------------------------------------------------------------------- selection

@@ -21,7 +21,10 @@ export interface LibraryPlayerOptions {
   /** The list's reply: with `everyReply` each new one selects its first row again. */
   source: unknown;
   selectFirst: 'once' | 'everyReply';
-  /** Sets the selection up again in the media context whenever the screen regains focus. */
+  /**
+   * Sets the selection up again in the media context whenever the screen regains focus; without it,
+   * a selection that another screen replaced or stopped meanwhile comes back paused, not started again.
+   */
   prepareOnFocus: boolean;
   onChange: (id: string) => void;
 }
@@ -91,7 +94,7 @@ export function useLibraryPlayer(options: LibraryPlayerOptions) {
     starts: startsPlayback(kind),
     launchArgs: 'poster',
     prepareWithLaunch: prepareOnFocus,
-    handBackOnFocus: prepareOnFocus,
+    handBack: prepareOnFocus ? 'prepare' : 'paused',
   });
 
   return {
