@@ -5,6 +5,7 @@ import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from
 
 import { images } from '../../config/theme';
 import { logger } from '../../services/logger';
+import { useSettling } from './settling';
 import { Picture } from './Picture';
 
 export type ResizeMethod = 'contain' | 'cover' | 'stretch' | 'center';
@@ -37,7 +38,8 @@ function ImageReponsiveComponent({
 }: ImageReponsiveProps) {
   const uri = remoteUri(source);
   const packaged = typeof source === 'number' ? source : undefined;
-  const [measured, setMeasured] = useState<{ key: string; ratio: number } | undefined>(undefined);
+  // The picture whose size was asked for, and its ratio once told (none when it could not be read).
+  const [measured, setMeasured] = useState<{ key: string; ratio?: number } | undefined>(undefined);
   const key = uri ?? '';
 
   // Measured again whenever the picture changes; a fixed ratio needs no measuring.
@@ -48,9 +50,11 @@ function ImageReponsiveComponent({
       Image.getSize(
         uri,
         (width, height) => {
-          if (live && width > 0 && height > 0) setMeasured({ key: uri, ratio: width / height });
+          if (live) setMeasured({ key: uri, ratio: width > 0 && height > 0 ? width / height : undefined });
         },
-        () => undefined,
+        () => {
+          if (live) setMeasured({ key: uri });
+        },
       );
       void CachedImage.prefetch(uri)
         .then((res) => logger.debug('res', res))
@@ -61,6 +65,8 @@ function ImageReponsiveComponent({
     }
     return undefined;
   }, [uri, specialRatio]);
+  // Until its size is told the picture is not as high as it will be.
+  useSettling(!specialRatio && !!uri && measured?.key !== key);
 
   // A packaged picture knows its size at once.
   const ratio =
