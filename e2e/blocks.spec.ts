@@ -2,8 +2,10 @@ import type { Page } from '@playwright/test';
 
 import {
   feedMetrics,
+  feedStepWatched,
   menus,
   ribbon,
+  scrollFeed,
   scrollFeedToOffset,
   scrollFeedUntilGone,
   scrollFeedTo as scrollTo,
@@ -162,6 +164,29 @@ test.describe('content blocks on the home feed', () => {
     await expect(block.getByTestId('list-more-text')).toHaveText('Xem thêm');
     await expect(more).not.toHaveAttribute('aria-disabled', 'true');
     expect(asked).toEqual(askedBefore);
+  });
+
+  test('scrolled past the news list to the end of the feed and back up a step at a time, what is in view stays put', async ({
+    page,
+  }) => {
+    const list = await newsList();
+    await openHome(page);
+    const block = page.getByTestId(`list-news-${list.id}`);
+    await scrollTo(page, block);
+    // Its rows and inner blocks and every block after it come in and leave the window on the way down.
+    await scrollFeed(page, 'block-menu-', (_seen, atEnd) => atEnd);
+    await expect(block).toHaveCount(0);
+    const moves: string[] = [];
+    for (let { top } = await feedMetrics(page); top > 0;) {
+      const step = await feedStepWatched(page, -150);
+      if (Math.abs(step.worst) >= 2 || !step.kept)
+        moves.push(
+          `${step.from} to ${step.to}: ${step.kept ? `${step.worst.toFixed(1)} px` : 'left the window'}`,
+        );
+      top = step.to;
+    }
+    expect(moves).toEqual([]);
+    await expect(block).toBeVisible();
   });
 
   test('a poster strip scrolled by hand is where it was left after the feed scrolled away and back', async ({

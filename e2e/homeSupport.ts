@@ -176,3 +176,49 @@ export async function scrollFeedToOffset(page: Page, y: number): Promise<void> {
     )
     .toBe(true);
 }
+
+/**
+ * One step of the home feed by `dy` (up when negative) as a finger would move it, once the rows have
+ * settled: answers how far what stood near the top of the window moved beyond the step itself, at the
+ * end and at worst in any frame. The element there is picked when the step before ended, so a move
+ * between two steps counts too.
+ */
+export function feedStepWatched(page: Page, dy: number) {
+  return page.evaluate(async (delta) => {
+    type Anchor = { el: Element; top: number };
+    const w = window as unknown as { __feedAnchor?: Anchor };
+    const feed = document.querySelector('[data-testid="home-feed"]') as HTMLElement;
+    const pick = (): Anchor | undefined => {
+      const el = document.elementFromPoint(innerWidth / 2, 200);
+      if (!el || !feed.contains(el)) return undefined;
+      return { el, top: el.getBoundingClientRect().top };
+    };
+    w.__feedAnchor ??= pick();
+    const from = feed.scrollTop;
+    feed.scrollBy(0, delta);
+    // The step itself, as far as the feed could go.
+    const own = feed.scrollTop - from;
+    const anchor = w.__feedAnchor;
+    // How far the anchor stands from where the step alone would have put it; the worst of every frame
+    // until the feed has settled (nothing mounted, drawn or resized in it for a few frames running).
+    const off = () => (anchor?.el.isConnected ? anchor.el.getBoundingClientRect().top - anchor.top + own : 0);
+    let worst = 0;
+    await new Promise<void>((done) => {
+      let last = '';
+      let still = 0;
+      const look = () => {
+        if (Math.abs(off()) > Math.abs(worst)) worst = off();
+        const now = `${feed.scrollTop}|${feed.scrollHeight}|${feed.getElementsByTagName('*').length}`;
+        still = now === last ? still + 1 : 0;
+        last = now;
+        if (still >= 5) done();
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    const moved = off();
+    const kept = anchor?.el.isConnected ?? false;
+    w.__feedAnchor = pick();
+    return { from, to: feed.scrollTop, moved, worst, kept };
+  }, dy);
+}

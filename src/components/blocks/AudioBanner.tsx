@@ -26,7 +26,7 @@ export interface AudioBannerProps {
 /** After a launch from the button, taps are ignored this long. */
 export const AUDIO_BANNER_LOCK_MS = 1000;
 
-function AudioBannerComponent({ ribbon, urlImg, containerStyle }: AudioBannerProps) {
+function AudioBannerComponent({ ribbon, urlImg, containerStyle, ratio }: AudioBannerProps) {
   const { audioInfo, launchPlayListAudio, togglePlayAudio, gotoAudioPage } = useMediaContext();
   const { track, state } = usePlayer();
   const [disabled, setDisabled] = useState(false);
@@ -64,7 +64,12 @@ function AudioBannerComponent({ ribbon, urlImg, containerStyle }: AudioBannerPro
     <View style={[styles.root, containerStyle]} testID="audio-banner">
       <Pressable onPress={pressBanner} disabled={disabled} testID="audio-banner-press">
         <View style={styles.picture}>
-          <ImageReponsive source={urlImg ? { uri: urlImg } : null} resizeMethod="cover" />
+          {/* At its own ratio, in a box of the ratio its ribbon is made in until that is measured. */}
+          <ImageReponsive
+            source={urlImg ? { uri: urlImg } : null}
+            expectedRatio={ratio}
+            resizeMethod="cover"
+          />
           <Pressable
             style={styles.button}
             onPress={pressButton}

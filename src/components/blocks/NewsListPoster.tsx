@@ -21,6 +21,7 @@ import { toastAlert } from '../../services/toast';
 import { scheduleEventReminder } from '../cards/cardActions';
 import { deepEqual } from '../common/compare';
 import { useDrawnWithScreen } from '../common/NearViewport';
+import { useSettling } from '../common/settling';
 import { ImageNews } from '../cards/ImageNews';
 import { EVENT_OVER_MESSAGE } from '../cards/NewsItemVertical';
 import { EventModal } from '../event/EventModal';
@@ -82,6 +83,8 @@ function NewsListPosterView({ type, titleHeader, data, menuId, ribbon }: NewsLis
   const withScreen = useDrawnWithScreen();
   const firstCards = withScreen ? Math.ceil((windowWidth - PADDING_BLOCK) / (cardWidth + gap)) : 1;
   const drawn = useDeferredValue(cards.length, Math.min(cards.length, firstCards));
+  // The strip is as high as its tallest card: until every card is drawn it may not be as high yet.
+  useSettling(drawn < cards.length);
 
   // Where the user scrolled the strip comes back with it when windowing has unmounted the block: kept
   // as a scroll ends, and scrolled to once every card is drawn again.

@@ -9,7 +9,7 @@ export class BlockMemory {
   shownPages = 0;
   /** The further pages fetched for a news list. */
   pages?: InfiniteData<PagedList<ContentEntity>, number>;
-  /** Heights of a news list's rows as they last left the window, by row: held while not mounted. */
+  /** Heights of a news list's rows as they last left the window fully drawn, by row: held while not mounted. */
   readonly heights = new Map<string, number>();
   /** How far a strip of cards was scrolled. */
   stripOffset = 0;

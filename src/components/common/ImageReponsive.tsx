@@ -5,6 +5,7 @@ import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from
 
 import { images } from '../../config/theme';
 import { logger } from '../../services/logger';
+import { useSettling } from './settling';
 import { Picture } from './Picture';
 
 export type ResizeMethod = 'contain' | 'cover' | 'stretch' | 'center';
@@ -15,6 +16,8 @@ export interface ImageReponsiveProps {
   containerStyle?: StyleProp<ImageStyle>;
   /** A fixed width-to-height ratio; without it the picture's own ratio is measured. */
   specialRatio?: number;
+  /** The ratio the picture is known to be made in: its box until its own ratio is measured. */
+  expectedRatio?: number;
   resizeMethod?: ResizeMethod;
 }
 
@@ -29,43 +32,63 @@ function packagedRatio(source: ImageSourcePropType): number | undefined {
   return asset && asset.width > 0 && asset.height > 0 ? asset.width / asset.height : undefined;
 }
 
+// Ratios of remote pictures measured before, by address: a picture drawn again (a row scrolled back
+// into a list) takes its box in its first frame, and is not measured again.
+const knownRatios = new Map<string, number>();
+const KNOWN_MOST = 500;
+
+function rememberRatio(uri: string, ratio: number): void {
+  if (knownRatios.size >= KNOWN_MOST) knownRatios.delete(knownRatios.keys().next().value as string);
+  knownRatios.set(uri, ratio);
+}
+
 function ImageReponsiveComponent({
   source,
   containerStyle,
   specialRatio,
+  expectedRatio,
   resizeMethod = 'contain',
 }: ImageReponsiveProps) {
   const uri = remoteUri(source);
   const packaged = typeof source === 'number' ? source : undefined;
-  const [measured, setMeasured] = useState<{ key: string; ratio: number } | undefined>(undefined);
+  // The picture whose size was asked for, and its ratio once told (none when it could not be read).
+  const [measured, setMeasured] = useState<{ key: string; ratio?: number } | undefined>(undefined);
   const key = uri ?? '';
+  const known = uri ? knownRatios.get(uri) : undefined;
+  const measuring = !specialRatio && !!uri && known === undefined;
 
-  // Measured again whenever the picture changes; a fixed ratio needs no measuring.
+  // Measured again whenever the picture changes; a fixed or known ratio needs no measuring.
   useEffect(() => {
-    if (specialRatio) return;
-    if (uri) {
-      let live = true;
-      Image.getSize(
-        uri,
-        (width, height) => {
-          if (live && width > 0 && height > 0) setMeasured({ key: uri, ratio: width / height });
-        },
-        () => undefined,
-      );
-      void CachedImage.prefetch(uri)
-        .then((res) => logger.debug('res', res))
-        .catch(() => undefined);
-      return () => {
-        live = false;
-      };
-    }
-    return undefined;
-  }, [uri, specialRatio]);
+    if (!measuring || !uri) return undefined;
+    let live = true;
+    Image.getSize(
+      uri,
+      (width, height) => {
+        const told = width > 0 && height > 0 ? width / height : undefined;
+        // Kept also when the picture has gone meanwhile: it may well be drawn again.
+        if (told) rememberRatio(uri, told);
+        if (live) setMeasured({ key: uri, ratio: told });
+      },
+      () => {
+        if (live) setMeasured({ key: uri });
+      },
+    );
+    void CachedImage.prefetch(uri)
+      .then((res) => logger.debug('res', res))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [uri, measuring]);
+  // Until its size is told the picture is not as high as it will be.
+  useSettling(measuring && measured?.key !== key);
 
   // A packaged picture knows its size at once.
   const ratio =
     specialRatio ||
-    (packaged !== undefined ? packagedRatio(packaged) : measured?.key === key ? measured.ratio : undefined);
+    (packaged !== undefined
+      ? packagedRatio(packaged)
+      : (known ?? (measured?.key === key ? measured.ratio : undefined) ?? expectedRatio));
 
   if (uri) {
     return (
@@ -97,5 +120,6 @@ export const ImageReponsive = memo(
     isEqual(a.source, b.source) &&
     isEqual(a.containerStyle, b.containerStyle) &&
     a.specialRatio === b.specialRatio &&
+    a.expectedRatio === b.expectedRatio &&
     a.resizeMethod === b.resizeMethod,
 );

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, Text } from 'react-native';
 
 // A viewport that tells what the test says, per margin.
 type Listener = (near: boolean, height?: number) => void;
@@ -16,7 +17,9 @@ jest.mock('../../platform/viewport', () => ({
 }));
 
 /* eslint-disable import/first */
+import { ImageReponsive } from './ImageReponsive';
 import { NearViewport } from './NearViewport';
+import { useSettling } from './settling';
 /* eslint-enable import/first */
 
 const tell = (margin: number, near: boolean, height?: number) =>
@@ -120,5 +123,70 @@ describe('paced rows', () => {
     expect(mounted()).toEqual([1, 3]);
     frame();
     expect(mounted()).toEqual([1, 3]);
+  });
+});
+
+describe('content still taking its size', () => {
+  afterEach(() => jest.restoreAllMocks());
+  // A part of a row that is not as high as it will be while pending (a picture of unknown size).
+  function Part({ pending }: { pending: boolean }) {
+    useSettling(pending);
+    return <Text>Tin</Text>;
+  }
+  // A row of a list that keeps its rows' heights; `nested` puts the part in a windowed view of its own.
+  const row = (heights: Map<string, number>, part: ReactNode, eager = true, nested = false) => (
+    <NearViewport eager={eager} margin={100} estimate={285} heights={heights} heightKey="row_a" testID="slot">
+      {nested ? (
+        <NearViewport eager margin={1000} estimate={50}>
+          {part}
+        </NearViewport>
+      ) : (
+        part
+      )}
+    </NearViewport>
+  );
+
+  test.each<[string, boolean, boolean, number | undefined]>([
+    ['settled: its height is kept', false, false, 412.5],
+    ['a part still pending: nothing is kept', true, false, undefined],
+    ['a part pending in a view inside it: nothing is kept', true, true, undefined],
+  ])('out of reach, %s', (_name, pending, nested, kept) => {
+    const heights = new Map<string, number>();
+    render(row(heights, <Part pending={pending} />, true, nested));
+    tell(150, false, 412.5);
+    expect(screen.queryByText('Tin')).toBeNull();
+    // Leaving moves nothing either way: the box is as high as the content was.
+    expect(screen.getByTestId('slot')).toHaveStyle({ height: 412.5 });
+    expect(heights.get('row_a')).toBe(kept);
+  });
+
+  test.each<[string, boolean, boolean]>([
+    ['a row with a part pending is held at its kept height until that settles', true, true],
+    ['a row with nothing pending takes its own height at once', false, false],
+  ])('drawn again, %s', (_name, pending, held) => {
+    const heights = new Map([['row_a', 360]]);
+    const view = render(row(heights, <Part pending={pending} />, false));
+    tell(100, true);
+    expect(screen.getByText('Tin')).toBeTruthy();
+    const slot = () => screen.getByTestId('slot');
+    if (held) expect(slot()).toHaveStyle({ height: 360, overflow: 'hidden' });
+    else expect(slot()).not.toHaveStyle({ height: 360 });
+    view.rerender(row(heights, <Part pending={false} />, false));
+    expect(slot()).not.toHaveStyle({ height: 360 });
+  });
+
+  test.each<[string, boolean, number | undefined]>([
+    ['its size told before it leaves: kept', true, 360],
+    ['left before its size was told: nothing kept', false, undefined],
+  ])('a row with a picture measured for its ratio, %s', (_name, told, kept) => {
+    const answers: ((w: number, h: number) => void)[] = [];
+    jest.spyOn(Image, 'getSize').mockImplementation(((_uri: string, ok: (w: number, h: number) => void) => {
+      answers.push(ok);
+    }) as never);
+    const heights = new Map<string, number>();
+    render(row(heights, <ImageReponsive source={{ uri: `https://img/row-${String(told)}.jpg` }} />));
+    if (told) act(() => answers[0](640, 440));
+    tell(150, false, told ? 360 : 106);
+    expect(heights.get('row_a')).toBe(kept);
   });
 });

@@ -1,8 +1,17 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { View } from 'react-native';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { View, type ViewStyle } from 'react-native';
 
 import { viewport } from '../../platform/viewport';
 import { commitNow } from './commitNow';
+import { Settling, SettlingContext } from './settling';
 
 // How much farther than the margin mounted content is kept.
 const KEEP = 1.5;
@@ -46,6 +55,18 @@ export function useDrawnWithScreen(): boolean {
   return useContext(DrawnWithScreen);
 }
 
+interface Reach {
+  near: boolean;
+  /** The height held while not mounted, and while `holding`. */
+  height: number | null;
+  /** Whether `height` was measured with every part of the content settled. */
+  settled: boolean;
+  /** Mounted again with a settled height: held at it until the content has settled. */
+  holding: boolean;
+  /** Mounted from the start and never since taken out. */
+  withScreen: boolean;
+}
+
 export interface NearViewportProps {
   children: ReactNode;
   /**
@@ -60,8 +81,8 @@ export interface NearViewportProps {
   /** Mounted at most one paced view a frame (blocks that are each a long render). */
   paced?: boolean;
   /**
-   * Where the height it had when it last left is kept under `heightKey`, for content whose own list
-   * leaves the window with it: drawn again, the list is as high as it was.
+   * Where the height it had when it last left fully drawn is kept under `heightKey`, for content whose
+   * own list leaves the window with it: drawn again, the list is as high as it was.
    */
   heights?: Map<string, number>;
   heightKey?: string;
@@ -71,8 +92,10 @@ export interface NearViewportProps {
 /**
  * Content mounted only while it is near its scrolling container's visible part: from within `margin`
  * until well beyond it (where the platform can tell; elsewhere it stays mounted). Out of reach it keeps
- * the height it had when it left, so what is in view does not move. The height comes with the
- * viewport's own notice: nothing is measured while the list scrolls.
+ * the height it had when it left, so what is in view does not move; drawn again, it holds that height
+ * until its pictures and deferred parts have taken their size, so a first frame that is not yet as
+ * high moves nothing either. Only a height measured with the content settled is kept for later. The
+ * height comes with the viewport's own notice: nothing is measured while the list scrolls.
  */
 export function NearViewport({
   children,
@@ -87,11 +110,17 @@ export function NearViewport({
   const withScreen = useContext(DrawnWithScreen);
   const drawnAtOnce = eager && withScreen;
   const ref = useRef<View>(null);
-  // `withScreen`: mounted from the start and never since taken out.
-  const [reach, setReach] = useState<{ near: boolean; height: number | null; withScreen: boolean }>({
-    near: drawnAtOnce || !viewport.canWatch,
-    height: heightKey ? (heights?.get(heightKey) ?? null) : null,
-    withScreen: drawnAtOnce,
+  const outer = useContext(SettlingContext);
+  const [settling] = useState(() => new Settling(outer));
+  const [reach, setReach] = useState<Reach>(() => {
+    const kept = heightKey ? heights?.get(heightKey) : undefined;
+    return {
+      near: drawnAtOnce || !viewport.canWatch,
+      height: kept ?? null,
+      settled: kept !== undefined,
+      holding: false,
+      withScreen: drawnAtOnce,
+    };
   });
   useEffect(() => {
     const node = ref.current;
@@ -99,29 +128,61 @@ export function NearViewport({
     // does not push what was just mounted out and in again.
     let cancelMount = () => {};
     const mount = () =>
-      setReach((was) => (was.near ? was : { near: true, height: was.height, withScreen: false }));
+      setReach((was) =>
+        was.near
+          ? was
+          : { ...was, near: true, holding: was.settled && was.height !== null, withScreen: false },
+      );
     const stopNear = viewport.watchNearViewport(node, margin, (near) => {
       if (!near) return;
       cancelMount();
       if (paced) cancelMount = mountPaced(mount);
       else mount();
     });
-    const stopKeep = viewport.watchNearViewport(node, margin * KEEP, (inReach, height) => {
+    const stopKeep = viewport.watchNearViewport(node, margin * KEEP, (inReach, told) => {
       if (inReach) return;
       cancelMount();
-      if (height !== undefined && heights && heightKey) heights.set(heightKey, height);
-      setReach((was) => (was.near ? { near: false, height: height ?? was.height, withScreen: false } : was));
+      // Only a height taken with the content settled is kept for later. One taken before stands in
+      // while the content is away (the box is that high now) but is not held when it comes back; a box
+      // held at its kept height is still that high.
+      const settled = told !== undefined && settling.settled;
+      if (settled && heights && heightKey) heights.set(heightKey, told);
+      setReach((was) => {
+        if (!was.near) return was;
+        if (was.holding) return { ...was, near: false, holding: false };
+        return {
+          ...was,
+          near: false,
+          height: told ?? was.height,
+          settled: settled || (told === undefined && was.settled),
+        };
+      });
     });
     return () => {
       cancelMount();
       stopNear();
       stopKeep();
     };
-  }, [margin, paced, heights, heightKey]);
+  }, [margin, paced, heights, heightKey, settling]);
+  // Laid out again, the content's parts have told whether they are pending: the hold ends once none is.
+  useLayoutEffect(() => {
+    if (!reach.holding) return undefined;
+    const release = () => setReach((was) => (was.holding ? { ...was, holding: false } : was));
+    if (settling.settled) {
+      release();
+      return undefined;
+    }
+    return settling.whenSettled(release);
+  }, [reach.holding, settling]);
+  let style: ViewStyle | undefined;
+  if (!reach.near) style = { height: reach.height ?? estimate };
+  else if (reach.holding) style = { height: reach.height ?? estimate, overflow: 'hidden' };
   return (
-    <View ref={ref} style={reach.near ? undefined : { height: reach.height ?? estimate }} testID={testID}>
+    <View ref={ref} style={style} testID={testID}>
       {reach.near ? (
-        <DrawnWithScreen.Provider value={reach.withScreen}>{children}</DrawnWithScreen.Provider>
+        <SettlingContext.Provider value={settling}>
+          <DrawnWithScreen.Provider value={reach.withScreen}>{children}</DrawnWithScreen.Provider>
+        </SettlingContext.Provider>
       ) : null}
     </View>
   );

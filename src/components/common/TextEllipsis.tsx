@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { textLayout } from '../../platform/textLayout';
+import { useSettling } from './settling';
 
 export interface TextEllipsisProps {
   text?: string | null;
@@ -51,6 +52,8 @@ function TextEllipsisComponent({ text, textStyle, numberOfLines = 1, children }:
   // Where the lines are read back from the page, a text that still shows in full with nothing before
   // it (its first drawing) is read where it is: no hidden copy is drawn for it.
   const readsShown = !textLayout.reportsLines && !measured && !hasPrefix;
+  // Until it is cut, a long text stands taller than it will.
+  useSettling(pending);
 
   const keep = useCallback(
     (lines: string[] | undefined) => {
