@@ -43,6 +43,16 @@ async function openDetail(page: Page, params: Record<string, unknown>) {
   await expect(page.getByTestId('screen-VOD_DETAIL')).toBeVisible();
 }
 
+const LIVE_TAB = { ...NO_ADS, 'bottom-menu-live': true };
+const GEO_BLOCK = { success: false, errors: { error_code: 'content_geoblock', message: 'Bị chặn' } };
+
+/** The other items' rows of the detail list, in order (the home feed stays mounted below the screen). */
+const detailRowIds = (page: Page) =>
+  page
+    .getByTestId('detail-list')
+    .locator('[data-testid^="new-with-image-e"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
+
 async function signIn(page: Page) {
   await page.getByTestId('tab-PROFILE').click();
   await page.getByTestId('signin-email').fill(DEMO_USER.email);
@@ -357,8 +367,7 @@ test.describe('detail screen', () => {
   test('as a tab whose first item is geo-blocked it shows the notice, and lists and plays the others', async ({
     page,
   }) => {
-    const geoBlock = { success: false, errors: { error_code: 'content_geoblock', message: 'Bị chặn' } };
-    await scenario([{ path: `/detail/${EVENTS.live.id}$`, status: 503, raw: JSON.stringify(geoBlock) }], {
+    await scenario([{ path: `/detail/${EVENTS.live.id}$`, status: 503, raw: JSON.stringify(GEO_BLOCK) }], {
       ...NO_ADS,
       'bottom-menu-live': true,
     });
@@ -376,5 +385,46 @@ test.describe('detail screen', () => {
     await expect(page.getByTestId('info-entity')).toContainText(EVENTS.openEnded.title);
     await expect(page.getByTestId('detail-player-video')).toBeVisible();
     await expect(page.getByTestId(`new-with-image-${EVENTS.live.id}`)).toBeVisible();
+  });
+
+  test('as a tab on a geo-blocked item, a row whose detail fails changes nothing and can be tapped again', async ({
+    page,
+  }) => {
+    const blocked = { path: `/detail/${EVENTS.live.id}$`, status: 503, raw: JSON.stringify(GEO_BLOCK) };
+    const failing = `/detail/${EVENTS.openEnded.id}`;
+    await scenario([blocked, { path: `${failing}$`, status: 503 }], LIVE_TAB);
+    let asked = 0;
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.endsWith(failing)) asked += 1;
+    });
+    await openMainTabs(page);
+    await page.getByTestId('tab-menu-bottom-live').click();
+    const notice = page.getByTestId('detail-player-geo');
+    await expect(notice).toBeVisible();
+    const row = page.getByTestId(`new-with-image-${EVENTS.openEnded.id}`);
+    await expect(row).toBeVisible();
+    const before = await detailRowIds(page);
+
+    const failed = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(failing));
+    await row.click();
+    expect((await failed).status()).toBe(503);
+    // The blocked item stays current, and every row stays where it was, the failed one too.
+    await expect(notice).toBeVisible();
+    expect(await detailRowIds(page)).toEqual(before);
+    await page.screenshot({ path: 'e2e/artifacts/detail-tab-geo-then-failed.png' });
+
+    // Once the backend answers, the same row asks again (as soon as the failure is in) and becomes current.
+    await scenario([blocked], LIVE_TAB);
+    await expect
+      .poll(async () => {
+        if (asked === 1) await row.click({ timeout: 5_000 });
+        return asked;
+      })
+      .toBe(2);
+    await expect(page.getByTestId('info-entity')).toContainText(EVENTS.openEnded.title);
+    await expect(page.getByTestId('detail-player-video')).toBeVisible();
+    await expect.poll(() => mediaVideo(page), { timeout: 15_000 }).toBe(EVENTS.openEnded.id);
+    await expect(page.getByTestId(`new-with-image-${EVENTS.live.id}`)).toBeVisible();
+    await expect(row).toHaveCount(0);
   });
 });
