@@ -37,7 +37,12 @@ import {
   recordShareLink,
   type EventView,
 } from './detailRules';
-import { SingleDetailList, type DetailListContent, type DetailRow } from './SingleDetailList';
+import {
+  SingleDetailList,
+  type DetailListContent,
+  type DetailRoom,
+  type DetailRow,
+} from './SingleDetailList';
 import { PlayerFailure, SinglePlayerArea } from './SinglePlayerArea';
 import { detailRibbonPagesQuery, entityDetailQuery } from '../../services/queries/content';
 import { asText } from '../../services/text';
@@ -97,12 +102,15 @@ function SingleDetailComponent(props: SingleDetailProps) {
   const reply = detail.data;
   const [taken, setTaken] = useState<unknown>(undefined);
   const [takenId, setTakenId] = useState<string | null>(null);
+  // Whether the first item's rows still keep the room its detail will take (see the rows below).
+  const [roomKept, setRoomKept] = useState(true);
   if (reply && reply !== taken) {
     setTaken(reply);
     const blocked = isGeoBlock(reply);
     setGeoBlocked(blocked);
     setRecord(blocked ? null : reply);
     setTakenId(blocked ? currentId : asText(reply.id) || currentId);
+    if (!blocked) setRoomKept(false);
   }
   // Before any reply the item asked for first is the current one, loading in the player area.
   const onShowId = taken ? takenId : currentId;
@@ -258,7 +266,10 @@ function SingleDetailComponent(props: SingleDetailProps) {
   // plays next.
   const [othersShown, setOthersShown] = useState(false);
   const settled = (!!record && kind !== 'video') || geoBlocked || firstFailed;
-  if (!othersShown && settled) setOthersShown(true);
+  if (!othersShown && settled) {
+    setOthersShown(true);
+    setRoomKept(false);
+  }
   const requested = !!currentId;
   useEffect(() => {
     if (othersShown || !requested) return undefined;
@@ -281,12 +292,21 @@ function SingleDetailComponent(props: SingleDetailProps) {
     [list, onShowId, isLiveEvent, othersShown],
   );
 
+  // Until the first item's own detail is in, its two rows are laid out, unseen, from its entry in the
+  // list, so that rows drawn under them at the cap stay where they are when it lands. A reply that settles
+  // before the rows show has nothing to keep still.
+  const roomEntry = !record && roomKept ? list.find((it) => it.id === onShowId) : undefined;
+  const room = useMemo<DetailRoom | null>(
+    () => (roomEntry ? { item: getVideoData(roomEntry), tags: getEntityTags(roomEntry) } : null),
+    [roomEntry],
+  );
+
   // The rows wait for the screen's first frame, and follow a new record in a render of their own
   // after the player's, so that the player starts without waiting for them.
   const bodyShown = useAfterFirstPaint();
   const listContent = useMemo<DetailListContent>(
-    () => ({ rows, item, record, tags, event: eventView, getCountDown, isEventCountDown }),
-    [rows, item, record, tags, eventView, getCountDown, isEventCountDown],
+    () => ({ rows, item, record, tags, room, event: eventView, getCountDown, isEventCountDown }),
+    [rows, item, record, tags, room, eventView, getCountDown, isEventCountDown],
   );
   const shownContent = useDeferredValue(listContent);
 
