@@ -10,8 +10,8 @@ import { Picture } from './Picture';
 export type ResizeMethod = 'contain' | 'cover' | 'stretch' | 'center';
 
 export interface ImageReponsiveProps {
-  /** A remote picture {uri} or a packaged one. */
-  source?: { uri?: string | null } | number | null;
+  /** A remote picture {uri} or a packaged one (in the browser {uri, width, height}). */
+  source?: { uri?: string | null; width?: number; height?: number } | number | null;
   containerStyle?: StyleProp<ImageStyle>;
   /** A fixed width-to-height ratio; without it the picture's own ratio is measured. */
   specialRatio?: number;
@@ -29,6 +29,15 @@ function packagedRatio(source: ImageSourcePropType): number | undefined {
   return asset && asset.width > 0 && asset.height > 0 ? asset.width / asset.height : undefined;
 }
 
+/** The ratio a source gives with it, as a packaged picture does in the browser: no measuring. */
+function givenRatio(source: ImageReponsiveProps['source']): number | undefined {
+  if (!source || typeof source !== 'object') return undefined;
+  const { width, height } = source;
+  return typeof width === 'number' && typeof height === 'number' && width > 0 && height > 0
+    ? width / height
+    : undefined;
+}
+
 function ImageReponsiveComponent({
   source,
   containerStyle,
@@ -39,10 +48,11 @@ function ImageReponsiveComponent({
   const packaged = typeof source === 'number' ? source : undefined;
   const [measured, setMeasured] = useState<{ key: string; ratio: number } | undefined>(undefined);
   const key = uri ?? '';
+  const given = givenRatio(source);
 
-  // Measured again whenever the picture changes; a fixed ratio needs no measuring.
+  // Measured again whenever the picture changes; a fixed or given ratio needs no measuring.
   useEffect(() => {
-    if (specialRatio) return;
+    if (specialRatio || given) return;
     if (uri) {
       let live = true;
       Image.getSize(
@@ -60,11 +70,12 @@ function ImageReponsiveComponent({
       };
     }
     return undefined;
-  }, [uri, specialRatio]);
+  }, [uri, specialRatio, given]);
 
   // A packaged picture knows its size at once.
   const ratio =
     specialRatio ||
+    given ||
     (packaged !== undefined ? packagedRatio(packaged) : measured?.key === key ? measured.ratio : undefined);
 
   if (uri) {
