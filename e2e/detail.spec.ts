@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { FIXTURE_IDS } from '../demo-backend/src/fixtures/catalog';
 import { entityId, EVENTS } from '../demo-backend/src/fixtures/content-entities';
 import { openMainTabs, ribbon } from './homeSupport';
-import { expect, picturesSettled, scenario, test } from './support';
+import { expect, picturesSettled, pinClock, scenario, test, type ScenarioRule } from './support';
 
 const DEMO_USER = { email: 'demo@tivano.vn', password: 'Tivano@2026' };
 // Ads on the first start of every thousand and one: none in a test. (A negative setting reads as 0.)
@@ -42,6 +42,41 @@ async function openDetail(page: Page, params: Record<string, unknown>) {
   await open(page, 'VOD_DETAIL', params);
   await expect(page.getByTestId('screen-VOD_DETAIL')).toBeVisible();
 }
+
+const LIVE_TAB = { ...NO_ADS, 'bottom-menu-live': true };
+const GEO_BLOCK = { success: false, errors: { error_code: 'content_geoblock', message: 'Bị chặn' } };
+
+/** The other items' rows of the detail list, in order (the home feed stays mounted below the screen). */
+const detailRowIds = (page: Page) =>
+  page
+    .getByTestId('detail-list')
+    .locator('[data-testid^="new-with-image-e"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
+
+/** Records, every frame from now on, how far each row of the detail list has moved from where it is now. */
+const watchRowMoves = (page: Page) =>
+  page.evaluate(() => {
+    const list = document.querySelector('[data-testid="detail-list"]') as HTMLElement;
+    const rows = () => [...list.querySelectorAll('[data-testid^="new-with-image-e"]')];
+    const top = (el: Element) => el.getBoundingClientRect().top;
+    const start = new Map(rows().map((el) => [el.getAttribute('data-testid') ?? '', top(el)]));
+    const moves: Record<string, number> = Object.fromEntries([...start.keys()].map((id) => [id, 0]));
+    (window as unknown as { __rowMoves: Record<string, number> }).__rowMoves = moves;
+    const step = () => {
+      const seen = new Set<string>();
+      for (const el of rows()) {
+        const id = el.getAttribute('data-testid') ?? '';
+        seen.add(id);
+        // A row that was not there counts as moved as far as can be.
+        const from = start.get(id);
+        const moved = from === undefined ? 1e6 : Math.abs(top(el) - from);
+        moves[id] = Math.max(moves[id] ?? 0, moved);
+      }
+      for (const id of start.keys()) if (!seen.has(id)) moves[id] = 1e6;
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
 
 async function signIn(page: Page) {
   await page.getByTestId('tab-PROFILE').click();
@@ -357,8 +392,7 @@ test.describe('detail screen', () => {
   test('as a tab whose first item is geo-blocked it shows the notice, and lists and plays the others', async ({
     page,
   }) => {
-    const geoBlock = { success: false, errors: { error_code: 'content_geoblock', message: 'Bị chặn' } };
-    await scenario([{ path: `/detail/${EVENTS.live.id}$`, status: 503, raw: JSON.stringify(geoBlock) }], {
+    await scenario([{ path: `/detail/${EVENTS.live.id}$`, status: 503, raw: JSON.stringify(GEO_BLOCK) }], {
       ...NO_ADS,
       'bottom-menu-live': true,
     });
@@ -377,4 +411,108 @@ test.describe('detail screen', () => {
     await expect(page.getByTestId('detail-player-video')).toBeVisible();
     await expect(page.getByTestId(`new-with-image-${EVENTS.live.id}`)).toBeVisible();
   });
+
+  test('as a tab on a geo-blocked item, a row whose detail fails changes nothing and can be tapped again', async ({
+    page,
+  }) => {
+    const blocked = { path: `/detail/${EVENTS.live.id}$`, status: 503, raw: JSON.stringify(GEO_BLOCK) };
+    const failing = `/detail/${EVENTS.openEnded.id}`;
+    await scenario([blocked, { path: `${failing}$`, status: 503 }], LIVE_TAB);
+    let asked = 0;
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.endsWith(failing)) asked += 1;
+    });
+    await openMainTabs(page);
+    await page.getByTestId('tab-menu-bottom-live').click();
+    const notice = page.getByTestId('detail-player-geo');
+    await expect(notice).toBeVisible();
+    const row = page.getByTestId(`new-with-image-${EVENTS.openEnded.id}`);
+    await expect(row).toBeVisible();
+    const before = await detailRowIds(page);
+
+    const failed = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(failing));
+    await row.click();
+    expect((await failed).status()).toBe(503);
+    // The blocked item stays current, and every row stays where it was, the failed one too.
+    await expect(notice).toBeVisible();
+    expect(await detailRowIds(page)).toEqual(before);
+    await page.screenshot({ path: 'e2e/artifacts/detail-tab-geo-then-failed.png' });
+
+    // Once the backend answers, the same row asks again (as soon as the failure is in) and becomes current.
+    await scenario([blocked], LIVE_TAB);
+    await expect
+      .poll(async () => {
+        if (asked === 1) await row.click({ timeout: 5_000 });
+        return asked;
+      })
+      .toBe(2);
+    await expect(page.getByTestId('info-entity')).toContainText(EVENTS.openEnded.title);
+    await expect(page.getByTestId('detail-player-video')).toBeVisible();
+    await expect.poll(() => mediaVideo(page), { timeout: 15_000 }).toBe(EVENTS.openEnded.id);
+    await expect(page.getByTestId(`new-with-image-${EVENTS.live.id}`)).toBeVisible();
+    await expect(row).toHaveCount(0);
+  });
+
+  // How the first item's late reply lands, and what the player area then shows.
+  const LATE_FIRST: [string, ScenarioRule[], (page: Page) => Promise<void>][] = [
+    [
+      'its detail lands',
+      [],
+      async (page) => {
+        await expect(page.getByTestId('info-entity')).toContainText(EVENTS.live.title);
+        await expect
+          .poll(async () => (await videoState(page)).time, { timeout: 20_000 })
+          .toBeGreaterThan(0.3);
+      },
+    ],
+    [
+      'a geo block lands',
+      [{ path: `/detail/${EVENTS.live.id}$`, status: 503, raw: JSON.stringify(GEO_BLOCK) }],
+      (page) => expect(page.getByTestId('detail-player-geo')).toBeVisible(),
+    ],
+    [
+      'a failure lands and "Thử lại" brings its detail',
+      [{ path: `/detail/${EVENTS.live.id}$`, status: 503 }],
+      async (page) => {
+        await scenario([], LIVE_TAB);
+        await page.getByTestId('detail-player-retry').click();
+        await expect(page.getByTestId('info-entity')).toContainText(EVENTS.live.title);
+        await expect(page.getByTestId('detail-player-video')).toBeVisible();
+      },
+    ],
+  ];
+  for (const [name, landing, landed] of LATE_FIRST) {
+    test(`as a tab whose first item comes after its rows, the rows do not move when ${name}`, async ({
+      page,
+    }) => {
+      await pinClock(page);
+      // The first item's reply waits until the test lets it go.
+      await scenario([{ path: `/detail/${EVENTS.live.id}$`, hold: true, thenPass: true }], LIVE_TAB);
+      await openMainTabs(page);
+      const asked = page.waitForRequest((r) =>
+        new URL(r.url()).pathname.endsWith(`/detail/${EVENTS.live.id}`),
+      );
+      await page.getByTestId('tab-menu-bottom-live').click();
+      await asked;
+      // The rows wait 1.5 s at most for the first item.
+      await page.clock.fastForward(1_600);
+      await expect(page.getByTestId(`new-with-image-${EVENTS.openEnded.id}`)).toBeVisible();
+      await expect(page.getByTestId('detail-player-picture')).toBeVisible();
+      const before = await detailRowIds(page);
+      await watchRowMoves(page);
+
+      await scenario(landing, LIVE_TAB);
+      await landed(page);
+      expect(await detailRowIds(page)).toEqual(before);
+      // The largest move of each row since the rows were first seen, frame by frame.
+      const moves = await page.evaluate(
+        () => (window as unknown as { __rowMoves: Record<string, number> }).__rowMoves,
+      );
+      expect(Object.keys(moves).sort()).toEqual([...before].sort());
+      expect(Math.max(...Object.values(moves))).toBeLessThan(1);
+      await page.screenshot({
+        path: `e2e/artifacts/detail-tab-late-first-${name.split(' ')[1]}.png`,
+      });
+    });
+  }
 });

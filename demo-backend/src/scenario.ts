@@ -21,6 +21,11 @@ export interface ScenarioRule {
   raw?: string;
   /** Keep the reply back until the scenario is changed or reset (at most a minute), then answer 504. */
   hold?: boolean;
+  /**
+   * With `hold`: once let go, answer by the rules then in force, or normally when none matches (a slow
+   * reply that the test lands when it likes, as it likes).
+   */
+  thenPass?: boolean;
   /** How many requests the rule applies to; unlimited when absent. */
   times?: number;
 }
@@ -90,6 +95,7 @@ export const scenarioMiddleware: MiddlewareHandler = async (c, next) => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     await Promise.race([held, new Promise((resolve) => (timer = setTimeout(resolve, 60000)))]);
     clearTimeout(timer);
+    if (rule.thenPass) return scenarioMiddleware(c, next);
     return c.json({ success: false, message: 'held reply' }, 504);
   }
   if (rule.raw !== undefined) return c.body(rule.raw, (rule.status ?? 200) as 200);

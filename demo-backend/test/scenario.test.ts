@@ -42,4 +42,23 @@ describe('scenario switch', () => {
     // Cleared: the next request is answered normally.
     assert.equal((await call(`${b.v1}/menu-bottom/`)).body.success, true);
   });
+
+  test('a held reply that passes is answered by the rules set when it is let go, else normally', async () => {
+    const held = async (next: unknown[]) => {
+      await setRules([{ path: '/menu-bottom/', hold: true, thenPass: true }]);
+      let settled = false;
+      const pending = call(`${b.v1}/menu-bottom/`).then((r) => {
+        settled = true;
+        return r;
+      });
+      assert.equal((await call(`${b.v1}/config`)).status, 200);
+      assert.equal(settled, false);
+      await setRules(next);
+      return pending;
+    };
+    const normal = await held([]);
+    assert.equal(normal.status, 200);
+    assert.equal(normal.body.success, true);
+    assert.equal((await held([{ path: '/menu-bottom/', status: 503 }])).status, 503);
+  });
 });

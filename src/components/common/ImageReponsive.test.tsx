@@ -85,6 +85,11 @@ test('a packaged picture takes its asset ratio at once; no source draws nothing'
   jest.spyOn(Image, 'resolveAssetSource').mockReturnValue({ width: 50, height: 25, uri: 'x', scale: 1 });
   render(<ImageReponsive source={7} containerStyle={{ width: 100 }} />);
   expect(ratioOf()).toBe(2);
+  // As the browser build hands a packaged picture over: its own size, from its first frame.
+  screen.unmount();
+  render(<ImageReponsive source={{ uri: '/assets/holder.png', width: 320, height: 180 }} />);
+  expect(ratioOf()).toBeCloseTo(16 / 9);
+  expect(sizeCalls).toHaveLength(0);
   const empty = render(<ImageReponsive source={{ uri: '' }} />);
   expect(empty.toJSON()).toBeNull();
 });

@@ -11,8 +11,8 @@ import { Picture } from './Picture';
 export type ResizeMethod = 'contain' | 'cover' | 'stretch' | 'center';
 
 export interface ImageReponsiveProps {
-  /** A remote picture {uri} or a packaged one. */
-  source?: { uri?: string | null } | number | null;
+  /** A remote picture {uri} or a packaged one (in the browser {uri, width, height}). */
+  source?: { uri?: string | null; width?: number; height?: number } | number | null;
   containerStyle?: StyleProp<ImageStyle>;
   /** A fixed width-to-height ratio; without it the picture's own ratio is measured. */
   specialRatio?: number;
@@ -42,6 +42,15 @@ function rememberRatio(uri: string, ratio: number): void {
   knownRatios.set(uri, ratio);
 }
 
+/** The ratio a source gives with it, as a packaged picture does in the browser: no measuring. */
+function givenRatio(source: ImageReponsiveProps['source']): number | undefined {
+  if (!source || typeof source !== 'object') return undefined;
+  const { width, height } = source;
+  return typeof width === 'number' && typeof height === 'number' && width > 0 && height > 0
+    ? width / height
+    : undefined;
+}
+
 function ImageReponsiveComponent({
   source,
   containerStyle,
@@ -54,10 +63,11 @@ function ImageReponsiveComponent({
   // The picture whose size was asked for, and its ratio once told (none when it could not be read).
   const [measured, setMeasured] = useState<{ key: string; ratio?: number } | undefined>(undefined);
   const key = uri ?? '';
+  const given = givenRatio(source);
   const known = uri ? knownRatios.get(uri) : undefined;
-  const measuring = !specialRatio && !!uri && known === undefined;
+  const measuring = !specialRatio && !given && !!uri && known === undefined;
 
-  // Measured again whenever the picture changes; a fixed or known ratio needs no measuring.
+  // Measured again whenever the picture changes; a fixed, given or known ratio needs no measuring.
   useEffect(() => {
     if (!measuring || !uri) return undefined;
     let live = true;
@@ -86,6 +96,7 @@ function ImageReponsiveComponent({
   // A packaged picture knows its size at once.
   const ratio =
     specialRatio ||
+    given ||
     (packaged !== undefined
       ? packagedRatio(packaged)
       : (known ?? (measured?.key === key ? measured.ratio : undefined) ?? expectedRatio));

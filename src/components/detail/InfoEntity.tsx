@@ -21,6 +21,7 @@ interface Props {
   isLiveEntity?: boolean;
   /** Leave out the description line when there is no description. */
   hideEmptyDescription?: boolean;
+  testID?: string;
 }
 
 function titleIcon(entityType: number | null | undefined, isLiveEntity: boolean | undefined) {
@@ -38,6 +39,7 @@ function InfoEntityComponent({
   entityType,
   isLiveEntity,
   hideEmptyDescription,
+  testID = 'info-entity',
 }: Props) {
   const icon = titleIcon(entityType, isLiveEntity);
   const plain = useMemo(() => htmlToText(description), [description]);
@@ -46,12 +48,7 @@ function InfoEntityComponent({
   const { launchSingleAudio, launchShowAudio } = useMediaContext();
   const latestRef = useLatest({ user, deps: { launchSingleAudio, launchShowAudio } });
   return (
-    <Pressable
-      style={[styles.block, containerStyle]}
-      onPress={onPress}
-      disabled={!onPress}
-      testID="info-entity"
-    >
+    <Pressable style={[styles.block, containerStyle]} onPress={onPress} disabled={!onPress} testID={testID}>
       <TextEllipsis text={title ?? ''} numberOfLines={3} textStyle={styles.title}>
         {icon ? <Image source={icon} style={styles.icon} /> : undefined}
       </TextEllipsis>
@@ -86,10 +83,11 @@ export const InfoEntity = memo(
     a.onPress === b.onPress &&
     a.ref_link === b.ref_link &&
     a.entityType === b.entityType &&
-    a.isLiveEntity === b.isLiveEntity,
+    a.isLiveEntity === b.isLiveEntity &&
+    a.testID === b.testID,
 );
 
-export type SceneInfoEntityProps = Omit<Props, 'containerStyle' | 'hideEmptyDescription'>;
+export type SceneInfoEntityProps = Omit<Props, 'containerStyle' | 'hideEmptyDescription' | 'testID'>;
 
 function SceneInfoEntityComponent(props: SceneInfoEntityProps) {
   return <InfoEntityComponent {...props} containerStyle={styles.white} hideEmptyDescription />;

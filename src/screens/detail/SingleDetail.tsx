@@ -37,7 +37,12 @@ import {
   recordShareLink,
   type EventView,
 } from './detailRules';
-import { SingleDetailList, type DetailListContent, type DetailRow } from './SingleDetailList';
+import {
+  SingleDetailList,
+  type DetailListContent,
+  type DetailRoom,
+  type DetailRow,
+} from './SingleDetailList';
 import { PlayerFailure, SinglePlayerArea } from './SinglePlayerArea';
 import { detailRibbonPagesQuery, entityDetailQuery } from '../../services/queries/content';
 import { asText } from '../../services/text';
@@ -91,17 +96,27 @@ function SingleDetailComponent(props: SingleDetailProps) {
 
   const detail = useQuery(entityDetailQuery(currentId));
 
-  const latestRef = useLatest({ props, media, params, record, item, kind, live, event });
-
-  // Each reply for the current identifier is taken once; until it comes the previous item stays.
+  // Each reply for the current identifier is taken once; until it comes the previous item stays. The
+  // item on show is the last one whose reply came (a blocked one by the identifier it was asked by):
+  // the identifier asked for only drives the request, so a request that fails changes nothing.
   const reply = detail.data;
   const [taken, setTaken] = useState<unknown>(undefined);
+  const [takenId, setTakenId] = useState<string | null>(null);
+  // Whether the first item's rows still keep the room its detail will take (see the rows below).
+  const [roomKept, setRoomKept] = useState(true);
   if (reply && reply !== taken) {
     setTaken(reply);
     const blocked = isGeoBlock(reply);
     setGeoBlocked(blocked);
     setRecord(blocked ? null : reply);
+    setTakenId(blocked ? currentId : asText(reply.id) || currentId);
+    if (!blocked) setRoomKept(false);
   }
+  // Before any reply the item asked for first is the current one, loading in the player area.
+  const onShowId = taken ? takenId : currentId;
+
+  const latestRef = useLatest({ props, media, params, record, item, kind, live, event, currentId, detail });
+
   useEffect(() => {
     if (!taken) return;
     latestRef.current.props.onChange(record?.id ?? null);
@@ -109,7 +124,7 @@ function SingleDetailComponent(props: SingleDetailProps) {
 
   // A first item that could not be loaded leaves only the failure and a retry to show; a later one
   // leaves the previous item in place.
-  const firstFailed = detail.isError && !detail.isFetching && !record && !geoBlocked;
+  const firstFailed = detail.isError && !detail.isFetching && !taken;
   // The shell shows the failure of the entity it was opened with.
   const showFailure = firstFailed && currentId !== (params.entityId || null);
   const { refetch: refetchDetail } = detail;
@@ -157,8 +172,12 @@ function SingleDetailComponent(props: SingleDetailProps) {
           m.stopVideo();
           replaceRoute(ROUTES.VOD_DETAIL, { entityId: rowId, ribbonId: ribbonRef.current ?? undefined });
           return;
-        default:
+        default: {
+          // The row of an item whose request failed asks again.
+          const { currentId: asked, detail: d } = latestRef.current;
+          if (rowId === asked && d.isError && !d.isFetching) void d.refetch();
           setCurrentId(rowId);
+        }
       }
     },
     [latestRef, ribbonRef],
@@ -192,9 +211,9 @@ function SingleDetailComponent(props: SingleDetailProps) {
 
   const onVideoEnd = useCallback(() => {
     if (visibleModalComment || list.length === 0) return;
-    const next = nextPlayable(list, currentId);
+    const next = nextPlayable(list, onShowId);
     if (next) pressRow(next);
-  }, [visibleModalComment, list, currentId, pressRow]);
+  }, [visibleModalComment, list, onShowId, pressRow]);
 
   // ------------------------------------------------------------------------------- full screen
   const { fullScreen, setFullScreen } = useFullScreenMode({
@@ -247,7 +266,10 @@ function SingleDetailComponent(props: SingleDetailProps) {
   // plays next.
   const [othersShown, setOthersShown] = useState(false);
   const settled = (!!record && kind !== 'video') || geoBlocked || firstFailed;
-  if (!othersShown && settled) setOthersShown(true);
+  if (!othersShown && settled) {
+    setOthersShown(true);
+    setRoomKept(false);
+  }
   const requested = !!currentId;
   useEffect(() => {
     if (othersShown || !requested) return undefined;
@@ -256,27 +278,35 @@ function SingleDetailComponent(props: SingleDetailProps) {
   }, [othersShown, requested]);
   const onVideoLoaded = useCallback(() => setOthersShown(true), []);
 
-  // A blocked or failed item stands in the player area as its notice: a row of it would do nothing.
-  const shownId = item.id || (geoBlocked || showFailure ? currentId : null);
+  // The item on show is not a row: a loading, blocked or failed one stands in the player area.
   const rows: DetailRow[] = useMemo(
     () => [
       { key: 'vod_detail_0', kind: 'info' },
       { key: 'vod_detail_1', kind: 'actions' },
-      ...(othersShown ? otherRows(list, shownId, isLiveEvent) : []).map((it, i) => ({
+      ...(othersShown ? otherRows(list, onShowId, isLiveEvent) : []).map((it, i) => ({
         key: `vod_detail_${it.id ?? `row${i}`}`,
         kind: 'item' as const,
         item: it,
       })),
     ],
-    [list, shownId, isLiveEvent, othersShown],
+    [list, onShowId, isLiveEvent, othersShown],
+  );
+
+  // Until the first item's own detail is in, its two rows are laid out, unseen, from its entry in the
+  // list, so that rows drawn under them at the cap stay where they are when it lands. A reply that settles
+  // before the rows show has nothing to keep still.
+  const roomEntry = !record && roomKept ? list.find((it) => it.id === onShowId) : undefined;
+  const room = useMemo<DetailRoom | null>(
+    () => (roomEntry ? { item: getVideoData(roomEntry), tags: getEntityTags(roomEntry) } : null),
+    [roomEntry],
   );
 
   // The rows wait for the screen's first frame, and follow a new record in a render of their own
   // after the player's, so that the player starts without waiting for them.
   const bodyShown = useAfterFirstPaint();
   const listContent = useMemo<DetailListContent>(
-    () => ({ rows, item, record, tags, event: eventView, getCountDown, isEventCountDown }),
-    [rows, item, record, tags, eventView, getCountDown, isEventCountDown],
+    () => ({ rows, item, record, tags, room, event: eventView, getCountDown, isEventCountDown }),
+    [rows, item, record, tags, room, eventView, getCountDown, isEventCountDown],
   );
   const shownContent = useDeferredValue(listContent);
 

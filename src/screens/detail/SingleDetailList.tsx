@@ -26,12 +26,20 @@ export type DetailRow =
   | { key: string; kind: 'actions' }
   | { key: string; kind: 'item'; item: ContentEntity };
 
+/** The current item as its list entry has it: the room its rows will take once its detail is in. */
+export interface DetailRoom {
+  item: VideoData;
+  tags: DisplayTag[];
+}
+
 /** What the rows show of the current record; the screen hands it over one render after the player's. */
 export interface DetailListContent {
   rows: DetailRow[];
   item: VideoData;
   record: ContentEntity | null;
   tags: DisplayTag[];
+  /** While set, the item's two rows are laid out from it and not seen. */
+  room: DetailRoom | null;
   event: EventView;
   /** Seconds until the event starts, read when the label is drawn. */
   getCountDown: () => number;
@@ -124,10 +132,15 @@ function SingleDetailListView(props: SingleDetailListProps) {
 
   const renderRow = useCallback(
     ({ item: row }: { item: DetailRow }) => {
-      const { item, record, tags, event, getCountDown, isEventCountDown } = content;
+      const { room, event, getCountDown, isEventCountDown } = content;
+      const { item, tags } = room ?? content;
+      const record = room ? null : content.record;
+      // Unseen and out of reach, as an item that has not arrived shows nothing.
+      const unseen = room ? ({ style: styles.unseen, 'aria-hidden': true } as const) : null;
       if (row.kind === 'info') {
         return (
           <View
+            {...unseen}
             onLayout={(e: LayoutChangeEvent) => {
               heights.current.info = e.nativeEvent.layout.height;
             }}
@@ -140,6 +153,8 @@ function SingleDetailListView(props: SingleDetailListProps) {
               isLiveEntity={!!item.isLive}
               onPress={onPressInfo}
               containerStyle={{ backgroundColor: background }}
+              // Only the item's own detail is its info row.
+              testID={room ? 'info-entity-room' : undefined}
             />
           </View>
         );
@@ -147,7 +162,8 @@ function SingleDetailListView(props: SingleDetailListProps) {
       if (row.kind === 'actions') {
         return (
           <View
-            style={{ backgroundColor: background }}
+            {...unseen}
+            style={[{ backgroundColor: background }, unseen?.style]}
             onLayout={(e: LayoutChangeEvent) => {
               heights.current.actions = e.nativeEvent.layout.height;
             }}
@@ -221,4 +237,5 @@ const styles = StyleSheet.create({
   inlineTags: { paddingHorizontal: 12 },
   divider: { height: 1, backgroundColor: colors.lineColor, marginHorizontal: PADDING_BLOCK },
   rowCard: { paddingHorizontal: 0, marginHorizontal: PADDING_BLOCK },
+  unseen: { opacity: 0, pointerEvents: 'none' },
 });

@@ -304,6 +304,58 @@ describe('detail shell', () => {
       expect(detailSpy.mock.calls.map((c) => c[0])).toEqual(['t1', 't1']);
     });
 
+    const rowIds = () =>
+      (screen.getByTestId('detail-list').props.data as { kind: string; item?: ContentEntity }[])
+        .filter((r) => r.kind === 'item')
+        .map((r) => r.item?.id);
+
+    test('a slow first item is left out of the rows it finds drawn, so they stay as they are when it lands', async () => {
+      ribbonItems.r1.push(entity('t3', T.SINGLE_MOVIE));
+      let land: (e: ContentEntity) => void = () => undefined;
+      detailSpy.mockImplementation(() => new Promise((resolve) => (land = resolve)));
+      renderApp(TAB);
+      await waitFor(() => expect(detailSpy).toHaveBeenCalledWith('t1'));
+      await act(async () => void jest.advanceTimersByTime(1500));
+      await waitFor(() => expect(rowIds()).toEqual(['t2', 't3']));
+      await act(async () => land(ribbonItems.r1[0]));
+      await waitFor(() => expect(mockMedia.videoInfo.id).toBe('t1'));
+      expect(rowIds()).toEqual(['t2', 't3']);
+    });
+
+    const GEO = [{ error_code: 'content_geoblock' }, 'detail-player-geo'] as const;
+    // A picture (the packaged one): no video to wait for before the rows show.
+    const PICTURE = [
+      entity('t1', T.SINGLE_MOVIE, { play_info: {}, link_play: '', images: {} }),
+      'detail-player-picture',
+    ] as const;
+    test.each([
+      ['geo-blocked', 'the same row, pressed again once it loads', 't2', ['t1', 't3'], GEO],
+      ['geo-blocked', 'another row', 't3', ['t1', 't2'], GEO],
+      ['loaded', 'the same row, pressed again once it loads', 't2', ['t1', 't3'], PICTURE],
+    ])(
+      'after a %s first item a row whose request fails changes nothing; %s becomes current',
+      async (_n, _m, next, rowsAfter, [first, firstShows]) => {
+        ribbonItems.r1.push(entity('t3', T.SINGLE_MOVIE));
+        db.t1 = first;
+        db.t3 = ribbonItems.r1[2];
+        renderApp(TAB);
+        expect(await screen.findByTestId(firstShows)).toBeTruthy();
+        fireEvent.press(await screen.findByTestId('new-with-image-t2'));
+        await waitFor(() => expect(detailSpy).toHaveBeenCalledWith('t2'));
+        // The failure reaches the screen on the query's next tick.
+        await act(async () => void jest.advanceTimersByTime(10));
+        // The item before stays, and so does every row: the failed one too.
+        expect(screen.getByTestId(firstShows)).toBeTruthy();
+        expect(rowIds()).toEqual(['t2', 't3']);
+
+        db.t2 = ribbonItems.r1[1];
+        fireEvent.press(screen.getByTestId(`new-with-image-${next}`));
+        await waitFor(() => expect(infoTitle()).toHaveTextContent(`Tiêu đề ${next}`, { exact: false }));
+        await waitFor(() => expect(mockMedia.videoInfo.id).toBe(next));
+        expect(rowIds()).toEqual(rowsAfter);
+      },
+    );
+
     test('no answer at all: the other items show after 1.5 s', async () => {
       detailSpy.mockImplementation(() => new Promise(() => undefined));
       renderApp(TAB);
