@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, {
@@ -15,6 +14,7 @@ import { colors } from '../../config/theme';
 import { convertTimeAgo } from '../../services/date';
 import type { ContentEntity } from '../../services/records';
 import { deepEqual } from '../common/compare';
+import { Gradient } from '../common/Gradient';
 import { Picture } from '../common/Picture';
 
 export const ZOOM_SCALE = 1.2;
@@ -82,7 +82,7 @@ function ItemCarouselView({
           style={StyleSheet.absoluteFill}
         />
       </Animated.View>
-      <LinearGradient colors={[colors.black_0, colors.black_90]} style={styles.gradient} />
+      <Gradient colors={[colors.black_0, colors.black_90]} style={styles.gradient} />
       <View style={[styles.texts, { bottom: setTitleBottom ? 27 : 20 }]}>
         {setTitleBottom ? (
           <>
