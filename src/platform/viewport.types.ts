@@ -8,14 +8,12 @@ export interface ViewportAdapter {
    * Calls `onChange` with whether `node` lies within `margin` points of the visible part of the container
    * that scrolls it, now and whenever that changes, with the view's height at that moment where the
    * platform tells it without a layout pass of its own. While the container is hidden (its screen is
-   * covered) nothing is told, as nothing moved in the list; with `hiddenIsFar` it counts as far then
-   * (for what need not run while nobody sees it). Answers the unsubscribe.
+   * covered) nothing is told, as nothing moved in the list. Answers the unsubscribe.
    */
   watchNearViewport(
     node: unknown,
     margin: number,
     onChange: (near: boolean, height?: number) => void,
-    options?: { hiddenIsFar?: boolean },
   ): () => void;
   /**
    * Keeps the content in view where it is when `node` grows below it: the scrolling container must not

@@ -81,22 +81,16 @@ test('rows of one feed share one observer rooted at the feed, widened by the mar
   expect(FakeObserver.made).toHaveLength(2);
 });
 
-test('a hidden feed tells its rows nothing, and a band that stops out of sight that it is far', () => {
-  const { rows } = feedWithRows(2);
+test('a hidden feed tells its rows nothing', () => {
+  const { rows } = feedWithRows(1);
   const row = jest.fn();
-  const band = jest.fn();
   viewport.watchNearViewport(rows[0], 0, row);
-  viewport.watchNearViewport(rows[1], 0, band, { hiddenIsFar: true });
   const [observer] = FakeObserver.made;
   observer.fire(rows[0], true, 135);
-  observer.fire(rows[1], true, 40);
   row.mockClear();
-  band.mockClear();
-  // A covering screen hides the feed: the row keeps its place and height, the band stops.
+  // A covering screen hides the feed: the row keeps its place and height.
   observer.fireHidden(rows[0]);
-  observer.fireHidden(rows[1]);
   expect(row).not.toHaveBeenCalled();
-  expect(band).toHaveBeenCalledWith(false);
   // An empty row is still a row: 0 high but as wide as the feed.
   observer.fire(rows[0], false, 0);
   expect(row).toHaveBeenCalledWith(false, 0);

@@ -23,10 +23,7 @@ function scrollParent(node: Element | null): HTMLElement | null {
 const isElement = (node: unknown): node is Element =>
   typeof Element !== 'undefined' && node instanceof Element;
 
-interface Listener {
-  onChange: (near: boolean, height?: number) => void;
-  hiddenIsFar: boolean;
-}
+type Listener = (near: boolean, height?: number) => void;
 
 interface SharedObserver {
   observer: IntersectionObserver;
@@ -68,14 +65,10 @@ function observerFor(root: HTMLElement | null, margin: number): SharedObserver {
       (entries) => {
         for (const e of entries) {
           const listener = listeners.get(e.target);
-          if (!listener) continue;
           // A hidden screen tells nothing of where its views stand: they keep what they had.
-          if (takenHidden(e)) {
-            if (listener.hiddenIsFar) listener.onChange(false);
-            continue;
-          }
+          if (!listener || takenHidden(e)) continue;
           // The entry's box was taken in the browser's own rendering step: reading it lays nothing out.
-          listener.onChange(e.isIntersecting, e.boundingClientRect.height);
+          listener(e.isIntersecting, e.boundingClientRect.height);
         }
       },
       { root, rootMargin: `${margin}px 0px ${margin}px 0px` },
@@ -89,14 +82,14 @@ function observerFor(root: HTMLElement | null, margin: number): SharedObserver {
 export const viewport: ViewportAdapter = {
   canWatch: typeof IntersectionObserver !== 'undefined',
 
-  watchNearViewport(node, margin, onChange, { hiddenIsFar = false } = {}) {
+  watchNearViewport(node, margin, onChange) {
     if (!isElement(node) || typeof IntersectionObserver === 'undefined') {
       onChange(true);
       return () => undefined;
     }
     const root = scrollParent(node);
     const shared = observerFor(root, margin);
-    shared.listeners.set(node, { onChange, hiddenIsFar });
+    shared.listeners.set(node, onChange);
     shared.observer.observe(node);
     return () => {
       shared.observer.unobserve(node);

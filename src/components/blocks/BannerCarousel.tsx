@@ -1,9 +1,10 @@
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDerivedValue, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { CAROUSEL_INTERVAL, IRatio, PADDING_BLOCK } from '../../config';
+import { LEAVE_LATE, useScreenFocus } from '../../hooks/useScreenFocus';
 import { BannerPagination } from '../cards/BannerPagination';
 
 /** A position within one round of `count` slides: the carousel's progress keeps growing while it loops. */
@@ -16,7 +17,13 @@ export function slidePosition(progress: number, count: number): number {
 
 export interface BannerCarouselProps<T> {
   data: T[];
-  renderSlide: (item: T, index: number, progress: SharedValue<number>) => ReactElement;
+  /** `playing`: whether the carousel turns now, read by a slide's own motion on the rendering thread. */
+  renderSlide: (
+    item: T,
+    index: number,
+    progress: SharedValue<number>,
+    playing: SharedValue<boolean>,
+  ) => ReactElement;
   keyOf: (item: T, index: number) => string;
   testID?: string;
 }
@@ -32,6 +39,11 @@ export function BannerCarousel<T>({ data, renderSlide, keyOf, testID }: BannerCa
   const count = data.length;
   // Slides and bars read the position on the rendering thread.
   const progress = useDerivedValue(() => slidePosition(raw.value, count), [count]);
+  // Under a covering screen or on a tab in the back it stays on its slide and goes on from there (told
+  // late: the tap that opens the next screen draws that screen before this carousel again).
+  const inFront = useScreenFocus(true, LEAVE_LATE);
+  const playing = useSharedValue(inFront);
+  useEffect(() => playing.set(inFront), [inFront, playing]);
   if (count === 0) return null;
   return (
     <View style={{ width, height }} testID={testID}>
@@ -39,7 +51,7 @@ export function BannerCarousel<T>({ data, renderSlide, keyOf, testID }: BannerCa
         data={data}
         style={{ width, height }}
         layout={PARALLAX}
-        autoplay
+        autoplay={inFront}
         autoplayInterval={CAROUSEL_INTERVAL}
         loop
         progress={raw}
@@ -50,7 +62,7 @@ export function BannerCarousel<T>({ data, renderSlide, keyOf, testID }: BannerCa
           // In a browser the page scrolls only where touch-action lets it: keep vertical panning.
           if (Platform.OS === 'web') gesture.config.touchAction = 'pan-y';
         }}
-        renderItem={({ item, index }) => renderSlide(item, index, progress)}
+        renderItem={({ item, index }) => renderSlide(item, index, progress, playing)}
       />
       <View style={styles.pagination} pointerEvents="none">
         <BannerPagination numItem={count} progressValue={progress} />

@@ -30,11 +30,12 @@ function CarouselNewsView({ banners, ribbonId }: CarouselNewsProps) {
       <BannerCarousel
         data={slides}
         keyOf={(item, i) => `${item?.id}_${i}`}
-        renderSlide={(item, index, progress) => (
+        renderSlide={(item, index, progress, playing) => (
           <ItemCarousel
             item={item}
             index={index}
             process={progress}
+            playing={playing}
             onPress={() => onSlide(item)}
             enableAnimation={false}
           />

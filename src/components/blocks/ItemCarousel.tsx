@@ -1,7 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, {
+  cancelAnimation,
   useAnimatedReaction,
   useAnimatedStyle,
   useSharedValue,
@@ -14,9 +14,12 @@ import { colors } from '../../config/theme';
 import { convertTimeAgo } from '../../services/date';
 import type { ContentEntity } from '../../services/records';
 import { deepEqual } from '../common/compare';
+import { Gradient } from '../common/Gradient';
 import { Picture } from '../common/Picture';
 
 export const ZOOM_SCALE = 1.2;
+// What a slide's zoom reads while its carousel stands still: a scale it never aims at.
+const PAUSED = 0;
 
 /** The zoom target of a slide: 1.2 once the carousel rests on it, else 1. */
 export function zoomTarget(progress: number, index: number, enabled: boolean): number {
@@ -29,6 +32,8 @@ export interface ItemCarouselProps {
   index: number;
   /** The carousel's position, a slide index with a fraction while slides move. */
   process: SharedValue<number>;
+  /** Whether the carousel turns now; while it does not, the zoom stands where it is. Always without it. */
+  playing?: SharedValue<boolean>;
   onPress?: () => void;
   setTitleBottom?: boolean;
   enableAnimation?: boolean;
@@ -39,6 +44,7 @@ function ItemCarouselView({
   item,
   index,
   process,
+  playing,
   onPress,
   setTitleBottom = false,
   enableAnimation = true,
@@ -46,14 +52,19 @@ function ItemCarouselView({
   const target = useSharedValue(1);
   const scale = useSharedValue(1);
   useAnimatedReaction(
-    () => zoomTarget(process.value, index, enableAnimation),
+    () => (playing && !playing.value ? PAUSED : zoomTarget(process.value, index, enableAnimation)),
     (next, prev) => {
       if (next === prev) return;
+      if (next === PAUSED) {
+        cancelAnimation(scale);
+        return;
+      }
       target.value = next;
-      // The slide in view grows over the interval until the next step; one that leaves is back at once.
+      // The slide in view grows over the interval until the next step (also from where a pause left
+      // it, as the carousel's interval starts again); one that leaves is back at once.
       scale.value = withTiming(next, { duration: next === ZOOM_SCALE ? ZOOM_INTERVAL : 0 });
     },
-    [index, enableAnimation],
+    [index, enableAnimation, playing],
   );
   const zoom = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
   const picture = item?.images?.banner || item?.images?.thumbnail || '';
@@ -71,7 +82,7 @@ function ItemCarouselView({
           style={StyleSheet.absoluteFill}
         />
       </Animated.View>
-      <LinearGradient colors={[colors.black_0, colors.black_90]} style={styles.gradient} />
+      <Gradient colors={[colors.black_0, colors.black_90]} style={styles.gradient} />
       <View style={[styles.texts, { bottom: setTitleBottom ? 27 : 20 }]}>
         {setTitleBottom ? (
           <>

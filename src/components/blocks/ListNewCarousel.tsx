@@ -33,11 +33,12 @@ function ListNewCarouselView({ data, ribbonId, setTitleBottom }: ListNewCarousel
       <BannerCarousel
         data={slides}
         keyOf={(item, i) => `${item?.id}_${i}`}
-        renderSlide={(item, index, progress) => (
+        renderSlide={(item, index, progress, playing) => (
           <ItemCarousel
             item={item}
             index={index}
             process={progress}
+            playing={playing}
             onPress={() => openSlide(item)}
             setTitleBottom={setTitleBottom}
             enableAnimation

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
+import { getAnimatedStyle, makeMutable } from 'react-native-reanimated';
 
 import { setupDateLocale } from '../../app/locale';
-import { BLOCK_TYPE, ENTITY_TYPE, LANG, ROUTES } from '../../config';
+import { BLOCK_TYPE, ENTITY_TYPE, LANG, ROUTES, ZOOM_INTERVAL } from '../../config';
 import type { ContentEntity, Ribbon } from '../../services/records';
 import { clearClients, renderWithStore } from '../cards/testing';
 import { slidePosition } from './BannerCarousel';
 import { masterBannerTarget } from './blockNavigation';
 import { CarouselNews } from './CarouselNews';
-import { ItemCarousel, zoomTarget } from './ItemCarousel';
+import { ItemCarousel, ZOOM_SCALE, zoomTarget } from './ItemCarousel';
 import { ListNewCarousel } from './ListNewCarousel';
 import { MasterBanner } from './MasterBanner';
 import { bannerPicture, NewsImage } from './NewsImage';
@@ -164,6 +165,47 @@ describe('carousels', () => {
     expect(order()).toEqual(['Mục 0', '2 giờ trước']);
     rerender(<ItemCarousel item={item} index={0} process={progress} setTitleBottom />);
     expect(order()).toEqual(['2 giờ trước', 'Mục 0']);
+  });
+
+  test('the zoom of the slide in view stands while the carousel does not turn, and goes on after', () => {
+    jest.useFakeTimers();
+    try {
+      const progress = makeMutable(0);
+      const playing = makeMutable(true);
+      renderWithStore(
+        <ItemCarousel item={entity(0)} index={0} process={progress} playing={playing} enableAnimation />,
+      );
+      const scale = () => {
+        // The picture's box, the one view of the slide with a style of the rendering thread.
+        const [picture] = screen
+          .getByTestId('carousel-item-0')
+          .findAll((n) => typeof n.type === 'string' && n.props.jestAnimatedStyle !== undefined);
+        const style = getAnimatedStyle(picture) as { transform?: { scale: number }[] };
+        return style.transform?.[0]?.scale ?? 1;
+      };
+      const advance = (ms: number) =>
+        act(() => {
+          jest.advanceTimersByTime(ms);
+        });
+      advance(ZOOM_INTERVAL / 2);
+      const half = scale();
+      expect(half).toBeGreaterThan(1.05);
+      expect(half).toBeLessThan(1.15);
+
+      act(() => playing.set(false));
+      advance(ZOOM_INTERVAL);
+      expect(scale()).toBeCloseTo(half, 2);
+
+      // On from where it stood, reaching its full size as the carousel's next turn comes.
+      act(() => playing.set(true));
+      advance(ZOOM_INTERVAL / 2);
+      expect(scale()).toBeGreaterThan(half);
+      expect(scale()).toBeLessThan(ZOOM_SCALE);
+      advance(ZOOM_INTERVAL / 2);
+      expect(scale()).toBeCloseTo(ZOOM_SCALE, 2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('"Xem toàn cảnh" opens the ribbon page without an entity; a slide with its entity', async () => {

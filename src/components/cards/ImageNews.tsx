@@ -1,5 +1,4 @@
 import type { ImageSource } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -13,6 +12,7 @@ import { EventOverlay } from './EventOverlay';
 import { isLiveEvent, showsEventOverlay } from './eventTimeLabel';
 import { LiveBadge } from './LiveBadge';
 import { Overlay } from './Overlay';
+import { Gradient } from '../common/Gradient';
 import { Picture } from '../common/Picture';
 
 export interface EpisodeInfo {
@@ -94,7 +94,7 @@ function ImageNewsView({
       ) : null}
       {!enableOverlay && !showTitleInBottom ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          <LinearGradient colors={GRADIENT} locations={GRADIENT_STOPS} style={StyleSheet.absoluteFill} />
+          <Gradient colors={GRADIENT} locations={GRADIENT_STOPS} style={StyleSheet.absoluteFill} />
           <Picture
             source={images.ic_new_postnew}
             style={styles.postNewMark}

@@ -1,7 +1,9 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { fakeScreen } from '../../hooks/testScreen';
 import { Marquee, followOffset, shouldScroll } from './Marquee';
 
 // Only the out-of-view test tells the band where it is; otherwise it is always in view, as on a phone.
@@ -194,5 +196,60 @@ describe('Marquee', () => {
     expect(dup()).toBeCloseTo(-200, 0);
     advance(10100);
     expect(first()).toBeGreaterThan(290);
+  });
+
+  // A screen in the back may also be laid out anew, 0 wide, as the browser does with a hidden one.
+  it.each([
+    ['its screen covered', false],
+    ['its screen covered and laid out 0 wide', true],
+  ])('stands still with %s and goes on from there at once when in front again', (_name, zeroWide) => {
+    const tab = fakeScreen();
+    render(
+      <NavigationContext.Provider value={tab.navigation}>
+        <Marquee testID="mq" content="Một dòng tin dài" speed={1} />
+      </NavigationContext.Provider>,
+    );
+    lay(100, 300);
+    advance(1000 + 10000);
+    expect(first()).toBeCloseTo(-100, 0);
+
+    tab.blur();
+    if (zeroWide) lay(0, 0);
+    // The leave is told once the next frame is drawn.
+    tab.drawFrame();
+    const stood = first();
+    advance(20000);
+    expect(first()).toBe(stood);
+    expect(dup()).toBe(stood);
+    expect(screen.getByTestId('mq-dup')).toBeTruthy();
+
+    tab.focus();
+    advance(10000);
+    expect(first()).toBeCloseTo(stood - 100, 0);
+    expect(dup()).toBeCloseTo(stood - 100, 0);
+  });
+
+  it('a new text while its screen is covered waits for the front, then starts after the delay', () => {
+    const tab = fakeScreen();
+    const shown = (content: string) => (
+      <NavigationContext.Provider value={tab.navigation}>
+        <Marquee testID="mq" content={content} speed={1} />
+      </NavigationContext.Provider>
+    );
+    const { rerender } = render(shown('Tin thứ nhất'));
+    lay(100, 300);
+    advance(1000 + 10000);
+    tab.blur();
+    tab.drawFrame();
+    rerender(shown('Tin thứ hai, dài hơn'));
+    fireEvent(screen.getByTestId('mq-first'), 'layout', layout(400));
+    advance(20000);
+    expect(first()).toBe(0);
+
+    tab.focus();
+    advance(999);
+    expect(first()).toBe(0);
+    advance(1 + 10000);
+    expect(first()).toBeCloseTo(-100, 0);
   });
 });

@@ -20,6 +20,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
+import { LEAVE_LATE, useScreenFocus } from '../../hooks/useScreenFocus';
 import { viewport } from '../../platform/viewport';
 
 export interface MarqueeProps {
@@ -90,16 +91,18 @@ function MarqueeComponent({
   const transTextDupValue = useSharedValue(0);
   const text = content ?? '';
   const scrolling = shouldScroll(alwayAnimate, boxWidth, textWidth, space);
-  // Out of view the band stands still and goes on from there as it comes back: a ticker scrolled away,
-  // or under a covering screen, does no work each frame.
+  // The band moves only while it can be seen: out of the feed's window, under a covering screen or on
+  // a tab in the back it stands still and goes on from there when it is seen again. Its screen's
+  // leaving is told late: the tap that opens the next screen draws that screen first.
   const box = useRef<ScrollView>(null);
   const [inView, setInView] = useState(true);
+  const inFront = useScreenFocus(true, LEAVE_LATE);
+  const running = scrolling && textWidth > 0 && inView && inFront;
+  // Whether the band has moved since its text was set, and whether it was stopped on its way.
+  const moved = useRef(false);
   const stopped = useRef(false);
   useEffect(
-    () =>
-      viewport.watchNearViewport(box.current?.getScrollableNode?.(), 0, (near) => setInView(near), {
-        hiddenIsFar: true,
-      }),
+    () => viewport.watchNearViewport(box.current?.getScrollableNode?.(), 0, (near) => setInView(near)),
     [],
   );
 
@@ -118,23 +121,35 @@ function MarqueeComponent({
     cancelAnimation(transTextDupValue);
     transTextValue.set(0);
     transTextDupValue.set(0);
+    moved.current = false;
     stopped.current = false;
   }, [text, transTextValue, transTextDupValue]);
 
   useEffect(() => {
-    if (!scrolling || textWidth <= 0) return undefined;
-    if (!inView) {
+    if (!running) {
+      if (!moved.current) return undefined;
       cancelAnimation(transTextValue);
-      stopped.current = true;
+      if (scrolling) {
+        stopped.current = true;
+      } else {
+        // Its text fits now: back at rest at the start.
+        transTextValue.set(0);
+        transTextDupValue.set(0);
+        moved.current = false;
+        stopped.current = false;
+      }
       return undefined;
     }
-    // A band that comes back into view goes on at once; a new one waits a moment first.
+    // A band that is seen again goes on at once; a new one waits a moment first.
     const delay = stopped.current ? 0 : MARQUEE_START_DELAY_MS;
     stopped.current = false;
     const width = textWidth;
-    const timer = setTimeout(() => startScrolling(transTextValue, width, speed), delay);
+    const timer = setTimeout(() => {
+      moved.current = true;
+      startScrolling(transTextValue, width, speed);
+    }, delay);
     return () => clearTimeout(timer);
-  }, [text, scrolling, textWidth, boxWidth, speed, transTextValue, inView]);
+  }, [text, running, scrolling, textWidth, boxWidth, speed, transTextValue, transTextDupValue]);
 
   useEffect(
     () => () => {
@@ -151,11 +166,14 @@ function MarqueeComponent({
     transform: [{ translateX: transTextDupValue.value }],
   }));
 
+  // A hidden screen lays its views out 0 wide: the band keeps the widths it had, and its second copy.
   const onBoxLayout = useCallback((e: LayoutChangeEvent) => {
-    setBoxWidth(e.nativeEvent.layout.width);
+    const { width } = e.nativeEvent.layout;
+    if (width > 0) setBoxWidth(width);
   }, []);
   const onTextLayout = useCallback((e: LayoutChangeEvent) => {
-    setTextWidth(e.nativeEvent.layout.width);
+    const { width } = e.nativeEvent.layout;
+    if (width > 0) setTextWidth(width);
   }, []);
 
   const gap = { paddingRight: space };

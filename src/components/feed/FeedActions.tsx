@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,6 +11,7 @@ import { shareMessage } from '../../services/share';
 import { useAppDispatch } from '../../store';
 import { addToFavorite } from '../../store/slices/auth';
 import { useIsSaved } from '../cards/cardActions';
+import { Gradient } from '../common/Gradient';
 import { Picture } from '../common/Picture';
 
 const ICON = 27;
@@ -107,12 +107,7 @@ const SHADE_AT = [0, 4 / 6, 5 / 6, 1] as const;
 /** Clear over the upper four sixths, then darkening so the caption stays legible. */
 export const BottomShade = memo(function BottomShade() {
   return (
-    <LinearGradient
-      pointerEvents="none"
-      style={StyleSheet.absoluteFill}
-      colors={SHADE}
-      locations={SHADE_AT}
-    />
+    <Gradient pointerEvents="none" style={StyleSheet.absoluteFill} colors={SHADE} locations={SHADE_AT} />
   );
 });
 
