@@ -10,6 +10,8 @@ export function fakeScreen() {
   const listeners: { event: string; cb: () => void }[] = [];
   const navigation = {
     isFocused: () => focused,
+    // Covered by a screen of another navigator: its own still shows it.
+    getState: () => ({ type: 'stack', index: 0, routes: [{ key: 'screen' }] }),
     addListener: (event: string, cb: () => void) => {
       const entry = { event, cb };
       listeners.push(entry);

@@ -1,9 +1,17 @@
-import { NavigationContext } from '@react-navigation/native';
-import { render, screen } from '@testing-library/react-native';
+import 'react-native-gesture-handler/jestSetup';
+
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  NavigationContainer,
+  NavigationContext,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { fakeScreen } from './testScreen';
-import { useScreenFocus } from './useScreenFocus';
+import { LEAVE_LATE, useScreenFocus } from './useScreenFocus';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -56,4 +64,28 @@ test('asked to, leaving is told after the next frame, coming back at once', () =
   drawFrame();
   expect(screen.getByTestId('focus')).toHaveTextContent('true');
   expect(drawn).not.toHaveBeenCalled();
+});
+
+test('a tab left for another tab is told at once, before the tab in the back is frozen', async () => {
+  const seen: boolean[] = [];
+  function TabProbe() {
+    const inFront = useScreenFocus(true, LEAVE_LATE);
+    useEffect(() => void seen.push(inFront), [inFront]);
+    return <Text>home</Text>;
+  }
+  const Tabs = createBottomTabNavigator();
+  const ref = createNavigationContainerRef<{ HOME: undefined; LIVE: undefined }>();
+  render(
+    <NavigationContainer ref={ref}>
+      <Tabs.Navigator screenOptions={{ headerShown: false, freezeOnBlur: true }}>
+        <Tabs.Screen name="HOME" component={TabProbe} />
+        <Tabs.Screen name="LIVE" component={() => <Text>live</Text>} />
+      </Tabs.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => ref.navigate('LIVE'));
+  await act(async () => void jest.advanceTimersByTime(1000));
+  expect(seen).toEqual([true, false]);
+  await act(async () => ref.navigate('HOME'));
+  expect(seen).toEqual([true, false, true]);
 });

@@ -1,4 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useCallback, useContext, useSyncExternalStore } from 'react';
 
 import { afterNextFrame } from '../services/afterNextFrame';
@@ -8,8 +8,10 @@ const noSubscription = () => () => undefined;
 
 export interface ScreenFocusOptions {
   /**
-   * Leaving is told once the next frame is drawn (coming back still at once): for what a screen has
-   * many of, so the tap that opens the next screen draws that screen first and not them again.
+   * Leaving for a screen that covers this one is told once the next frame is drawn (coming back still
+   * at once): for what a screen has many of, so the tap that opens the next screen draws that screen
+   * first and not them again. A tab left for another tab is told at once: on phones it is frozen a task
+   * later, and a late leave would only be heard when it comes back.
    */
   leaveLate?: boolean;
 }
@@ -21,9 +23,14 @@ export interface ScreenFocusOptions {
  */
 export function useScreenFocus(needed = true, { leaveLate = false }: ScreenFocusOptions = {}): boolean {
   const navigation = useContext(NavigationContext);
+  const routeKey = useContext(NavigationRouteContext)?.key;
   const subscribe = useCallback(
     (onChange: () => void) => {
       if (!navigation) return () => undefined;
+      const tabLeft = () => {
+        const state = navigation.getState();
+        return state?.type === 'tab' && state.routes[state.index]?.key !== routeKey;
+      };
       let cancelBlur = () => {};
       const offFocus = navigation.addListener('focus', () => {
         cancelBlur();
@@ -31,7 +38,7 @@ export function useScreenFocus(needed = true, { leaveLate = false }: ScreenFocus
       });
       const offBlur = navigation.addListener('blur', () => {
         cancelBlur();
-        if (leaveLate) cancelBlur = afterNextFrame(onChange);
+        if (leaveLate && !tabLeft()) cancelBlur = afterNextFrame(onChange);
         else onChange();
       });
       return () => {
@@ -40,7 +47,7 @@ export function useScreenFocus(needed = true, { leaveLate = false }: ScreenFocus
         offBlur();
       };
     },
-    [navigation, leaveLate],
+    [navigation, routeKey, leaveLate],
   );
   const read = () => (navigation ? navigation.isFocused() : true);
   return useSyncExternalStore(
