@@ -164,7 +164,7 @@ test.describe('live TV', () => {
 
     await page.getByTestId('epg-day-back').click();
     await expect(page.getByTestId('epg-day')).toContainText(shown(vnDay(-1)));
-    await expect(page.getByTestId('epg-row-2')).toContainText(yesterday[2].title);
+    await expect(page.getByTestId('epg-row-2')).toShowText(yesterday[2].title);
     await page.getByTestId('epg-row-2').click();
     await expect
       .poll(async () => video(page))

@@ -82,7 +82,7 @@ export const expect = baseExpect.extend({
       expected,
       actual: text,
       message: () =>
-        `${this.utils.matcherHint('toShowText', undefined, undefined, { isNot: this.isNot })}\n\n` +
+        `${this.utils.matcherHint('toShowText', 'locator', 'expected', { isNot: this.isNot })}\n\n` +
         `Locator: ${el.toString()}\n` +
         `Expected: ${this.isNot ? 'not ' : ''}${this.utils.printExpected(expected)}\n` +
         `Drawn: ${text === undefined ? '(no element)' : this.utils.printReceived(text)}`,
