@@ -329,8 +329,9 @@ test.describe('detail screen', () => {
     await expect.poll(async () => (await videoState(page)).time, { timeout: 20_000 }).toBeGreaterThan(0.5);
     await page.setViewportSize({ width: 844, height: 390 });
     await expect(page.getByTestId('detail-action-bar')).toHaveCount(0);
-    const box = await page.getByTestId('detail-player-video').boundingBox();
-    expect(box?.width).toBeGreaterThan(800);
+    await expect
+      .poll(async () => (await page.getByTestId('detail-player-video').boundingBox())?.width ?? 0)
+      .toBeGreaterThan(800);
     await page.screenshot({ path: 'e2e/artifacts/detail-landscape.png' });
     await page.setViewportSize({ width: 390, height: 844 });
     await expect(page.getByTestId('detail-action-bar')).toBeVisible();

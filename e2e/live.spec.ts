@@ -214,7 +214,7 @@ test.describe('live TV', () => {
 
     const sheet = page.getByTestId('epg-modal');
     await expect(sheet).toContainText(`Chương trình "${coming.title}" chưa tới giờ phát sóng`);
-    expect(await video(page)).toMatchObject({ id: first.id, isLive: true });
+    await expect.poll(() => video(page)).toMatchObject({ id: first.id, isLive: true });
     await page.getByText('ĐẶT LỊCH').click();
     await expect(page.getByText('Đặt lịch thành công.')).toBeVisible();
     await page.screenshot({ path: 'e2e/artifacts/live-reminder.png' });
@@ -239,7 +239,7 @@ test.describe('live TV', () => {
     await page.getByTestId('tab-LIVESCREEN').click();
     await expect(page.getByTestId('epg-row-1')).toHaveAttribute('aria-selected', 'true');
     await expect(sheet).toBeHidden();
-    expect(await video(page)).toMatchObject({ id: first.id, isLive: true });
+    await expect.poll(() => video(page)).toMatchObject({ id: first.id, isLive: true });
   });
 
   test('the calendar offers the last seven days and picks one', async ({ page, problems: _problems }) => {

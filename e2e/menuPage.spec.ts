@@ -175,7 +175,9 @@ test.describe('menu page', () => {
     await page.getByTestId('controller-touch').tap();
     await page.getByTestId('controller-back').tap();
     await expect(page.getByTestId('page-tab-bar')).toBeVisible();
-    expect((await page.getByTestId('scene-player').boundingBox())!.height).toBeLessThan(300);
+    await expect
+      .poll(async () => (await page.getByTestId('scene-player').boundingBox())?.height ?? 844)
+      .toBeLessThan(300);
     expect(problems.consoleErrors).toEqual([]);
   });
 
