@@ -112,7 +112,7 @@ test.describe('audio', () => {
     const banner = await startFromBanner(page);
     const mini = page.getByTestId('mini-audio');
     await expect(mini).toBeVisible();
-    await expect(mini).toContainText(first);
+    await expect(mini).toShowText(first);
     await expect(banner.getByTestId('banner-icon-pause')).toBeVisible();
 
     await openAudioScreen(page);

@@ -118,7 +118,7 @@ test.describe('content blocks on the home feed', () => {
     await more.click();
     await expect(block.getByTestId(`new-with-image-${next.id}`)).toHaveCount(1);
     await scrollTo(page, block.getByTestId(`new-with-image-${next.id}`));
-    await expect(block.getByTestId(`new-with-image-${next.id}`)).toContainText(next.title);
+    await expect(block.getByTestId(`new-with-image-${next.id}`)).toShowText(next.title);
     // The inner block placed beyond the first page (position 25) comes with the revealed rows.
     await scrollTo(page, block.getByTestId('inner-block-25'));
     await page.screenshot({ path: `${SHOTS}/list-after-more.png` });

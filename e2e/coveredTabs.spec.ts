@@ -6,7 +6,7 @@ import { entityId, NEWS_STREAM } from '../demo-backend/src/fixtures/content-enti
 import { AUTOPLAY_MIX, POSTER_GRID } from '../demo-backend/src/fixtures/menu-pages';
 import { currentRoute, mediaVideoId, openRoute } from './devHooks';
 import { LIVE_RIBBON_ID, openMainTabs } from './homeSupport';
-import { expect, scenario, test, type ScenarioRule } from './support';
+import { expect, scenario, settledText, test, type ScenarioRule } from './support';
 
 // Ads on the first start of every thousand and one: none in a test.
 const NO_ADS = { 'skip-ads': 1000 };
@@ -95,13 +95,11 @@ const SPECIAL_MENU = [
 ];
 const SECOND_STREAM = NEWS_STREAM[3];
 
-const infoTitle = (page: Page, scope: string) =>
-  page
-    .getByTestId(scope)
-    .first()
-    .getByTestId('info-entity')
-    .textContent()
-    .catch(() => null);
+// What the info block shows once it stands still (a new text is drawn a frame late).
+const infoTitle = (page: Page, scope: string) => {
+  const info = page.getByTestId(scope).first().getByTestId('info-entity');
+  return settledText(info, { timeout: 5000 }).catch(() => null);
+};
 
 const ROWS: Row[] = [
   {
@@ -204,9 +202,9 @@ const ROWS: Row[] = [
     async prepare(page) {
       await page.getByTestId('tab-menu-bottom-special').click();
       const list = page.getByTestId('detail-list');
-      await expect(page.getByTestId('info-entity')).toContainText(NEWS_STREAM[1].title);
+      await expect(page.getByTestId('info-entity')).toShowText(NEWS_STREAM[1].title);
       await list.getByTestId(`new-with-image-${SECOND_STREAM.id}`).click();
-      await expect(page.getByTestId('info-entity')).toContainText(SECOND_STREAM.title);
+      await expect(page.getByTestId('info-entity')).toShowText(SECOND_STREAM.title);
     },
     read: (page) => infoTitle(page, 'single-detail'),
     cover: (page) => throughDetail(page, FIXTURE_IDS.FILM),

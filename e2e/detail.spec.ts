@@ -101,7 +101,7 @@ test.describe('detail screen', () => {
     // The master banner's item: the news ticker above it carries the same title.
     await page.locator('[data-testid^="news-vertical-"]').getByText(NEWS_TITLE).first().click();
     await expect(page.getByTestId('screen-VOD_DETAIL')).toBeVisible();
-    await expect(page.getByTestId('info-entity')).toContainText(NEWS_TITLE);
+    await expect(page.getByTestId('info-entity')).toShowText(NEWS_TITLE);
 
     await expect.poll(async () => (await videoState(page)).phase, { timeout: 20_000 }).toBe('ad');
     expect((await videoState(page)).src).toContain('/media/ads/preroll.mp4');
@@ -243,7 +243,7 @@ test.describe('detail screen', () => {
     await openDetail(page, { entityId: films[0].id, ribbonId: FIXTURE_IDS.RIBBON_POSTER });
     await expect.poll(() => mediaVideo(page), { timeout: 15_000 }).toBe(films[0].id);
     await page.getByTestId(`new-with-image-${films[1].id}`).click();
-    await expect(page.getByTestId('info-entity')).toContainText(films[1].title);
+    await expect(page.getByTestId('info-entity')).toShowText(films[1].title);
     await expect.poll(() => mediaVideo(page)).toBe(films[1].id);
     await expect.poll(async () => (await videoState(page)).time, { timeout: 20_000 }).toBeGreaterThan(0.5);
   });
@@ -299,11 +299,11 @@ test.describe('detail screen', () => {
     );
     await openMainTabs(page);
     await openDetail(page, { entityId: films[0].id });
-    await expect(page.getByTestId('info-entity')).toContainText(films[0].title);
+    await expect(page.getByTestId('info-entity')).toShowText(films[0].title);
     await open(page, 'SEARCH', {});
     await expect(page.getByTestId('screen-VOD_DETAIL')).toBeHidden();
     await openDetail(page, { entityId: films[2].id });
-    await expect(page.getByTestId('info-entity')).toContainText(films[2].title);
+    await expect(page.getByTestId('info-entity')).toShowText(films[2].title);
     await expect.poll(() => mediaVideo(page), { timeout: 15_000 }).toBe(films[2].id);
   });
 
@@ -364,8 +364,9 @@ test.describe('detail screen', () => {
     await expect.poll(async () => (await videoState(page)).time, { timeout: 20_000 }).toBeGreaterThan(0.5);
     await page.setViewportSize({ width: 844, height: 390 });
     await expect(page.getByTestId('detail-action-bar')).toHaveCount(0);
-    const box = await page.getByTestId('detail-player-video').boundingBox();
-    expect(box?.width).toBeGreaterThan(800);
+    await expect
+      .poll(async () => (await page.getByTestId('detail-player-video').boundingBox())?.width ?? 0)
+      .toBeGreaterThan(800);
     await page.screenshot({ path: 'e2e/artifacts/detail-landscape.png' });
     await page.setViewportSize({ width: 390, height: 844 });
     await expect(page.getByTestId('detail-action-bar')).toBeVisible();
@@ -407,7 +408,7 @@ test.describe('detail screen', () => {
     await expect(page.getByTestId(`new-with-image-${EVENTS.live.id}`)).toHaveCount(0);
     await page.screenshot({ path: 'e2e/artifacts/detail-tab-geo-blocked.png' });
     await next.click();
-    await expect(page.getByTestId('info-entity')).toContainText(EVENTS.openEnded.title);
+    await expect(page.getByTestId('info-entity')).toShowText(EVENTS.openEnded.title);
     await expect(page.getByTestId('detail-player-video')).toBeVisible();
     await expect(page.getByTestId(`new-with-image-${EVENTS.live.id}`)).toBeVisible();
   });

@@ -54,7 +54,7 @@ test.describe('show, breaking-news and news-report bodies', () => {
     await scrollFeedTo(page, page.getByTestId(`poster-${FIXTURE_IDS.RIBBON_POSTER}`));
     await page.getByTestId(`poster-${FIXTURE_IDS.RIBBON_POSTER}`).getByTestId('new_8_0').click();
     await expect(page.getByTestId('show-detail')).toBeVisible();
-    await expect(page.getByTestId('info-entity')).toContainText(`${show.title} Phần 1 – Tập 1`);
+    await expect(page.getByTestId('info-entity')).toShowText(`${show.title} Phần 1 – Tập 1`);
     await expect.poll(async () => (await video(page)).time, { timeout: 20_000 }).toBeGreaterThan(0.3);
     expect(await rows(page).count()).toBe(0);
 
@@ -70,7 +70,7 @@ test.describe('show, breaking-news and news-report bodies', () => {
     const t = (await video(page)).time;
     await expect.poll(async () => (await video(page)).time).toBeGreaterThan(t + 0.5);
     expect(await mediaVideo(page)).toBe(defaultId);
-    await expect(page.getByTestId('info-entity')).toContainText('Tập 1');
+    await expect(page.getByTestId('info-entity')).toShowText('Tập 1');
     await page.screenshot({ path: 'e2e/artifacts/show-detail.png' });
     expect(problems.consoleErrors).toEqual([]);
     expect(problems.failedRequests).toEqual([]);
@@ -95,13 +95,13 @@ test.describe('show, breaking-news and news-report bodies', () => {
     await expect(page.getByTestId('season-sheet')).toBeHidden();
     await expect(page.getByTestId('season-button')).toContainText('Phần 2');
     await expect.poll(() => mediaVideo(page), { timeout: 15_000 }).toBe(first.id);
-    await expect(page.getByTestId('info-entity')).toContainText(first.title);
+    await expect(page.getByTestId('info-entity')).toShowText(first.title);
     await expect(rows(page)).toHaveCount(season2.length - 1);
 
     const other = season2[0];
     await page.getByTestId(`show-episode-${other.id}`).getByText(other.title).click();
     await expect.poll(() => mediaVideo(page), { timeout: 15_000 }).toBe(other.id);
-    await expect(page.getByTestId('info-entity')).toContainText(other.title);
+    await expect(page.getByTestId('info-entity')).toShowText(other.title);
     await expect(page.getByTestId(`show-episode-${first.id}`)).toBeVisible();
     await expect.poll(async () => (await video(page)).time, { timeout: 20_000 }).toBeGreaterThan(0.3);
   });
@@ -181,7 +181,7 @@ test.describe('show, breaking-news and news-report bodies', () => {
     }
 
     await page.getByText('Bản tin thời sự liên quan').click();
-    await expect(page.getByTestId('info-entity')).toContainText(HEADLINES[0].title);
+    await expect(page.getByTestId('info-entity')).toShowText(HEADLINES[0].title);
   });
 
   test('an article with a script and an onerror attribute runs nothing', async ({ page }) => {

@@ -240,7 +240,7 @@ const CASES: Case[] = [
     },
     retry: press('detail-player-retry'),
     content: async (page) => {
-      await expect(page.getByTestId('info-entity')).toContainText(EVENTS.live.title);
+      await expect(page.getByTestId('info-entity')).toShowText(EVENTS.live.title);
       await expect(page.getByTestId('detail-player-video')).toBeVisible();
     },
   },
@@ -260,7 +260,7 @@ const CASES: Case[] = [
     },
     retry: press('detail-list-retry'),
     content: async (page) => {
-      await expect(page.getByTestId('info-entity')).toContainText(EVENTS.live.title);
+      await expect(page.getByTestId('info-entity')).toShowText(EVENTS.live.title);
       await expect(page.getByTestId(`new-with-image-${EVENTS.openEnded.id}`)).toBeVisible();
     },
   },

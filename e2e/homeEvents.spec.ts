@@ -22,7 +22,7 @@ test.describe('the home feed’s live-event strip', () => {
       await card.click();
 
       await expect(page.getByTestId('scene-autoplay')).toBeVisible();
-      await expect(page.getByTestId('related-header')).toContainText(event.title);
+      await expect(page.getByTestId('related-header')).toShowText(event.title);
       await expect.poll(() => mediaVideoId(page)).toBe(event.id);
       expect((await currentRoute(page)).name).toBe('PAGE_DETAIL');
       // The other events follow it; it is not listed again among them.

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { FIXTURE_IDS } from '../demo-backend/src/fixtures/catalog';
 import { entityId } from '../demo-backend/src/fixtures/content-entities';
-import { expect, scenario, test } from './support';
+import { drawnText, expect, scenario, settledText, test } from './support';
 
 const DEMO_USER = { email: 'demo@tivano.vn', password: 'Tivano@2026' };
 const NO_ADS = { 'skip-ads': 1000 };
@@ -186,7 +186,8 @@ test.describe('an embedded video among the saved items', () => {
     await expect(saved.getByTestId('detail-player-youtube')).toBeVisible();
     await expect.poll(() => mediaVideo(page)).toBe(FIXTURE_IDS.YOUTUBE);
     expect(await audioPaused(page)).toBe(true);
-    const chosen = await saved.getByTestId('library-header').getByTestId('info-entity').textContent();
+    const info = saved.getByTestId('library-header').getByTestId('info-entity');
+    const chosen = await settledText(info);
     await page.screenshot({ path: 'e2e/artifacts/personal-youtube.png' });
     // The mini player would float over the detail's back button.
     await page.getByTestId('mini-close').click();
@@ -208,7 +209,7 @@ test.describe('an embedded video among the saved items', () => {
 
     await page.getByTestId('screen-VOD_DETAIL').getByTestId('action-back').click();
     await expect(page.getByTestId('screen-VOD_DETAIL')).toHaveCount(0);
-    await expect(saved.getByTestId('library-header').getByTestId('info-entity')).toHaveText(chosen ?? '');
+    await expect.poll(() => drawnText(info)).toBe(chosen);
     await expect(saved.getByTestId('detail-player-youtube')).toBeVisible();
     // The detail stopped its video on leaving; the choice is handed back as it was, not launched again,
     // nor the first saved item in its place.

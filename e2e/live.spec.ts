@@ -166,7 +166,7 @@ test.describe('live TV', () => {
 
     await page.getByTestId('epg-day-back').click();
     await expect(page.getByTestId('epg-day')).toContainText(shown(vnDay(-1)));
-    await expect(page.getByTestId('epg-row-2')).toContainText(yesterday[2].title);
+    await expect(page.getByTestId('epg-row-2')).toShowText(yesterday[2].title);
     await page.getByTestId('epg-row-2').click();
     await expect
       .poll(async () => video(page))
@@ -216,7 +216,7 @@ test.describe('live TV', () => {
 
     const sheet = page.getByTestId('epg-modal');
     await expect(sheet).toContainText(`Chương trình "${coming.title}" chưa tới giờ phát sóng`);
-    expect(await video(page)).toMatchObject({ id: first.id, isLive: true });
+    await expect.poll(() => video(page)).toMatchObject({ id: first.id, isLive: true });
     await page.getByText('ĐẶT LỊCH').click();
     await expect(page.getByText('Đặt lịch thành công.')).toBeVisible();
     await page.screenshot({ path: 'e2e/artifacts/live-reminder.png' });
@@ -241,7 +241,7 @@ test.describe('live TV', () => {
     await page.getByTestId('tab-LIVESCREEN').click();
     await expect(page.getByTestId('epg-row-1')).toHaveAttribute('aria-selected', 'true');
     await expect(sheet).toBeHidden();
-    expect(await video(page)).toMatchObject({ id: first.id, isLive: true });
+    await expect.poll(() => video(page)).toMatchObject({ id: first.id, isLive: true });
   });
 
   test('the calendar offers the last seven days and picks one', async ({ page, problems: _problems }) => {

@@ -124,7 +124,7 @@ test.describe('menu page', () => {
     test.setTimeout(90_000);
     await scenario([], NO_ADS);
     await openVideoMenu(page);
-    await expect(page.getByTestId('info-entity')).toContainText(FIRST.title);
+    await expect(page.getByTestId('info-entity')).toShowText(FIRST.title);
     await expect.poll(async () => (await video(page)).time, { timeout: 20_000 }).toBeGreaterThan(0.5);
     // The playing item is not listed among the rows.
     await expect(rows(page).getByTestId(`new-with-image-${FIRST.id}`)).toHaveCount(0);
@@ -132,7 +132,7 @@ test.describe('menu page', () => {
       v.currentTime = Math.max(0, v.duration - 0.5);
     });
     await expect.poll(() => playing(page), { timeout: 20_000 }).toBe(AFTER_BREAKING.id);
-    await expect(page.getByTestId('info-entity')).toContainText(AFTER_BREAKING.title);
+    await expect(page.getByTestId('info-entity')).toShowText(AFTER_BREAKING.title);
     await expect(rows(page).getByTestId(`new-with-image-${FIRST.id}`)).toHaveCount(1);
 
     await rows(page).getByTestId(`new-with-image-${WITH_COMMENTS.id}`).click();
@@ -141,7 +141,7 @@ test.describe('menu page', () => {
 
     await rows(page).getByTestId(`new-with-image-${BREAKING.id}`).click();
     await expect(page.getByTestId('screen-VOD_DETAIL')).toBeVisible();
-    await expect(page.getByTestId('screen-VOD_DETAIL')).toContainText(BREAKING.title);
+    await expect(page.getByTestId('screen-VOD_DETAIL')).toShowText(BREAKING.title);
     expect(problems.consoleErrors).toEqual([]);
     expect(problems.failedRequests).toEqual([]);
   });
@@ -175,7 +175,9 @@ test.describe('menu page', () => {
     await page.getByTestId('controller-touch').tap();
     await page.getByTestId('controller-back').tap();
     await expect(page.getByTestId('page-tab-bar')).toBeVisible();
-    expect((await page.getByTestId('scene-player').boundingBox())!.height).toBeLessThan(300);
+    await expect
+      .poll(async () => (await page.getByTestId('scene-player').boundingBox())?.height ?? 844)
+      .toBeLessThan(300);
     expect(problems.consoleErrors).toEqual([]);
   });
 

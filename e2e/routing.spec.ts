@@ -43,7 +43,7 @@ test.describe('links and push messages', () => {
     const asked = detailRequests(page);
     await page.goto(`/${entity.slug}?utm_source=share#top`);
     await expect(page.getByTestId(/^screen-VOD_DETAIL/).first()).toBeVisible({ timeout: 20_000 });
-    expect(asked).toContain(`/api_v2/tenant/tivano/detail/${entity.slug}`);
+    await expect.poll(() => asked).toContain(`/api_v2/tenant/tivano/detail/${entity.slug}`);
   });
 
   test('a link delivered while the app runs routes; "tv" signed out opens the profile tab', async ({
@@ -100,7 +100,7 @@ test.describe('links and push messages', () => {
     await page.screenshot({ path: 'e2e/artifacts/routing-banner.png' });
     await page.getByTestId('noti-banner-title').click();
     await expect(page.getByTestId(/^screen-VOD_DETAIL/).first()).toBeVisible();
-    expect(asked).toContain(`/api_v2/tenant/tivano/detail/${entity.id}`);
+    await expect.poll(() => asked).toContain(`/api_v2/tenant/tivano/detail/${entity.id}`);
     // The host keeps the last body drawn above the screen once it has hidden it.
     await expect(page.getByTestId('noti-banner-title')).not.toBeInViewport({ timeout: 5000 });
     expect(problems.consoleErrors).toEqual([]);

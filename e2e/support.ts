@@ -1,4 +1,4 @@
-import { expect, test as base, type Locator, type Page } from '@playwright/test';
+import { expect as baseExpect, test as base, type Locator, type Page } from '@playwright/test';
 
 import type { ScenarioRule } from '../demo-backend/src/scenario';
 import { WORKER_INDEX, workerPorts } from './ports';
@@ -9,6 +9,86 @@ export const BACKEND = `http://localhost:${PORTS.backend}`;
 const WEB = `http://localhost:${PORTS.web}`;
 
 export type { ScenarioRule };
+
+// TextEllipsis draws a hidden copy of a new text beside the cut it still shows, until the copy is measured.
+const MEASURING = '[data-testid="text-ellipsis-measure"]';
+
+/** The text of `el` as drawn, whether a TextEllipsis in it is measuring a new text. */
+function drawnState(el: Locator, options?: { timeout?: number }) {
+  return el.evaluate(
+    (node, measuring) => {
+      const copy = node.cloneNode(true) as Element;
+      const copies = copy.querySelectorAll(measuring);
+      copies.forEach((m) => m.remove());
+      return { text: copy.textContent ?? '', measuring: copies.length > 0 };
+    },
+    MEASURING,
+    options,
+  );
+}
+
+/** What `el` shows as text: the hidden copies that TextEllipsis measures are left out. */
+export async function drawnText(el: Locator, options?: { timeout?: number }): Promise<string> {
+  return (await drawnState(el, options)).text;
+}
+
+/**
+ * The text `el` shows once it stands still, to keep and compare later: nothing in it is being
+ * measured, and two reads in a row agree (a text drawn for the first time is cut a frame later).
+ */
+export async function settledText(el: Locator, options?: { timeout?: number }): Promise<string> {
+  let last: string | undefined;
+  await baseExpect
+    .poll(
+      async () => {
+        const now = await drawnState(el, { timeout: 1000 }).catch(() => undefined);
+        const still = !!now && !now.measuring && now.text === last;
+        last = now && !now.measuring ? now.text : undefined;
+        return still;
+      },
+      { intervals: [100], timeout: options?.timeout, message: `${el.toString()} never stood still` },
+    )
+    .toBe(true);
+  return last!;
+}
+
+export const expect = baseExpect.extend({
+  /**
+   * The text that `el` shows contains `expected` (or matches it): a web-first toContainText that
+   * does not pass on the hidden copy of a text that is still being measured.
+   */
+  async toShowText(el: Locator, expected: string | RegExp, options?: { timeout?: number }) {
+    const shows = (text: string) =>
+      typeof expected === 'string' ? text.includes(expected) : new RegExp(expected).test(text);
+    let text: string | undefined;
+    let pass: boolean;
+    try {
+      await baseExpect
+        .poll(
+          async () => {
+            text = await drawnText(el, { timeout: 1000 }).catch(() => undefined);
+            return text !== undefined && shows(text);
+          },
+          { timeout: options?.timeout ?? this.timeout },
+        )
+        .toBe(!this.isNot);
+      pass = !this.isNot;
+    } catch {
+      pass = this.isNot;
+    }
+    return {
+      pass,
+      name: 'toShowText',
+      expected,
+      actual: text,
+      message: () =>
+        `${this.utils.matcherHint('toShowText', 'locator', 'expected', { isNot: this.isNot })}\n\n` +
+        `Locator: ${el.toString()}\n` +
+        `Expected: ${this.isNot ? 'not ' : ''}${this.utils.printExpected(expected)}\n` +
+        `Drawn: ${text === undefined ? '(no element)' : this.utils.printReceived(text)}`,
+    };
+  },
+});
 
 /** Asks the demo backend for slow, failing or empty replies. */
 export async function scenario(rules: ScenarioRule[], flags: Record<string, unknown> = {}): Promise<void> {
@@ -100,8 +180,6 @@ export const test = base.extend<{ problems: PageProblems; freshBackend: void }>(
     await use(watchPage(page));
   },
 });
-
-export { expect };
 
 /**
  * Waits until every picture of `root` that stands in the window has loaded (or failed for good): what

@@ -34,6 +34,12 @@ const videoState = (page: Page) =>
     src: v.currentSrc,
   }));
 
+/** The ad events the demo backend has been told of (the player's beacons reach it a moment later). */
+async function trackedEvents(): Promise<string[]> {
+  const tracked = await (await fetch(`${BACKEND}/dev/ads/tracking`)).json();
+  return (tracked.events as { event: string }[]).map((e) => e.event);
+}
+
 async function openQuality(page: Page) {
   await page.getByTestId('controller-touch').click();
   await page.getByTestId('controller-settings').click();
@@ -104,10 +110,8 @@ test.describe('video player in the browser', () => {
     await expect(page.getByTestId('dev-player-ad-events')).toContainText('STARTED');
     await expect(page.getByTestId('dev-player-ad-events')).toContainText('SKIPPED,ALL_ADS_COMPLETED');
 
-    const tracked = await (await fetch(`${BACKEND}/dev/ads/tracking`)).json();
-    const events = (tracked.events as { event: string }[]).map((e) => e.event);
-    expect(events).toEqual(expect.arrayContaining(['impression', 'start', 'skip']));
-    expect(events).not.toContain('complete');
+    await expect.poll(trackedEvents).toEqual(expect.arrayContaining(['impression', 'start', 'skip']));
+    expect(await trackedEvents()).not.toContain('complete');
     expect(problems.consoleErrors).toEqual([]);
     expect(problems.failedRequests).toEqual([]);
   });
@@ -120,18 +124,8 @@ test.describe('video player in the browser', () => {
     await expect.poll(async () => (await videoState(page)).phase, { timeout: 25_000 }).toBe('content');
     await expect(page.getByTestId('dev-player-ad-events')).toContainText('COMPLETED,ALL_ADS_COMPLETED');
     await expect.poll(async () => (await videoState(page)).time, { timeout: 20_000 }).toBeGreaterThan(0.5);
-    const tracked = await (await fetch(`${BACKEND}/dev/ads/tracking`)).json();
-    const events = (tracked.events as { event: string }[]).map((e) => e.event);
-    expect(events).toEqual(
-      expect.arrayContaining([
-        'impression',
-        'start',
-        'firstQuartile',
-        'midpoint',
-        'thirdQuartile',
-        'complete',
-      ]),
-    );
+    const played = ['impression', 'start', 'firstQuartile', 'midpoint', 'thirdQuartile', 'complete'];
+    await expect.poll(trackedEvents).toEqual(expect.arrayContaining(played));
   });
 
   test('a signed-in user is offered the saved position in a dialog, and OK seeks there', async ({ page }) => {
