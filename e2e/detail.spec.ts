@@ -447,7 +447,7 @@ test.describe('detail screen', () => {
         return asked;
       })
       .toBe(2);
-    await expect(page.getByTestId('info-entity')).toContainText(EVENTS.openEnded.title);
+    await expect(page.getByTestId('info-entity')).toShowText(EVENTS.openEnded.title);
     await expect(page.getByTestId('detail-player-video')).toBeVisible();
     await expect.poll(() => mediaVideo(page), { timeout: 15_000 }).toBe(EVENTS.openEnded.id);
     await expect(page.getByTestId(`new-with-image-${EVENTS.live.id}`)).toBeVisible();
@@ -460,7 +460,7 @@ test.describe('detail screen', () => {
       'its detail lands',
       [],
       async (page) => {
-        await expect(page.getByTestId('info-entity')).toContainText(EVENTS.live.title);
+        await expect(page.getByTestId('info-entity')).toShowText(EVENTS.live.title);
         await expect
           .poll(async () => (await videoState(page)).time, { timeout: 20_000 })
           .toBeGreaterThan(0.3);
@@ -477,7 +477,7 @@ test.describe('detail screen', () => {
       async (page) => {
         await scenario([], LIVE_TAB);
         await page.getByTestId('detail-player-retry').click();
-        await expect(page.getByTestId('info-entity')).toContainText(EVENTS.live.title);
+        await expect(page.getByTestId('info-entity')).toShowText(EVENTS.live.title);
         await expect(page.getByTestId('detail-player-video')).toBeVisible();
       },
     ],
