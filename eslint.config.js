@@ -81,6 +81,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // In a browser react-native's Modal left its layer under <body> after a render that React threw away.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TEST_FILES, 'src/components/common/AppModal.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: 'Draw modals with AppModal (src/components/common/AppModal.tsx).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'react/display-name': 'off',

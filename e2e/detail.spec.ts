@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 
 import { FIXTURE_IDS } from '../demo-backend/src/fixtures/catalog';
 import { entityId, EVENTS } from '../demo-backend/src/fixtures/content-entities';
@@ -88,6 +88,28 @@ async function signIn(page: Page) {
 
 async function showControls(page: Page) {
   await page.getByTestId('controller-touch').click();
+}
+
+/**
+ * What the page holds outside the app's own root: the layers under <body>, and the event listeners on
+ * the window, the document, the body and those layers (a React root left there holds a full set).
+ */
+async function pageLayers(page: Page, cdp: CDPSession) {
+  const listeners = async (expression: string, depth: number) => {
+    const { result } = await cdp.send('Runtime.evaluate', { expression, objectGroup: 'layers' });
+    const { listeners: found } = await cdp.send('DOMDebugger.getEventListeners', {
+      objectId: result.objectId!,
+      depth,
+    });
+    return found.length;
+  };
+  const ids = await page.evaluate(() => [...document.body.children].map((c) => c.id));
+  let outside = 0;
+  for (const target of ['window', 'document', 'document.body']) outside += await listeners(target, 0);
+  for (const [i, id] of ids.entries())
+    if (id !== 'root') outside += await listeners(`document.body.children[${i}]`, -1);
+  await cdp.send('Runtime.releaseObjectGroup', { objectGroup: 'layers' });
+  return { layers: ids.length, listeners: outside };
 }
 
 test.describe('detail screen', () => {
@@ -277,6 +299,65 @@ test.describe('detail screen', () => {
     await expect(page.getByTestId('comment-input')).toHaveValue('');
     await page.screenshot({ path: 'e2e/artifacts/detail-comment-pending.png' });
     expect(problems.failedRequests).toEqual([]);
+  });
+
+  test('details opened and closed again and again leave no layer and no listeners behind', async ({
+    page,
+    problems,
+  }) => {
+    test.setTimeout(240_000);
+    await scenario([], NO_ADS);
+    const films = (await ribbon(FIXTURE_IDS.RIBBON_POSTER, 10)).items.filter(
+      (f) => f.type === 1 && f.id !== FIXTURE_IDS.GEO_BLOCKED,
+    );
+    const ids = [FIXTURE_IDS.NEWS_VIDEO, LONG_UNWATCHED, ...films.map((f) => f.id)];
+    await openMainTabs(page);
+    const cdp = await page.context().newCDPSession(page);
+    const commentSheet = page.getByTestId('comment-sheet');
+    const qualitySheet = page.getByTestId('quality-sheet');
+    const openQuality = async () => {
+      await showControls(page);
+      await page.getByTestId('controller-settings').click();
+      await expect(qualitySheet).toBeVisible();
+    };
+
+    const after: { layers: number; listeners: number }[] = [];
+    for (let i = 0; i < 30; i++) {
+      await openDetail(page, { entityId: ids[i % ids.length] });
+      if (i % 3 === 0) {
+        await page.getByTestId('action-comment').click();
+        await expect(commentSheet).toBeVisible();
+        await page.getByTestId('comment-close').click();
+        await expect(commentSheet).toHaveCount(0);
+      }
+      if (i === 0) {
+        // The sheet keeps its choice while its controller lives.
+        await openQuality();
+        await page.getByTestId('quality-option-720').click();
+        await expect(qualitySheet).toHaveCount(0);
+      }
+      if (i % 3 !== 1) {
+        await openQuality();
+        await expect(page.getByTestId('quality-current')).toHaveText(i === 0 ? '720p' : 'Tự động');
+        await page.getByTestId('quality-backdrop').click();
+        await expect(qualitySheet).toHaveCount(0);
+      }
+      await page.getByTestId('action-back').click();
+      await expect(page.getByTestId('screen-VOD_DETAIL')).toHaveCount(0);
+      after.push(await pageLayers(page, cdp));
+    }
+    expect(after).toEqual(after.map(() => after[0]));
+
+    // What was typed and not sent is still there when the sheet opens again.
+    await signIn(page);
+    await openDetail(page, { entityId: LONG_UNWATCHED });
+    await page.getByTestId('action-comment').click();
+    await page.getByTestId('comment-input').fill('Chưa gửi');
+    await page.getByTestId('comment-close').click();
+    await expect(commentSheet).toHaveCount(0);
+    await page.getByTestId('action-comment').click();
+    await expect(page.getByTestId('comment-input')).toHaveValue('Chưa gửi');
+    expect(problems.consoleErrors).toEqual([]);
   });
 
   test('a geo-blocked item shows only the notice, with a way back', async ({ page }) => {

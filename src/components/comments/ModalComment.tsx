@@ -5,7 +5,6 @@ import {
   FlatList,
   Keyboard,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   StatusBar,
@@ -16,6 +15,7 @@ import {
 } from 'react-native';
 
 import { colors, images } from '../../config/theme';
+import { AppModal } from '../common/AppModal';
 import { FailureState } from '../common/FailureState';
 import { API } from '../../services/api';
 import { parseErrorBody } from '../../services/fetch';
@@ -137,7 +137,13 @@ function ModalCommentComponent({
   const total = comments?.total;
 
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+    <AppModal
+      visible={visible}
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
       <View style={styles.layer} testID="comment-sheet">
         <Pressable style={styles.clear} onPress={onClose} accessibilityLabel="Đóng bình luận" />
         <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -224,7 +230,7 @@ function ModalCommentComponent({
         </KeyboardAvoidingView>
         <ToastLayer />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,7 +1,6 @@
 import isEqual from 'fast-deep-equal/react';
 import { memo, useEffect, type ReactNode } from 'react';
 import {
-  Modal,
   Pressable,
   StatusBar,
   StyleSheet,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../../config/theme';
+import { AppModal } from './AppModal';
 import { useSheetOpened } from './useSheetOpened';
 
 export interface BottomModalProps {
@@ -40,7 +40,7 @@ function BottomModalComponent({
   }, [visible]);
 
   return (
-    <Modal
+    <AppModal
       visible={visible}
       transparent
       animationType="slide"
@@ -61,7 +61,7 @@ function BottomModalComponent({
           {mounted ? children : <View />}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,4 +1,6 @@
-import { Modal, Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { AppModal } from '../common/AppModal';
 
 /** The looks of each part of the sheet; events and programmes draw it in their own colours. */
 export interface ScheduleSheetStyles {
@@ -34,7 +36,7 @@ export function ScheduleSheet({
   sheetStyles: s,
 }: ScheduleSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <AppModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <Pressable style={s.backdrop} onPress={onClose} testID={`${testID}-backdrop`}>
         {/* Taps inside the box must not reach the backdrop. */}
         <Pressable style={s.box} onPress={() => undefined} testID={testID}>
@@ -51,6 +53,6 @@ export function ScheduleSheet({
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   useAnimatedStyle,
@@ -8,6 +8,7 @@ import Animated, {
   withSpring,
 } from 'react-native-reanimated';
 
+import { AppModal } from '../common/AppModal';
 import { ROUTES } from '../../config';
 import { colors } from '../../config/theme';
 import { useLatest } from '../../platform/useLatest';
@@ -90,7 +91,7 @@ export function VoiceModal({ visible, onClose, onSelectText }: VoiceModalProps) 
   const status = problem ? VOICE_TEXTS[problem] : listening ? VOICE_TEXTS.listening : VOICE_TEXTS.again;
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onBackdrop}>
+    <AppModal visible={visible} transparent animationType="fade" onRequestClose={onBackdrop}>
       <Pressable style={styles.backdrop} onPress={onBackdrop} testID="voice-backdrop">
         <Pressable style={styles.box} onPress={() => undefined} testID="voice-modal">
           <Text style={[styles.status, problem ? styles.problem : null]} testID="voice-status">
@@ -113,7 +114,7 @@ export function VoiceModal({ visible, onClose, onSelectText }: VoiceModalProps) 
           </Text>
         </Pressable>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 

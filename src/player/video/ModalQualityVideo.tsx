@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppModal } from '../../components/common/AppModal';
 import { colors } from '../../config/theme';
 import { PLAYER_ICONS } from '../icons';
 
@@ -104,7 +105,7 @@ function ModalQualityVideoView({
 
   const side = landscape ? Math.max(insets.left, insets.right) || 10 : 10;
   return (
-    <Modal
+    <AppModal
       visible={isVisible && !isLastestScreen}
       transparent
       animationType="slide"
@@ -124,7 +125,7 @@ function ModalQualityVideoView({
           <SheetContent current={current} onClose={onBackdropPress} onPick={pick} />
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

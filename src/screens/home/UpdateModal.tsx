@@ -1,16 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useState } from 'react';
-import {
-  Image,
-  Linking,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Linking, Platform, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
+import { AppModal } from '../../components/common/AppModal';
 import { SETTINGS } from '../../config/settings';
 import { colors, images } from '../../config/theme';
 import { isWebLink } from '../../services/links';
@@ -51,7 +43,7 @@ function UpdateModalView() {
   const close = () => setVisible(false);
   if (!visible) return null;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={close}>
+    <AppModal visible transparent animationType="fade" onRequestClose={close}>
       <Pressable style={styles.backdrop} onPress={close} testID="update-modal-backdrop">
         {/* Taps inside the box must not reach the backdrop. */}
         <Pressable
@@ -84,7 +76,7 @@ function UpdateModalView() {
           </Pressable>
         </Pressable>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 
+import { AppModal } from '../../components/common/AppModal';
 import { colors } from '../../config/theme';
 import { useSheetOpened } from '../../components/common/useSheetOpened';
 
@@ -51,7 +52,7 @@ function CalendarModalComponent({
   const [calendarReady, onShow] = useSheetOpened(visible);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} onShow={onShow}>
+    <AppModal visible={visible} transparent animationType="slide" onRequestClose={onClose} onShow={onShow}>
       <View style={styles.layer}>
         <Pressable style={styles.backdrop} onPress={onClose} testID="calendar-backdrop" />
         <View style={[styles.sheet, { width: Dimensions.get('window').width }]} testID="calendar-modal">
@@ -74,7 +75,7 @@ function CalendarModalComponent({
           ) : null}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
