@@ -11,7 +11,7 @@ export function fakeScreen() {
   const navigation = {
     isFocused: () => focused,
     // Covered by a screen of another navigator: its own still shows it.
-    getState: () => ({ type: 'stack', index: 0, routes: [{ key: 'screen' }] }),
+    getState: () => ({ type: 'stack' }),
     addListener: (event: string, cb: () => void) => {
       const entry = { event, cb };
       listeners.push(entry);

@@ -1,6 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createStackNavigator } from '@react-navigation/stack';
 import {
   NavigationContainer,
   NavigationContext,
@@ -66,7 +67,7 @@ test('asked to, leaving is told after the next frame, coming back at once', () =
   expect(drawn).not.toHaveBeenCalled();
 });
 
-test('a tab left for another tab is told at once, before the tab in the back is frozen', async () => {
+test('a tab left for another tab is told at once, before the tab in the back is frozen; a cover late', async () => {
   const seen: boolean[] = [];
   function TabProbe() {
     const inFront = useScreenFocus(true, LEAVE_LATE);
@@ -74,18 +75,32 @@ test('a tab left for another tab is told at once, before the tab in the back is 
     return <Text>home</Text>;
   }
   const Tabs = createBottomTabNavigator();
-  const ref = createNavigationContainerRef<{ HOME: undefined; LIVE: undefined }>();
+  const Stack = createStackNavigator();
+  const MainTabs = () => (
+    <Tabs.Navigator screenOptions={{ headerShown: false, freezeOnBlur: true }}>
+      <Tabs.Screen name="HOME" component={TabProbe} />
+      <Tabs.Screen name="LIVE" component={() => <Text>live</Text>} />
+    </Tabs.Navigator>
+  );
+  const ref = createNavigationContainerRef<Record<string, undefined>>();
   render(
     <NavigationContainer ref={ref}>
-      <Tabs.Navigator screenOptions={{ headerShown: false, freezeOnBlur: true }}>
-        <Tabs.Screen name="HOME" component={TabProbe} />
-        <Tabs.Screen name="LIVE" component={() => <Text>live</Text>} />
-      </Tabs.Navigator>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="MAINTAB" component={MainTabs} />
+        <Stack.Screen name="SEARCH" component={() => <Text>search</Text>} />
+      </Stack.Navigator>
     </NavigationContainer>,
   );
+  const frames = () => act(async () => void jest.advanceTimersByTime(1000));
   await act(async () => ref.navigate('LIVE'));
-  await act(async () => void jest.advanceTimersByTime(1000));
+  await frames();
   expect(seen).toEqual([true, false]);
   await act(async () => ref.navigate('HOME'));
   expect(seen).toEqual([true, false, true]);
+
+  // A screen over all the tabs: the tap that opens it does not draw the tab again.
+  await act(async () => ref.navigate('SEARCH'));
+  expect(seen).toEqual([true, false, true]);
+  await frames();
+  expect(seen).toEqual([true, false, true, false]);
 });

@@ -1,4 +1,4 @@
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useSyncExternalStore } from 'react';
 
 import { afterNextFrame } from '../services/afterNextFrame';
@@ -23,14 +23,12 @@ export interface ScreenFocusOptions {
  */
 export function useScreenFocus(needed = true, { leaveLate = false }: ScreenFocusOptions = {}): boolean {
   const navigation = useContext(NavigationContext);
-  const routeKey = useContext(NavigationRouteContext)?.key;
   const subscribe = useCallback(
     (onChange: () => void) => {
       if (!navigation) return () => undefined;
-      const tabLeft = () => {
-        const state = navigation.getState();
-        return state?.type === 'tab' && state.routes[state.index]?.key !== routeKey;
-      };
+      // Another tab chosen, rather than a screen above the tabs covering them all.
+      const tabLeft = () =>
+        navigation.getState().type === 'tab' && (navigation.getParent()?.isFocused() ?? true);
       let cancelBlur = () => {};
       const offFocus = navigation.addListener('focus', () => {
         cancelBlur();
@@ -47,7 +45,7 @@ export function useScreenFocus(needed = true, { leaveLate = false }: ScreenFocus
         offBlur();
       };
     },
-    [navigation, routeKey, leaveLate],
+    [navigation, leaveLate],
   );
   const read = () => (navigation ? navigation.isFocused() : true);
   return useSyncExternalStore(
