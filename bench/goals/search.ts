@@ -78,6 +78,8 @@ export async function searchPart({ page, cpu }: PhonePage): Promise<SearchSample
   await cpu(1);
   page.off('request', count);
   await page.getByTestId('search-back').tap();
-  await page.getByTestId('screen-SEARCH').waitFor({ state: 'detached', timeout: 30_000 });
+  // Hidden, not gone: once the home feed is idle again the search screen is mounted ahead once more.
+  await page.getByTestId('screen-SEARCH').waitFor({ state: 'hidden', timeout: 30_000 });
+  await page.getByTestId('home-feed').waitFor({ timeout: 30_000 });
   return { openMs, opening, typing, requests };
 }
