@@ -41,7 +41,7 @@ test.each([
   expect(drawn).toHaveBeenCalledTimes(draws);
 });
 
-test('asked to, leaving is told after the next frame, coming back at once', () => {
+test('asked to, leaving is told after the next frame once the page is idle, coming back at once', () => {
   drawn.mockClear();
   const { navigation, blur, focus, drawFrame } = fakeScreen();
   render(

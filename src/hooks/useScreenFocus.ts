@@ -1,17 +1,17 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useSyncExternalStore } from 'react';
 
-import { afterNextFrame } from '../services/afterNextFrame';
+import { afterNextFrameIdle } from '../services/afterNextFrame';
 
 const always = () => true;
 const noSubscription = () => () => undefined;
 
 export interface ScreenFocusOptions {
   /**
-   * Leaving for a screen that covers this one is told once the next frame is drawn (coming back still
-   * at once): for what a screen has many of, so the tap that opens the next screen draws that screen
-   * first and not them again. A tab left for another tab is told at once: on phones it is frozen a task
-   * later, and a late leave would only be heard when it comes back.
+   * Leaving for a screen that covers this one is told once the next frame is drawn and the page is
+   * idle (coming back still at once): so the tap that opens the next screen, and that screen's own
+   * first work, are not slowed by this one drawing again. A tab left for another tab is told at once:
+   * on phones it is frozen a task later, and a late leave would only be heard when it comes back.
    */
   leaveLate?: boolean;
 }
@@ -36,7 +36,7 @@ export function useScreenFocus(needed = true, { leaveLate = false }: ScreenFocus
       });
       const offBlur = navigation.addListener('blur', () => {
         cancelBlur();
-        if (leaveLate && !tabLeft()) cancelBlur = afterNextFrame(onChange);
+        if (leaveLate && !tabLeft()) cancelBlur = afterNextFrameIdle(onChange);
         else onChange();
       });
       return () => {
@@ -55,5 +55,5 @@ export function useScreenFocus(needed = true, { leaveLate = false }: ScreenFocus
   );
 }
 
-/** The options of a card that a screen has many of: its leave is told after the next frame. */
+/** The options of what a screen has many of, or what stops as it goes: its leave is told late. */
 export const LEAVE_LATE: ScreenFocusOptions = Object.freeze({ leaveLate: true });

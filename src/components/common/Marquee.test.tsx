@@ -215,7 +215,7 @@ describe('Marquee', () => {
 
     tab.blur();
     if (zeroWide) lay(0, 0);
-    // The leave is told once the next frame is drawn.
+    // The leave is told once the next frame is drawn and the page is idle.
     tab.drawFrame();
     const stood = first();
     advance(20000);
