@@ -1,7 +1,6 @@
-import type { LinearGradientProps } from 'expo-linear-gradient';
 import { View } from 'react-native';
 
-type GradientProps = Pick<LinearGradientProps, 'colors' | 'locations' | 'style' | 'pointerEvents'>;
+import type { GradientProps } from './Gradient';
 
 /**
  * A gradient from the top of its box down, as a CSS background that reads the same at any size: it

@@ -100,20 +100,18 @@ function SingleDetailComponent(props: SingleDetailProps) {
   // item on show is the last one whose reply came (a blocked one by the identifier it was asked by):
   // the identifier asked for only drives the request, so a request that fails changes nothing.
   const reply = detail.data;
-  const [taken, setTaken] = useState<unknown>(undefined);
-  const [takenId, setTakenId] = useState<string | null>(null);
+  const [taken, setTaken] = useState<{ reply: unknown; id: string | null } | undefined>(undefined);
   // Whether the first item's rows still keep the room its detail will take (see the rows below).
   const [roomKept, setRoomKept] = useState(true);
-  if (reply && reply !== taken) {
-    setTaken(reply);
+  if (reply && reply !== taken?.reply) {
     const blocked = isGeoBlock(reply);
+    setTaken({ reply, id: blocked ? currentId : asText(reply.id) || currentId });
     setGeoBlocked(blocked);
     setRecord(blocked ? null : reply);
-    setTakenId(blocked ? currentId : asText(reply.id) || currentId);
     if (!blocked) setRoomKept(false);
   }
   // Before any reply the item asked for first is the current one, loading in the player area.
-  const onShowId = taken ? takenId : currentId;
+  const onShowId = taken ? taken.id : currentId;
 
   const latestRef = useLatest({ props, media, params, record, item, kind, live, event, currentId, detail });
 
